@@ -1,0 +1,42 @@
+import { listenToParentFrame } from '../../common/model/host_transport';
+import { WrenChannel } from '../../common/model/wren_channel';
+import type { PageStack } from '../../common/route/page_stack';
+import { generateRoute } from './route_table';
+
+export interface WrenModuleApi {
+  receive(text: string): void;
+  pushRoute(name: string): void;
+  popRoute(): boolean;
+}
+
+declare global {
+  interface Window {
+    wrenModule?: WrenModuleApi;
+  }
+}
+
+/**
+ * Installs `window.wrenModule` and the frame listener before anything else runs, so that no
+ * host message is missed. Route requests wait for the page stack; the back gesture before it
+ * exists has nothing to pop.
+ */
+export function installModuleApi(): { attach(stack: PageStack): void } {
+  let stack: PageStack | null = null;
+  const waitingRoutes: string[] = [];
+  const deliver = (text: unknown) => WrenChannel.instance.receive(text);
+  window.wrenModule = {
+    receive: deliver,
+    pushRoute(name: string) {
+      if (stack) void stack.push(generateRoute(name));
+      else waitingRoutes.push(name);
+    },
+    popRoute: () => stack?.maybePop(null) ?? false,
+  };
+  listenToParentFrame(deliver);
+  return {
+    attach(ready: PageStack) {
+      stack = ready;
+      for (const name of waitingRoutes.splice(0)) void ready.push(generateRoute(name));
+    },
+  };
+}

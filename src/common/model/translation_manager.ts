@@ -1,0 +1,57 @@
+import { asMap } from '../utils/readers';
+import { Utils } from '../utils/utils';
+import type { TranslationKey } from './translation_keys';
+
+/** The host's translation map and locale. */
+export class TranslationManager {
+  private static current: TranslationManager | null = null;
+
+  static get instance(): TranslationManager {
+    TranslationManager.current ??= new TranslationManager();
+    return TranslationManager.current;
+  }
+
+  /** Test-only: forget the singleton and its map. */
+  static resetForTest(): void {
+    TranslationManager.current = null;
+  }
+
+  translationMap: ReadonlyMap<string, string> | null = null;
+  language = '';
+  region = '';
+
+  private constructor() {}
+
+  /** Stores a copy of the host's map; anything but a map of texts to texts fails and keeps the old one. */
+  setTranslationMap(value: unknown): void {
+    const map = asMap(value, ' (translation map)');
+    const copy = new Map<string, string>();
+    for (const [key, text] of Object.entries(map)) {
+      if (typeof text !== 'string') throw new TypeError(`translation "${key}" is not a text`);
+      copy.set(key, text);
+    }
+    this.translationMap = copy;
+  }
+
+  setRegionAndLanguage(region: string, language: string): void {
+    this.region = region;
+    this.language = language;
+  }
+
+  lookup(key: string): string {
+    const map = this.translationMap;
+    if (map === null || key === '') return '';
+    const found =
+      nonEmpty(map.get(`${key}${this.language}-${this.region}`)) ??
+      nonEmpty(map.get(`${key}${this.language}`)) ??
+      nonEmpty(map.get(`${key}en`));
+    return found === undefined ? 'Unknown Text' : Utils.replacePattern(found);
+  }
+}
+
+const nonEmpty = (text: string | undefined) => (text ? text : undefined);
+
+/** The translation of a key, looked up at display time. */
+export function tr(key: TranslationKey): string {
+  return TranslationManager.instance.lookup(key);
+}

@@ -1,0 +1,147 @@
+import { RequestBuilder } from '../api/request_builder';
+import { debugError, debugPrint, unawaited } from '../utils/debug_console';
+import type { HostMap, HostValue } from '../utils/host_value';
+import { asMap, readText } from '../utils/readers';
+import { type CallMessage, decodeMessage, encodeMessage, type ReplyMessage } from './channel_codec';
+import { MissingPluginException, PlatformException } from './channel_errors';
+import { sendToHost } from './host_transport';
+import { TranslationManager } from './translation_manager';
+
+/** Receives every host call; the dispatch ignores what it returns. */
+export type NativeCallListener = (method: string, argument: HostValue) => unknown;
+
+/** Answers a host call: true when every listener ran, false after a failure. */
+type CallHandler = (method: string, argument: HostValue) => boolean;
+
+interface PendingCall {
+  method: string;
+  resolve(value: HostValue): void;
+  reject(failure: Error): void;
+}
+
+function randomStartId(): number {
+  const [value = 1] = crypto.getRandomValues(new Uint32Array(1));
+  return (value % 1_000_000_000) + 1;
+}
+
+/** The module's end of the host method channel. */
+export class WrenChannel {
+  private static current: WrenChannel | null = null;
+
+  static get instance(): WrenChannel {
+    WrenChannel.current ??= new WrenChannel();
+    return WrenChannel.current;
+  }
+
+  /** Test-only: a fresh channel, as at process start. */
+  static resetForTest(): void {
+    WrenChannel.current = null;
+  }
+
+  readonly listeners: NativeCallListener[] = [];
+  initialised = false;
+
+  private handler: CallHandler | null = null;
+  private nextId = randomStartId();
+  private readonly pending = new Map<number, PendingCall>();
+
+  private constructor() {}
+
+  invokeNativeMethod(method: string, args: HostValue = null): Promise<HostValue> {
+    const id = this.nextId++;
+    return new Promise<HostValue>((resolve, reject) => {
+      this.pending.set(id, { method, resolve, reject });
+      sendToHost(encodeMessage({ type: 'call', id, method, arguments: args }));
+    });
+  }
+
+  addNativeCallListener(listener: NativeCallListener): void {
+    this.listeners.push(listener);
+  }
+
+  removeNativeCallListener(listener: NativeCallListener): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  /** The one-time set-up; later calls return at once. */
+  async init(): Promise<void> {
+    if (this.initialised) return;
+    this.initialised = true;
+    try {
+      this.handler = (method, argument) => this.dispatch(method, argument);
+      unawaited(this.invokeNativeMethod('channelInit'));
+      unawaited(this._getRequestParams());
+    } catch (failure) {
+      debugError('WrenChannel init error: ', failure);
+    }
+  }
+
+  /** Fetches the translation map, then the locale; a failing step stops the fetch there. */
+  async getInternationalTranslation(): Promise<HostMap> {
+    const translations = await this.invokeNativeMethod('initInternationalTranslation');
+    TranslationManager.instance.setTranslationMap(translations);
+    const locale = asMap(await this.invokeNativeMethod('localeInfo'), ' (localeInfo)');
+    TranslationManager.instance.setRegionAndLanguage(readText(locale, 'region'), readText(locale, 'language'));
+    return asMap(translations);
+  }
+
+  async _getRequestParams(): Promise<void> {
+    const reply = await this.invokeNativeMethod('api_request_info');
+    if (reply === null) return;
+    const info = asMap(reply, ' (api_request_info)');
+    const builder = RequestBuilder.instance;
+    builder.clientToken = readText(info, 'ClientToken');
+    builder.clientId = readText(info, 'ClientID');
+    builder.oemId = readText(info, 'OEMID');
+    builder.authToken = readText(info, 'AuthToken');
+    builder.appVersion = readText(info, 'AppVersion');
+  }
+
+  /** Hands one host call to a snapshot of the listeners, in order. */
+  private dispatch(method: string, argument: HostValue): boolean {
+    const snapshot = [...this.listeners];
+    try {
+      for (const listener of snapshot) {
+        const result = listener(method, argument);
+        if (result instanceof Promise) unawaited(result);
+      }
+      return true;
+    } catch (failure) {
+      debugError('MethodCallHandler error: ', failure);
+      return false;
+    }
+  }
+
+  /** One message text from the host. Anything malformed is dropped with one debug line. */
+  receive(text: unknown): void {
+    let message: CallMessage | ReplyMessage;
+    try {
+      message = decodeMessage(text);
+    } catch (failure) {
+      debugPrint(`WrenChannel dropped message: ${failure instanceof Error ? failure.message : String(failure)}`);
+      return;
+    }
+    if (message.type === 'call') this.answer(message);
+    else this.settle(message);
+  }
+
+  private answer(call: CallMessage): void {
+    const reply = (outcome: { result: boolean } | { notImplemented: true }) =>
+      sendToHost(encodeMessage({ type: 'reply', id: call.id, ...outcome }));
+    if (this.handler === null) return reply({ notImplemented: true });
+    reply({ result: this.handler(call.method, call.arguments) });
+  }
+
+  private settle(reply: ReplyMessage): void {
+    const call = this.pending.get(reply.id);
+    if (call === undefined) {
+      debugPrint(`WrenChannel dropped message: no pending call ${reply.id}`);
+      return;
+    }
+    this.pending.delete(reply.id);
+    if ('result' in reply) call.resolve(reply.result);
+    else if ('error' in reply) call.reject(new PlatformException(reply.error.code, reply.error.message, reply.error.details));
+    else call.reject(new MissingPluginException(call.method));
+  }
+}

@@ -1,0 +1,124 @@
+import { type ComponentChild, createContext } from 'preact';
+import { useContext, useEffect, useMemo, useState } from 'preact/hooks';
+import type { PageOptions, PageStack, PageTransition } from './page_stack';
+import type { RouteObserver } from './route_observer';
+
+interface Page {
+  id: number;
+  node: ComponentChild;
+  transition: PageTransition;
+  complete(result: unknown): void;
+  exiting: boolean;
+}
+
+const TRANSITION_MS: Record<PageTransition, number> = { slide: 300, fade: 150, none: 0 };
+
+let nextPageId = 1;
+
+/** The page stack's state; renders through `PageNavigator`. */
+class NavigatorStore implements PageStack {
+  /** Live pages, bottom first, followed by pages still running their exit transition. */
+  pages: Page[] = [];
+
+  constructor(
+    private readonly observer: RouteObserver,
+    private readonly changed: () => void,
+  ) {}
+
+  private live(): Page[] {
+    return this.pages.filter((page) => !page.exiting);
+  }
+
+  private makePage(node: ComponentChild, options?: PageOptions): [Page, Promise<unknown>] {
+    let complete: (result: unknown) => void = () => {};
+    const result = new Promise<unknown>((resolve) => {
+      complete = resolve;
+    });
+    const page = { id: nextPageId++, node, transition: options?.transition ?? 'slide', complete, exiting: false };
+    return [page, result];
+  }
+
+  start(node: ComponentChild): void {
+    const [page] = this.makePage(node, { transition: 'none' });
+    this.pages = [page];
+  }
+
+  push(node: ComponentChild, options?: PageOptions): Promise<unknown> {
+    const covered = this.live().at(-1);
+    const [page, result] = this.makePage(node, options);
+    this.pages = [...this.pages, page];
+    this.changed();
+    this.observer.didPush(covered?.id);
+    return result;
+  }
+
+  replaceTop(node: ComponentChild, options?: PageOptions): Promise<unknown> {
+    const replaced = this.live().at(-1);
+    const [page, result] = this.makePage(node, options);
+    this.pages = [...this.pages.filter((p) => p !== replaced), page];
+    this.changed();
+    replaced?.complete(null);
+    return result;
+  }
+
+  maybePop(result: unknown): boolean {
+    const live = this.live();
+    const top = live.at(-1);
+    if (top === undefined || live.length < 2) return false;
+    top.exiting = true;
+    this.pages = [...this.pages];
+    this.changed();
+    setTimeout(() => this.remove(top), TRANSITION_MS[top.transition]);
+    this.observer.didPop(top.id, live.at(-2)?.id);
+    top.complete(result);
+    return true;
+  }
+
+  private remove(page: Page): void {
+    this.pages = this.pages.filter((p) => p !== page);
+    this.changed();
+  }
+}
+
+const PageStackContext = createContext<PageStack | null>(null);
+const PageIdContext = createContext<number>(0);
+
+/** The page stack that the current page lives in. */
+export const usePageStack = (): PageStack | null => useContext(PageStackContext);
+/** The id of the page that the calling component is on (for the route observer). */
+export const usePageId = (): number => useContext(PageIdContext);
+
+interface Props {
+  initial: ComponentChild;
+  observer: RouteObserver;
+  onReady?(stack: PageStack): void;
+}
+
+export function PageNavigator({ initial, observer, onReady }: Props) {
+  const [, setVersion] = useState(0);
+  const store = useMemo(() => {
+    const created = new NavigatorStore(observer, () => setVersion((v) => v + 1));
+    created.start(initial);
+    return created;
+    // The first page and the observer are fixed for the navigator's life.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: created once
+  }, []);
+  useEffect(() => onReady?.(store), [store, onReady]);
+  const topId = store.pages.filter((page) => !page.exiting).at(-1)?.id;
+  return (
+    <PageStackContext.Provider value={store}>
+      {store.pages.map((page) => (
+        <PageIdContext.Provider key={page.id} value={page.id}>
+          <div
+            class={`wl-page wl-page--${page.transition}${page.exiting ? ' wl-page--exit' : ''}`}
+            data-page-id={page.id}
+            aria-hidden={page.id === topId ? undefined : 'true'}
+            inert={page.id !== topId}
+          >
+            {page.node}
+          </div>
+        </PageIdContext.Provider>
+      ))}
+    </PageStackContext.Provider>
+  );
+}

@@ -1,0 +1,29 @@
+import { waitFor } from '@testing-library/preact';
+import { handshakeReplies, HostPeer } from '../../host/core/host_peer';
+import { WrenChannel } from '../common/model/wren_channel';
+import type { HostMap } from '../common/utils/host_value';
+
+export type { LoggedCall, ReplyMode } from '../../host/core/host_peer';
+
+/**
+ * The host for unit and component tests: it is reached through the Android JavaScript interface
+ * and answers through the module's real receive path, over the real codec.
+ */
+export class ScriptedHost extends HostPeer {
+  constructor(options: { translations?: HostMap; locale?: { region: string; language: string } } = {}) {
+    super((text) => {
+      // Like a real host, answers arrive as later events, never inside the module's own send.
+      setTimeout(() => WrenChannel.instance.receive(text), 0);
+    });
+    this.replyAll(handshakeReplies(options));
+    window.WrenHost = { postMessage: (text: string) => this.receive(text) };
+  }
+
+  /** Waits until the module has sent `method` (`count` times), and returns the last such call. */
+  async waitForCall(method: string, count = 1) {
+    await waitFor(() => {
+      if (this.calls(method).length < count) throw new Error(`${method} not sent ${count}×; sent: ${this.methods()}`);
+    });
+    return this.calls(method).at(-1)!;
+  }
+}

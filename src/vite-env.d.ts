@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_ACCOUNT_SERVICE_URL?: string;
+  readonly VITE_HOST_ORIGIN?: string;
+  readonly VITE_FILE_URL_PREFIX?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

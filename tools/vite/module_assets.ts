@@ -1,0 +1,57 @@
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+const IMAGES_DIR = resolve(import.meta.dirname, '../../src/assets/images');
+const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif' };
+
+/**
+ * Pictures keep the logical paths the screens name ("assets/images/x.png"), relative to the
+ * module's page: copied as they are into the build, served from the source folder in
+ * development. Nothing is inlined into the JavaScript and no table of names is bundled.
+ */
+export function moduleAssets(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'module-assets',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use('/assets/images/', (req, res, next) => {
+        const name = normalize(decodeURIComponent((req.url ?? '').split('?')[0] ?? '')).replace(/^[/\\]+/, '');
+        const file = join(IMAGES_DIR, name);
+        if (!file.startsWith(IMAGES_DIR) || !existsSync(file) || !statSync(file).isFile()) return next();
+        res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+        createReadStream(file).pipe(res);
+      });
+    },
+    writeBundle() {
+      if (existsSync(IMAGES_DIR)) {
+        cpSync(IMAGES_DIR, join(outDir, 'assets/images'), {
+          recursive: true,
+          filter: (src) => !src.endsWith('.md'),
+        });
+      }
+    },
+  };
+}
+
+/** A content security policy for the shipped page (the development server needs its own scripts). */
+export function contentSecurityPolicy(): Plugin {
+  const policy = [
+    "default-src 'self'",
+    "img-src 'self' https: file: data: blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "connect-src 'self' https: http://localhost:* http://127.0.0.1:*",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
