@@ -99,7 +99,9 @@ export class HostPeer {
 
   /** The module's calls, in order; optionally only those of one method. */
   calls(method?: string): LoggedCall[] {
-    return this.log.filter((call) => call.direction === 'toHost' && (method === undefined || call.method === method));
+    return this.log.filter(
+      (call) => call.direction === 'toHost' && (method === undefined || call.method === method),
+    );
   }
 
   methods(): string[] {
@@ -186,7 +188,9 @@ export class HostPeer {
       const result = typeof responder === 'function' ? await responder(call.arguments) : responder;
       return { result: mode === 'wrongType' ? wrongTypeOf(result) : result };
     } catch (failure) {
-      return { error: { ...HOST_ERROR, message: failure instanceof Error ? failure.message : String(failure) } };
+      return {
+        error: { ...HOST_ERROR, message: failure instanceof Error ? failure.message : String(failure) },
+      };
     }
   }
 

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/preact';
-import { handshakeReplies, HostPeer } from '../../host/core/host_peer';
+import { HostPeer, handshakeReplies } from '../../host/core/host_peer';
 import { WrenChannel } from '../common/model/wren_channel';
 import type { HostMap } from '../common/utils/host_value';
 
@@ -22,7 +22,8 @@ export class ScriptedHost extends HostPeer {
   /** Waits until the module has sent `method` (`count` times), and returns the last such call. */
   async waitForCall(method: string, count = 1) {
     await waitFor(() => {
-      if (this.calls(method).length < count) throw new Error(`${method} not sent ${count}×; sent: ${this.methods()}`);
+      if (this.calls(method).length < count)
+        throw new Error(`${method} not sent ${count}×; sent: ${this.methods()}`);
     });
     return this.calls(method).at(-1)!;
   }

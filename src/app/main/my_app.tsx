@@ -17,7 +17,11 @@ export function MyApp({ routeName, table = ROUTE_TABLE, onReady }: Props) {
   RouteManager.instance;
   return (
     <div class="wl-app">
-      <PageNavigator initial={generateRoute(routeName, table)} observer={RouteManager._routeObserver} onReady={onReady} />
+      <PageNavigator
+        initial={generateRoute(routeName, table)}
+        observer={RouteManager._routeObserver}
+        onReady={onReady}
+      />
       <ToastHost />
     </div>
   );

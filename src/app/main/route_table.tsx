@@ -24,7 +24,10 @@ export function WhiteFallbackPage() {
 }
 
 /** The page for a route name: a wrapper page for a table row, `HomeWidget` for "/", else white. */
-export function generateRoute(name: string, table: ReadonlyMap<string, RouteRow> = ROUTE_TABLE): ComponentChild {
+export function generateRoute(
+  name: string,
+  table: ReadonlyMap<string, RouteRow> = ROUTE_TABLE,
+): ComponentChild {
   if (name === '/') return <HomeWidget />;
   const row = table.get(name);
   return row ? <RootPageRoute screen={row.screen} needTrans={row.needTrans} /> : <WhiteFallbackPage />;

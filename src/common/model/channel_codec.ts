@@ -112,7 +112,8 @@ export function decodeMessage(text: unknown): ChannelMessage {
     throw new CodecError('message is not a JSON object');
   }
   const record = json as Record<string, unknown>;
-  if (record.channel !== CHANNEL_NAME) throw new CodecError(`unknown channel ${JSON.stringify(record.channel)}`);
+  if (record.channel !== CHANNEL_NAME)
+    throw new CodecError(`unknown channel ${JSON.stringify(record.channel)}`);
   const id = record.id;
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new CodecError('id is not an integer');
   if (record.type === 'call') {

@@ -23,10 +23,10 @@ export function expectedHostOrigin(): string {
 
 export function sendToHost(text: string): void {
   const ios = window.webkit?.messageHandlers?.WrenHost;
-  if (ios) return ios.postMessage(text);
-  if (window.WrenHost) return window.WrenHost.postMessage(text);
-  if (window.parent !== window) return window.parent.postMessage(text, expectedHostOrigin());
-  debugPrint('WrenChannel: no host to send to; message dropped');
+  if (ios) ios.postMessage(text);
+  else if (window.WrenHost) window.WrenHost.postMessage(text);
+  else if (window.parent !== window) window.parent.postMessage(text, expectedHostOrigin());
+  else debugPrint('WrenChannel: no host to send to; message dropped');
 }
 
 /** Accepts frame messages only from the parent window at the expected origin. */

@@ -34,8 +34,16 @@ describe('WrenChannel handshake', () => {
       { ClientToken: 'ct', ClientID: 'ci', OEMID: 'oem', AuthToken: 'at', AppVersion: '1.2' },
       ['ct', 'ci', 'oem', 'at', '1.2'],
     ],
-    ['a missing OEMID stops the fill there', { ClientToken: 'ct', ClientID: 'ci', AuthToken: 'at' }, ['ct', 'ci', null, null, null]],
-    ['a number stops the fill at that key', { ClientToken: 7, ClientID: 'ci' }, [null, null, null, null, null]],
+    [
+      'a missing OEMID stops the fill there',
+      { ClientToken: 'ct', ClientID: 'ci', AuthToken: 'at' },
+      ['ct', 'ci', null, null, null],
+    ],
+    [
+      'a number stops the fill at that key',
+      { ClientToken: 7, ClientID: 'ci' },
+      [null, null, null, null, null],
+    ],
   ])('api_request_info: %s', async (_name, reply, expected) => {
     const host = new ScriptedHost();
     host.reply('api_request_info', reply);
@@ -45,7 +53,7 @@ describe('WrenChannel handshake', () => {
     await settle();
     const b = RequestBuilder.instance;
     expect([b.clientToken, b.clientId, b.oemId, b.authToken, b.appVersion]).toEqual(expected);
-    const stopped = expected.includes(null) && reply !== null;
+    const stopped = (expected as (string | null)[]).includes(null) && reply !== null;
     expect(errors).toHaveBeenCalledTimes(stopped ? 1 : 0);
   });
 });
@@ -61,7 +69,9 @@ describe('WrenChannel dispatch', () => {
     const host = new ScriptedHost();
     await channel().init();
     const seen: string[] = [];
-    channel().addNativeCallListener((method, argument) => seen.push(`a:${method}:${JSON.stringify(argument)}`));
+    channel().addNativeCallListener((method, argument) =>
+      seen.push(`a:${method}:${JSON.stringify(argument)}`),
+    );
     channel().addNativeCallListener((method) => seen.push(`b:${method}`));
     expect(await host.call('ping', { n: 1 })).toEqual({ result: true });
     expect(seen).toEqual(['a:ping:{"n":1}', 'b:ping']);
@@ -108,10 +118,15 @@ describe('WrenChannel dispatch', () => {
 describe('WrenChannel calls to the host', () => {
   it('passes results through and fails on error and notImplemented replies', async () => {
     const host = new ScriptedHost();
-    host.reply('bytes', new Uint8Array([0, 255, 7])).reply('fails', 'x').setMode('fails', 'error');
+    host
+      .reply('bytes', new Uint8Array([0, 255, 7]))
+      .reply('fails', 'x')
+      .setMode('fails', 'error');
     expect(await channel().invokeNativeMethod('bytes')).toEqual(new Uint8Array([0, 255, 7]));
     await expect(channel().invokeNativeMethod('fails')).rejects.toBeInstanceOf(PlatformException);
-    await expect(channel().invokeNativeMethod('unknownToHost')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(channel().invokeNativeMethod('unknownToHost')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
   });
 
   it('starts its call ids at a random number and counts up', async () => {
@@ -158,7 +173,10 @@ describe('WrenChannel calls to the host', () => {
 
 describe('WrenChannel translations', () => {
   it('stores the map and the locale', async () => {
-    const host = new ScriptedHost({ translations: { Saveen: 'Save' }, locale: { region: 'AT', language: 'de' } });
+    const host = new ScriptedHost({
+      translations: { Saveen: 'Save' },
+      locale: { region: 'AT', language: 'de' },
+    });
     expect(await channel().getInternationalTranslation()).toEqual({ Saveen: 'Save' });
     expect(TranslationManager.instance.lookup('Save')).toBe('Save');
     expect([TranslationManager.instance.language, TranslationManager.instance.region]).toEqual(['de', 'AT']);
@@ -171,7 +189,11 @@ describe('WrenChannel translations', () => {
     host.reply('initInternationalTranslation', { Saveen: 'Keep', Countzh: 3 });
     await expect(channel().getInternationalTranslation()).rejects.toThrow();
     expect(TranslationManager.instance.lookup('Save')).toBe('Save');
-    expect(host.methods()).toEqual(['initInternationalTranslation', 'localeInfo', 'initInternationalTranslation']);
+    expect(host.methods()).toEqual([
+      'initInternationalTranslation',
+      'localeInfo',
+      'initInternationalTranslation',
+    ]);
   });
 
   it('a locale reply without "language" fails after the map was stored', async () => {
@@ -197,6 +219,8 @@ describe('SpUtil', () => {
     const host = new ScriptedHost();
     host.reply('SPUTILSAVE', null).setMode('SPUTILSAVE', 'never');
     await SpUtil.saveString('+1&US');
-    await waitFor(() => expect(host.calls('SPUTILSAVE')[0]?.arguments).toEqual({ key: 'countryCode', value: '+1&US' }));
+    await waitFor(() =>
+      expect(host.calls('SPUTILSAVE')[0]?.arguments).toEqual({ key: 'countryCode', value: '+1&US' }),
+    );
   });
 });

@@ -82,7 +82,10 @@ export class WrenChannel {
     const translations = await this.invokeNativeMethod('initInternationalTranslation');
     TranslationManager.instance.setTranslationMap(translations);
     const locale = asMap(await this.invokeNativeMethod('localeInfo'), ' (localeInfo)');
-    TranslationManager.instance.setRegionAndLanguage(readText(locale, 'region'), readText(locale, 'language'));
+    TranslationManager.instance.setRegionAndLanguage(
+      readText(locale, 'region'),
+      readText(locale, 'language'),
+    );
     return asMap(translations);
   }
 
@@ -119,7 +122,9 @@ export class WrenChannel {
     try {
       message = decodeMessage(text);
     } catch (failure) {
-      debugPrint(`WrenChannel dropped message: ${failure instanceof Error ? failure.message : String(failure)}`);
+      debugPrint(
+        `WrenChannel dropped message: ${failure instanceof Error ? failure.message : String(failure)}`,
+      );
       return;
     }
     if (message.type === 'call') this.answer(message);
@@ -129,8 +134,8 @@ export class WrenChannel {
   private answer(call: CallMessage): void {
     const reply = (outcome: { result: boolean } | { notImplemented: true }) =>
       sendToHost(encodeMessage({ type: 'reply', id: call.id, ...outcome }));
-    if (this.handler === null) return reply({ notImplemented: true });
-    reply({ result: this.handler(call.method, call.arguments) });
+    if (this.handler === null) reply({ notImplemented: true });
+    else reply({ result: this.handler(call.method, call.arguments) });
   }
 
   private settle(reply: ReplyMessage): void {
@@ -141,7 +146,8 @@ export class WrenChannel {
     }
     this.pending.delete(reply.id);
     if ('result' in reply) call.resolve(reply.result);
-    else if ('error' in reply) call.reject(new PlatformException(reply.error.code, reply.error.message, reply.error.details));
+    else if ('error' in reply)
+      call.reject(new PlatformException(reply.error.code, reply.error.message, reply.error.details));
     else call.reject(new MissingPluginException(call.method));
   }
 }

@@ -1,5 +1,5 @@
 import { type ComponentChild, createContext } from 'preact';
-import { useContext, useEffect, useMemo, useState } from 'preact/hooks';
+import { useContext, useEffect, useState } from 'preact/hooks';
 import type { PageOptions, PageStack, PageTransition } from './page_stack';
 import type { RouteObserver } from './route_observer';
 
@@ -34,7 +34,13 @@ class NavigatorStore implements PageStack {
     const result = new Promise<unknown>((resolve) => {
       complete = resolve;
     });
-    const page = { id: nextPageId++, node, transition: options?.transition ?? 'slide', complete, exiting: false };
+    const page = {
+      id: nextPageId++,
+      node,
+      transition: options?.transition ?? 'slide',
+      complete,
+      exiting: false,
+    };
     return [page, result];
   }
 
@@ -96,13 +102,12 @@ interface Props {
 
 export function PageNavigator({ initial, observer, onReady }: Props) {
   const [, setVersion] = useState(0);
-  const store = useMemo(() => {
+  // The first page and the observer are fixed for the navigator's life.
+  const [store] = useState(() => {
     const created = new NavigatorStore(observer, () => setVersion((v) => v + 1));
     created.start(initial);
     return created;
-    // The first page and the observer are fixed for the navigator's life.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: created once
-  }, []);
+  });
   useEffect(() => onReady?.(store), [store, onReady]);
   const topId = store.pages.filter((page) => !page.exiting).at(-1)?.id;
   return (

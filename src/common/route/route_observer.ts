@@ -29,6 +29,7 @@ export class RouteObserver {
   /** `uncovered` is on top again after the page above it was popped. */
   didPop(popped: number, uncovered: number | undefined): void {
     this.subscribers.delete(popped);
-    if (uncovered !== undefined) for (const aware of this.subscribers.get(uncovered) ?? []) aware.didPopNext?.();
+    if (uncovered !== undefined)
+      for (const aware of this.subscribers.get(uncovered) ?? []) aware.didPopNext?.();
   }
 }

@@ -19,7 +19,12 @@ const css = ({ red, green, blue, alpha }: Rgba) =>
 /** "0xFF" + text, low 32 bits: alpha, red, green, blue. A six-digit text is fully opaque. */
 export function colorChannels(text: string): Rgba {
   const value = Number(parseHex(`FF${text}`) & 0xffffffffn);
-  return { alpha: (value >>> 24) & 0xff, red: (value >>> 16) & 0xff, green: (value >>> 8) & 0xff, blue: value & 0xff };
+  return {
+    alpha: (value >>> 24) & 0xff,
+    red: (value >>> 16) & 0xff,
+    green: (value >>> 8) & 0xff,
+    blue: value & 0xff,
+  };
 }
 
 /** The colour with alpha = percent × 255 / 100, fraction dropped. */

@@ -25,7 +25,9 @@ function fail(expected: string, value: unknown, where: string): never {
 const at = (key: string) => ` at "${key}"`;
 
 export function isMap(value: unknown): value is HostMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  );
 }
 
 export function asMap(value: unknown, where = ''): HostMap {

@@ -7,7 +7,10 @@ const COUNTRY_CODE_KEY = 'countryCode';
 /** Keeps the selected country code in the host's storage. */
 export const SpUtil = {
   async getString(): Promise<string> {
-    return asText(await WrenChannel.instance.invokeNativeMethod('SPUTILGET', COUNTRY_CODE_KEY), ' (SPUTILGET)');
+    return asText(
+      await WrenChannel.instance.invokeNativeMethod('SPUTILGET', COUNTRY_CODE_KEY),
+      ' (SPUTILGET)',
+    );
   },
 
   /** Completes at once; the host's reply is not awaited. */

@@ -28,11 +28,15 @@ export function Dialog({ open, title, children, actions, onDismiss, accentColor 
   }, [open]);
   if (!open) return null;
   return (
-    <div
-      class="wl-dialog-backdrop"
-      onClick={(event) => event.target === event.currentTarget && onDismiss?.()}
-      onKeyDown={(event) => event.key === 'Escape' && onDismiss?.()}
-    >
+    <div class="wl-dialog-backdrop">
+      <button
+        type="button"
+        class="wl-dialog-scrim"
+        aria-label="Close"
+        tabIndex={-1}
+        disabled={!onDismiss}
+        onClick={() => onDismiss?.()}
+      />
       <div
         ref={card}
         class="wl-dialog"
@@ -40,6 +44,7 @@ export function Dialog({ open, title, children, actions, onDismiss, accentColor 
         aria-modal="true"
         aria-labelledby={title ? titleId : undefined}
         tabIndex={-1}
+        onKeyDown={(event) => event.key === 'Escape' && onDismiss?.()}
       >
         {title && (
           <h2 id={titleId} class="wl-dialog__title">

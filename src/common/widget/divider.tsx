@@ -9,9 +9,14 @@ interface Props {
 /** A hairline divider. */
 export function Divider({ color = '#EEEEEE', indent = 0, endIndent = 0 }: Props) {
   return (
-    <div
-      role="separator"
-      style={{ height: '0.5px', background: color, marginLeft: `${indent}px`, marginRight: `${endIndent}px`, flexShrink: 0 }}
+    <hr
+      style={{
+        height: '0.5px',
+        margin: `0 ${endIndent}px 0 ${indent}px`,
+        border: 'none',
+        background: color,
+        flexShrink: 0,
+      }}
     />
   );
 }

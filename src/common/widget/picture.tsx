@@ -35,7 +35,17 @@ interface Props {
 }
 
 /** The one picture component: resolves the source and records it as `data-asset`. */
-export function Picture({ src, kind, width, height, fit = 'contain', alt = '', class: className, style, radius }: Props) {
+export function Picture({
+  src,
+  kind,
+  width,
+  height,
+  fit = 'contain',
+  alt = '',
+  class: className,
+  style,
+  radius,
+}: Props) {
   return (
     <img
       src={pictureUrl(src, kind)}

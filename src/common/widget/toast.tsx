@@ -43,7 +43,11 @@ export function ToastHost() {
     };
   }, []);
   return (
-    <div class={`wl-toast-host wl-toast-host--${message?.position ?? 'bottom'}`} role="status" aria-live="polite">
+    <div
+      class={`wl-toast-host wl-toast-host--${message?.position ?? 'bottom'}`}
+      role="status"
+      aria-live="polite"
+    >
       {message && (
         <div class="wl-toast" key={message.id}>
           {message.text}

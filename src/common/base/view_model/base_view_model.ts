@@ -19,7 +19,8 @@ export abstract class BaseViewModel<M extends BaseModel> extends ChangeNotifier 
   private attached = false;
 
   get model(): M {
-    if (this.createdModel === undefined) throw new Error('view model used before createViewModel attached it');
+    if (this.createdModel === undefined)
+      throw new Error('view model used before createViewModel attached it');
     return this.createdModel;
   }
 

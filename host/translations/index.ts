@@ -1,0 +1,16 @@
+import type { DemoTranslations } from '../core/screen_demo';
+
+/** The demo texts of every screen family. */
+export const DEMO_TRANSLATIONS: DemoTranslations[] = [];
+
+/** The translation map a host sends: every key in English ("en") and Chinese ("zh"). */
+export function demoTranslationMap(): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const family of DEMO_TRANSLATIONS) {
+    for (const [key, text] of Object.entries(family)) {
+      map[`${key}en`] = text.en;
+      map[`${key}zh`] = text.zh;
+    }
+  }
+  return map;
+}
