@@ -7,7 +7,6 @@ import {
   C,
   circle,
   doc,
-  icon,
   iconAt,
   lettering,
   letteringAt,
@@ -38,7 +37,12 @@ export function croppedIcon(w, h, name, viewBox, { color, stroke = 2, filled = f
 }
 
 /** A round badge: a disc with a Tabler icon in its middle, on a canvas of w × h. */
-export function discIcon(w, h, name, { disc, color, stroke = 2, filled = false, iconScale = 0.56, ring } = {}) {
+export function discIcon(
+  w,
+  h,
+  name,
+  { disc, color, stroke = 2, filled = false, iconScale = 0.56, ring } = {},
+) {
   const d = Math.min(w, h);
   const rad = d / 2 - (ring ? ring.width / 2 : 0);
   const ringMarkup = ring
@@ -52,6 +56,16 @@ export function discIcon(w, h, name, { disc, color, stroke = 2, filled = false, 
       stroke,
       filled,
     })}`,
+  );
+}
+
+/** An empty choice mark: a grey ring. */
+export function ring(px, color) {
+  const sw = px * 0.08;
+  return doc(
+    px,
+    px,
+    circle(px / 2, px / 2, px / 2 - sw, 'none', `stroke="${color}" stroke-width="${r(sw)}"`),
   );
 }
 
@@ -109,7 +123,11 @@ export function marker(w, h, { fill, dot, hollow = false }) {
   const inner = hollow
     ? circle(50, 50, 20, C.white)
     : `${circle(50, 50, 24, C.white)}${circle(50, 50, 12, dot)}`;
-  return doc(w, h, `<g transform="translate(${r(ox)} ${r(oy)}) scale(${r(k)})"><path d="${PIN}" fill="${fill}"/>${inner}</g>`);
+  return doc(
+    w,
+    h,
+    `<g transform="translate(${r(ox)} ${r(oy)}) scale(${r(k)})"><path d="${PIN}" fill="${fill}"/>${inner}</g>`,
+  );
 }
 
 const SHIELD = 'M50 4L90 18V47C90 73 73 89 50 97C27 89 10 73 10 47V18Z';
@@ -147,7 +165,11 @@ export function mutedBadge(w, h) {
   const shape = `M0 ${rad}A${rad} ${rad} 0 0 1 ${rad} 0H${w - rad}A${rad} ${rad} 0 0 1 ${w} ${rad}A${rad} ${rad} 0 0 1 ${w - rad} ${h}H0Z`;
   const size = h * 0.62;
   const textW = size * 2.08;
-  return doc(w, h, `<path d="${shape}" fill="${C.red}"/>${mutedChinese((w - textW) / 2, (h - size) / 2, size, C.white, 2.1)}`);
+  return doc(
+    w,
+    h,
+    `<path d="${shape}" fill="${C.red}"/>${mutedChinese((w - textW) / 2, (h - size) / 2, size, C.white, 2.1)}`,
+  );
 }
 
 /** A white exclamation mark centred on (cx, cy) with the total height `h`. */
@@ -157,7 +179,11 @@ function exclamation(cx, cy, h, color, width) {
 
 /** The red warning disc of a lost object. */
 export function lostWarn(px) {
-  return doc(px, px, circle(px / 2, px / 2, px / 2, C.red) + exclamation(px / 2, px / 2, px * 0.46, C.white, px * 0.11));
+  return doc(
+    px,
+    px,
+    circle(px / 2, px / 2, px / 2, C.red) + exclamation(px / 2, px / 2, px * 0.46, C.white, px * 0.11),
+  );
 }
 
 /** A translucent round control on the dark cover. */
@@ -223,10 +249,15 @@ export function moreDots(w, h) {
 
 /** A pill-shaped background. */
 export function pill(w, h, from, to, { highlight = true } = {}) {
-  const defs = linear('p', [
-    [0, from],
-    [1, to],
-  ], 1, 0);
+  const defs = linear(
+    'p',
+    [
+      [0, from],
+      [1, to],
+    ],
+    1,
+    0,
+  );
   const hi = highlight
     ? rect(h * 0.3, h * 0.1, w - h * 0.6, h * 0.34, h * 0.17, C.white, 'fill-opacity="0.16"')
     : '';
@@ -244,7 +275,12 @@ export function dash(w, h, color) {
 
 /** A flag-sized placeholder for "no country chosen". */
 export function noCountry(w, h) {
-  return doc(w, h, rect(0, 0, w, h, h * 0.12, '#EEF1F4') + iconAt('world', w / 2, h / 2, h * 0.72, { color: C.grey9, stroke: 1.8 }));
+  return doc(
+    w,
+    h,
+    rect(0, 0, w, h, h * 0.12, '#EEF1F4') +
+      iconAt('world', w / 2, h / 2, h * 0.72, { color: C.grey9, stroke: 1.8 }),
+  );
 }
 
 /** Step number picture of the guide: a green disc with a white numeral. */
@@ -254,7 +290,13 @@ export function stepNumber(w, h, digit) {
     w,
     h,
     circle(w / 2, h / 2, d / 2, C.green) +
-      circle(w / 2, h / 2, d / 2 - h * 0.06, 'none', `stroke="${C.white}" stroke-opacity="0.35" stroke-width="${r(h * 0.02)}"`) +
+      circle(
+        w / 2,
+        h / 2,
+        d / 2 - h * 0.06,
+        'none',
+        `stroke="${C.white}" stroke-opacity="0.35" stroke-width="${r(h * 0.02)}"`,
+      ) +
       letteringAt(digit, w / 2 + h * 0.02, h / 2, h * 0.46, { color: C.white, weight: 2.6 }),
   );
 }
@@ -278,23 +320,28 @@ export function coverTone(index) {
 /** The object picture of a category: a blue gradient with the category's glyph in white. */
 export function categoryCover(w, h, glyph, index) {
   const [from, to] = coverTone(index);
-  const defs = linear('g', [
-    [0, from],
-    [1, to],
-  ], 1, 1);
+  const defs = linear(
+    'g',
+    [
+      [0, from],
+      [1, to],
+    ],
+    1,
+    1,
+  );
   const rings = [
     circle(w * 0.12, h * 0.1, h * 0.55, C.white, 'fill-opacity="0.07"'),
     circle(w * 0.93, h * 0.98, h * 0.7, C.white, 'fill-opacity="0.06"'),
     circle(w * 0.82, h * 0.16, h * 0.12, C.white, 'fill-opacity="0.08"'),
   ].join('');
-  const d = h * 0.56;
+  const d = h * 0.66;
   return doc(
     w,
     h,
     rect(0, 0, w, h, 0, 'url(#g)') +
       rings +
-      circle(w / 2, h * 0.52, d * 0.78, C.white, 'fill-opacity="0.12"') +
-      glyph(w / 2, h * 0.52, d, C.white, 1.6),
+      circle(w / 2, h * 0.5, d * 0.7, C.white, 'fill-opacity="0.12"') +
+      glyph(w / 2, h * 0.5, d, C.white, 1.5),
     defs,
   );
 }
@@ -302,20 +349,37 @@ export function categoryCover(w, h, glyph, index) {
 /** The list picture of a category: a round blue badge with the glyph in white. */
 export function categoryBadge(px, glyph, index) {
   const [from, to] = coverTone(index);
-  const defs = linear('g', [
-    [0, from],
-    [1, to],
-  ], 1, 1);
-  return doc(px, px, circle(px / 2, px / 2, px / 2, 'url(#g)') + glyph(px / 2, px / 2, px * 0.56, C.white, 1.9), defs);
+  const defs = linear(
+    'g',
+    [
+      [0, from],
+      [1, to],
+    ],
+    1,
+    1,
+  );
+  return doc(
+    px,
+    px,
+    circle(px / 2, px / 2, px / 2, 'url(#g)') + glyph(px / 2, px / 2, px * 0.56, C.white, 1.9),
+    defs,
+  );
 }
 
 /** A category glyph made of one Tabler icon. */
-export const glyphOf = (name) => (cx, cy, size, color, stroke) => iconAt(name, cx, cy, size, { color, stroke });
+export const glyphOf = (name) => (cx, cy, size, color, stroke) =>
+  iconAt(name, cx, cy, size, { color, stroke });
 
 /** Car keys: a key with a small car beside its bow. */
 export const carKeysGlyph = (cx, cy, size, color, stroke) =>
   iconAt('key', cx - size * 0.1, cy - size * 0.06, size * 0.92, { color, stroke }) +
   iconAt('car', cx + size * 0.22, cy + size * 0.26, size * 0.5, { color, stroke: stroke * 1.5 });
+
+/** A smart tag: a rounded square tag with its key ring and a button, on the 24-unit icon grid. */
+export const smartTagGlyph = (cx, cy, size, color, stroke) => {
+  const k = size / 24;
+  return `<g transform="translate(${r(cx - size / 2)} ${r(cy - size / 2)}) scale(${r(k)})" fill="none" stroke="${color}" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round"><path d="M9.5 4h7.5a3 3 0 0 1 3 3v10a3 3 0 0 1 -3 3h-10a3 3 0 0 1 -3 -3v-7.5"/><circle cx="5.5" cy="5.5" r="2.5"/><circle cx="12" cy="12.5" r="3.2"/></g>`;
+};
 
 /** Ski goggles: a wide lens with a strap, drawn on the 24-unit icon grid. */
 export const skiGogglesGlyph = (cx, cy, size, color, stroke) => {
@@ -327,11 +391,16 @@ export const skiGogglesGlyph = (cx, cy, size, color, stroke) => {
 
 /** The empty cover: a light panel with an "add photo" sign (the screens lay a text over its centre). */
 export function addObjectCover(w, h) {
-  const defs = linear('g', [
-    [0, '#F4FAFF'],
-    [1, '#E3F2FD'],
-  ], 1, 1);
-  const d = h * 0.3;
+  const defs = linear(
+    'g',
+    [
+      [0, '#F4FAFF'],
+      [1, '#E3F2FD'],
+    ],
+    1,
+    1,
+  );
+  const d = h * 0.42;
   return doc(
     w,
     h,
@@ -346,7 +415,7 @@ export function addObjectCover(w, h) {
 
 /** A small round Bluetooth tag seen from the front, drawn on a 100-unit square. */
 function tagShape({ body = C.white, ring = C.green, mark = C.green, shadow = true } = {}) {
-  return `${shadow ? '<ellipse cx="52" cy="94" rx="30" ry="4" fill="#000000" fill-opacity="0.18"/>' : ''}<rect x="14" y="14" width="72" height="72" rx="22" fill="${body}"/><rect x="14" y="14" width="72" height="72" rx="22" fill="none" stroke="#000000" stroke-opacity="0.08" stroke-width="1.5"/><circle cx="28" cy="28" r="5.5" fill="none" stroke="#B9C2CA" stroke-width="3"/><circle cx="50" cy="52" r="19" fill="none" stroke="${ring}" stroke-width="4"/><path d="M46 44l9 8l-9 8M46 52h0" fill="none" stroke="${mark}" stroke-width="0"/>${iconAt(
+  return `${shadow ? '<ellipse cx="52" cy="94" rx="30" ry="4" fill="#000000" fill-opacity="0.18"/>' : ''}<rect x="14" y="14" width="72" height="72" rx="22" fill="${body}"/><rect x="14" y="14" width="72" height="72" rx="22" fill="none" stroke="#000000" stroke-opacity="0.08" stroke-width="1.5"/><circle cx="28" cy="28" r="5.5" fill="none" stroke="#B9C2CA" stroke-width="3"/><circle cx="50" cy="52" r="19" fill="none" stroke="${ring}" stroke-width="4"/>${iconAt(
     'bluetooth',
     50,
     52,
@@ -358,10 +427,16 @@ function tagShape({ body = C.white, ring = C.green, mark = C.green, shadow = tru
 /** The default tag picture of the charger's tag grid: a full-bleed square with a tag. */
 export function tagDefault(px) {
   const defs =
-    linear('g', [
-      [0, '#DFF3E5'],
-      [1, '#A9DDB8'],
-    ], 1, 1) + radial('h', [
+    linear(
+      'g',
+      [
+        [0, '#DFF3E5'],
+        [1, '#A9DDB8'],
+      ],
+      1,
+      1,
+    ) +
+    radial('h', [
       [0, '#FFFFFF', 0.9],
       [1, '#FFFFFF', 0],
     ]);
@@ -380,7 +455,15 @@ export function tagDefault(px) {
 export function guideTag(px) {
   const k = px / 100;
   const rings = [30, 40, 49]
-    .map((rad, i) => circle(50, 50, rad, 'none', `stroke="${C.green}" stroke-opacity="${0.5 - i * 0.15}" stroke-width="1.2"`))
+    .map((rad, i) =>
+      circle(
+        50,
+        50,
+        rad,
+        'none',
+        `stroke="${C.green}" stroke-opacity="${0.5 - i * 0.15}" stroke-width="1.2"`,
+      ),
+    )
     .join('');
   return doc(
     px,
@@ -400,14 +483,21 @@ const onSquare = (px, body) => doc(px, px, `<g transform="scale(${r(px / 100)})"
 
 /** The charger with its Wi-Fi sign (set-up screens and help). */
 export function chargerWifi(px) {
-  return onSquare(px, padTop({ ring: C.green, centre: iconAt('wifi', 50, 51, 30, { color: C.green, stroke: 2.4 }) }));
+  return onSquare(
+    px,
+    padTop({ ring: C.green, centre: iconAt('wifi', 50, 51, 30, { color: C.green, stroke: 2.4 }) }),
+  );
 }
 
 /** The charger charging: lit ring and a bolt. */
 export function chargerCharging(px) {
   return onSquare(
     px,
-    padTop({ ring: C.green, glow: true, centre: iconAt('bolt', 50, 50, 30, { color: C.green, stroke: 2.4 }) }),
+    padTop({
+      ring: C.green,
+      glow: true,
+      centre: iconAt('bolt', 50, 50, 30, { color: C.green, stroke: 2.4 }),
+    }),
   );
 }
 
@@ -418,7 +508,10 @@ export function chargerIdle(px) {
 
 /** No charger reachable: a grey pad with a crossed plug. */
 export function chargerNone(px) {
-  return onSquare(px, padTop({ ring: C.greyC, centre: iconAt('plug-off', 50, 50, 28, { color: C.grey9, stroke: 2.2 }) }));
+  return onSquare(
+    px,
+    padTop({ ring: C.greyC, centre: iconAt('plug-off', 50, 50, 28, { color: C.grey9, stroke: 2.2 }) }),
+  );
 }
 
 /** The charger in perspective, for the detail header (w × h, about 2 : 1). */
@@ -429,10 +522,16 @@ export function chargerPerspective(w, h) {
   const top = h * 0.42;
   const depth = h * 0.16;
   const defs =
-    linear('side', [
-      [0, '#E9EDF0'],
-      [1, '#C9D0D6'],
-    ], 1, 0) + radial('glow', [
+    linear(
+      'side',
+      [
+        [0, '#E9EDF0'],
+        [1, '#C9D0D6'],
+      ],
+      1,
+      0,
+    ) +
+    radial('glow', [
       [0, C.green, 0.0],
       [0.7, C.green, 0.0],
       [0.85, C.green, 0.45],
@@ -486,7 +585,12 @@ export function wifiState(px, connected) {
 
 /** The charger's ID icon: a green rounded square with the white ID card sign. */
 export function idTile(px) {
-  return doc(px, px, rect(0, 0, px, px, px * 0.26, C.green) + iconAt('id', px / 2, px / 2, px * 0.62, { color: C.white, stroke: 1.8 }));
+  return doc(
+    px,
+    px,
+    rect(0, 0, px, px, px * 0.26, C.green) +
+      iconAt('id', px / 2, px / 2, px * 0.62, { color: C.white, stroke: 1.8 }),
+  );
 }
 
 /** The disconnected warning over the charger picture. */
@@ -499,17 +603,17 @@ export function warningTriangle(w, h) {
 /** One frame of the ringing tag: a bell that swings with sound waves on both sides. */
 export function ringFrame(w, h, t) {
   const angle = Math.sin(t * Math.PI * 2) * 14;
-  const waves = Math.floor(t * 4) % 4;
+  const waves = 1 + (Math.floor(t * 6) % 3);
   const cx = w / 2;
   const cy = h / 2;
-  const bell = h * 0.62;
+  const bell = h * 0.56;
   let arcs = '';
   for (let i = 0; i < 3; i++) {
     if (i >= waves) break;
-    const rad = h * (0.3 + i * 0.14);
-    const a = 0.55;
-    const dx = Math.sin(a) * rad;
-    const dy = Math.cos(a) * rad;
+    const rad = h * (0.36 + i * 0.14);
+    const a = (40 * Math.PI) / 180;
+    const dx = Math.cos(a) * rad;
+    const dy = Math.sin(a) * rad;
     const sw = r(h * 0.05);
     arcs += `<path d="M${r(cx + dx)} ${r(cy - dy)}A${r(rad)} ${r(rad)} 0 0 1 ${r(cx + dx)} ${r(cy + dy)}M${r(cx - dx)} ${r(cy - dy)}A${r(rad)} ${r(rad)} 0 0 0 ${r(cx - dx)} ${r(cy + dy)}" fill="none" stroke="#FFFFFF" stroke-width="${sw}" stroke-linecap="round"/>`;
   }
@@ -538,8 +642,7 @@ export function splashLogo(w, h) {
   return doc(
     w,
     h,
-    markSvg +
-      lettering(word, { x: x0 + mark + gap, y: h * 0.1, height: textH, color: C.white, weight: 2.5 }),
+    markSvg + lettering(word, { x: x0 + mark + gap, y: h * 0.1, height: textH, color: C.white, weight: 2.5 }),
   );
 }
 
@@ -581,7 +684,9 @@ export function splashDialog(w, h) {
   return doc(
     w,
     h,
-    `<rect x="${r(x)}" y="${r(y)}" width="${r(bw)}" height="${r(bh)}" rx="${r(bh * 0.4)}" fill="none" stroke="#FFFFFF" stroke-width="${r(sw)}"/><path d="${tail}" fill="none" stroke="#FFFFFF" stroke-width="${r(sw)}" stroke-linejoin="round"/>${[0.3, 0.5, 0.7]
+    `<rect x="${r(x)}" y="${r(y)}" width="${r(bw)}" height="${r(bh)}" rx="${r(bh * 0.4)}" fill="none" stroke="#FFFFFF" stroke-width="${r(sw)}"/><path d="${tail}" fill="none" stroke="#FFFFFF" stroke-width="${r(sw)}" stroke-linejoin="round"/>${[
+      0.3, 0.5, 0.7,
+    ]
       .map((k) => circle(x + bw * k, y + bh / 2, h * 0.07, C.white))
       .join('')}`,
   );
@@ -597,9 +702,7 @@ export function guideFeatures(w, h) {
   const tag = h * 0.44;
   const tx = split * 0.66;
   const ty = (h - tag) / 2;
-  const dots = [0.42, 0.5, 0.58]
-    .map((k) => circle(split * k, h / 2, h * 0.022, C.green))
-    .join('');
+  const dots = [0.42, 0.5, 0.58].map((k) => circle(split * k, h / 2, h * 0.022, C.green)).join('');
   return doc(
     w,
     h,
@@ -608,7 +711,15 @@ export function guideFeatures(w, h) {
       iconAt('map-pin', px + phoneW / 2, py + phoneH * 0.44, phoneW * 0.6, { color: C.green, stroke: 2.2 }) +
       dots +
       `<g transform="translate(${r(tx)} ${r(ty)}) scale(${r(tag / 100)})">${tagShape({ shadow: false })}</g>` +
-      rect(split + h * 0.04, h * 0.14, w - split - h * 0.08, h * 0.72, h * 0.12, C.green, 'fill-opacity="0.22"') +
+      rect(
+        split + h * 0.04,
+        h * 0.14,
+        w - split - h * 0.08,
+        h * 0.72,
+        h * 0.12,
+        C.green,
+        'fill-opacity="0.22"',
+      ) +
       rect(split + h * 0.04, h * 0.14, h * 0.035, h * 0.72, h * 0.0175, C.green),
   );
 }
@@ -620,11 +731,13 @@ export function guideBackground(w, h, scene) {
       [0, '#26303B'],
       [0.55, '#161C23'],
       [1, '#0C1015'],
-    ]) + radial('glow', [
+    ]) +
+    radial('glow', [
       [0, C.green, 0.42],
       [0.5, C.green, 0.12],
       [1, C.green, 0],
-    ]) + radial('blue', [
+    ]) +
+    radial('blue', [
       [0, '#2E7BD6', 0.3],
       [1, '#2E7BD6', 0],
     ]);
@@ -633,7 +746,13 @@ export function guideBackground(w, h, scene) {
 
 const ripples = (cx, cy, base, n, step) =>
   Array.from({ length: n }, (_, i) =>
-    circle(cx, cy, base + i * step, 'none', `stroke="${C.green}" stroke-opacity="${r(0.45 - i * 0.08)}" stroke-width="3"`),
+    circle(
+      cx,
+      cy,
+      base + i * step,
+      'none',
+      `stroke="${C.green}" stroke-opacity="${r(0.45 - i * 0.08)}" stroke-width="3"`,
+    ),
   ).join('');
 
 /** Welcome scene: the tag with signal ripples in the upper third. */

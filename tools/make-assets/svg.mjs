@@ -89,12 +89,18 @@ export const rect = (x, y, w, h, rx, fill, extra = '') =>
 
 export const linear = (id, stops, x2 = 0, y2 = 1) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${stops
-    .map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`)
+    .map(
+      ([offset, color, opacity = 1]) =>
+        `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`,
+    )
     .join('')}</linearGradient>`;
 
 export const radial = (id, stops) =>
   `<radialGradient id="${id}">${stops
-    .map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`)
+    .map(
+      ([offset, color, opacity = 1]) =>
+        `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`,
+    )
     .join('')}</radialGradient>`;
 
 // Stroked lettering: each glyph is a path on a grid 14 units high (capitals and
@@ -110,9 +116,9 @@ const GLYPHS = {
   I: [3, 'M1.5 0V14'],
   L: [8.5, 'M1.2 0V14H8'],
   '?': [9, 'M1.4 3.6Q1.4 0 4.8 0Q8.4 0 8.4 3.4Q8.4 5.8 4.8 7.6V9.6M4.8 13.8V13.9'],
-  '1': [8, 'M1.6 3.2L5.4 0V14'],
-  '2': [10, 'M1.4 3.8Q1.4 0 5 0Q8.6 0 8.6 3.6Q8.6 6.2 5.4 9.2L1.2 14H9'],
-  '3': [10, 'M1.6 0.2H8.6L4.6 5.8Q9.2 5.8 9.2 9.8Q9.2 14 5 14Q2.2 14 1.2 11.8'],
+  1: [8, 'M1.6 3.2L5.4 0V14'],
+  2: [10, 'M1.4 3.8Q1.4 0 5 0Q8.6 0 8.6 3.6Q8.6 6.2 5.4 9.2L1.2 14H9'],
+  3: [10, 'M1.6 0.2H8.6L4.6 5.8Q9.2 5.8 9.2 9.8Q9.2 14 5 14Q2.2 14 1.2 11.8'],
   '.': [3, 'M1.5 13.8V13.9'],
   ' ': [4, ''],
   p: [10, 'M1.2 6V18M1.2 10A4 4 0 1 1 9.2 10A4 4 0 1 1 1.2 10'],
