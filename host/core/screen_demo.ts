@@ -25,6 +25,11 @@ export interface ScreenDemo {
   replies(peer: HostPeer): Record<string, Responder>;
   /** Host calls that a reviewer can send to the screen with one click. */
   buttons?: HostButton[];
+  /**
+   * Host calls that follow a module call, as a real host sends them: after replying to the
+   * module call named by the key, the host sends the returned call (none for null).
+   */
+  afterCall?: Record<string, (argument: HostValue) => { method: string; argument: HostValue } | null>;
 }
 
 /** Demo texts of one screen family: key → English and Chinese. */

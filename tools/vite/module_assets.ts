@@ -19,7 +19,10 @@ export function moduleAssets(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use('/assets/images/', (req, res, next) => {
-        const name = normalize(decodeURIComponent((req.url ?? '').split('?')[0] ?? '')).replace(/^[/\\]+/, '');
+        const name = normalize(decodeURIComponent((req.url ?? '').split('?')[0] ?? '')).replace(
+          /^[/\\]+/,
+          '',
+        );
         const file = join(IMAGES_DIR, name);
         if (!file.startsWith(IMAGES_DIR) || !existsSync(file) || !statSync(file).isFile()) return next();
         res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
@@ -51,7 +54,11 @@ export function contentSecurityPolicy(): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
     ],
   };
 }

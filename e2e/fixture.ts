@@ -1,0 +1,115 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+import type { LoggedCall, ReplyMode } from '../host/core/host_peer';
+import type { ReplyOutcome } from '../src/common/model/channel_codec';
+
+export const SCREENSHOT_DIR = resolve(import.meta.dirname, 'screenshots');
+
+let browser: Browser | null = null;
+const contexts: BrowserContext[] = [];
+
+async function connect(): Promise<Browser> {
+  browser ??= await chromium.connect(inject('wsEndpoint'));
+  return browser;
+}
+
+afterAll(async () => {
+  for (const context of contexts.splice(0)) await context.close();
+  await browser?.close();
+  browser = null;
+});
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  locale?: 'en' | 'zh';
+  /** Failure modes set before the module's first call. */
+  modes?: Record<string, ReplyMode>;
+  /** Replies that replace the demo's. */
+  replies?: Record<string, unknown>;
+}
+
+export interface OpenedRoute {
+  page: Page;
+  /** The module's frame (the first one on a paired page). */
+  frame: Frame;
+  frames: Frame[];
+  /** Lines the module printed to the debug console. */
+  console: string[];
+  /** The module's calls to the host, optionally of one method. */
+  calls(method?: string, frameIndex?: number): Promise<LoggedCall[]>;
+  /** Waits until the module has sent `method` at least `count` times. */
+  waitForCall(method: string, count?: number, frameIndex?: number): Promise<LoggedCall>;
+  hostCall(method: string, argument?: unknown, frameIndex?: number): Promise<ReplyOutcome>;
+  setMode(method: string, mode: ReplyMode, frameIndex?: number): Promise<void>;
+  screenshot(name: string): Promise<string>;
+}
+
+/**
+ * Opens a route (or "pair:<name>" for a paired host page) of the production build inside the
+ * simulator's scripted host, with the phone at exactly the viewport's size.
+ */
+export async function openRoute(route: string, options: OpenOptions = {}): Promise<OpenedRoute> {
+  const viewport = options.viewport ?? { width: 360, height: 690 };
+  const context = await (await connect()).newContext({ viewport, deviceScaleFactor: 2 });
+  contexts.push(context);
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const params = new URLSearchParams({
+    route,
+    viewport: `${viewport.width}x${viewport.height}`,
+    locale: options.locale ?? 'en',
+    bare: '1',
+  });
+  if (options.modes) params.set('modes', JSON.stringify(options.modes));
+  if (options.replies) params.set('replies', JSON.stringify(options.replies));
+  await page.goto(`${inject('baseUrl')}/host/index.html?${params}`);
+  await page.waitForFunction(() => window.simulator?.ready() === true);
+  const frameElements = await page.locator('iframe.sim-frame').elementHandles();
+  const frames: Frame[] = [];
+  for (const element of frameElements) {
+    const frame = await element.contentFrame();
+    if (frame) frames.push(frame);
+  }
+  await Promise.all(frames.map((frame) => frame.waitForLoadState('load')));
+  const calls = async (method?: string, frameIndex = 0) => {
+    const log = await page.evaluate((index) => window.simulator!.log(index), frameIndex);
+    return log.filter(
+      (call) => call.direction === 'toHost' && (method === undefined || call.method === method),
+    );
+  };
+  return {
+    page,
+    frame: frames[0]!,
+    frames,
+    console: lines,
+    calls,
+    async waitForCall(method, count = 1, frameIndex = 0) {
+      await page.waitForFunction(
+        ([name, needed, index]) =>
+          window.simulator!.log(index as number).filter((c) => c.direction === 'toHost' && c.method === name)
+            .length >= (needed as number),
+        [method, count, frameIndex] as const,
+      );
+      return (await calls(method, frameIndex)).at(-1)!;
+    },
+    hostCall: (method, argument = null, frameIndex = 0) =>
+      page.evaluate(
+        ([name, value, index]) => window.simulator!.call(name as string, value, index as number),
+        [method, argument, frameIndex] as const,
+      ),
+    setMode: (method, mode, frameIndex = 0) =>
+      page.evaluate(
+        ([name, value, index]) => window.simulator!.setMode(name, value as ReplyMode, index as number),
+        [method, mode, frameIndex] as const,
+      ),
+    async screenshot(name) {
+      mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      const path = resolve(SCREENSHOT_DIR, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+  };
+}
