@@ -375,10 +375,10 @@ export const carKeysGlyph = (cx, cy, size, color, stroke) =>
   iconAt('key', cx - size * 0.1, cy - size * 0.06, size * 0.92, { color, stroke }) +
   iconAt('car', cx + size * 0.22, cy + size * 0.26, size * 0.5, { color, stroke: stroke * 1.5 });
 
-/** A smart tag: a rounded square tag with its key ring and a button, on the 24-unit icon grid. */
+/** A smart tag: a round tag on its key ring with the Bluetooth rune, on the 24-unit icon grid. */
 export const smartTagGlyph = (cx, cy, size, color, stroke) => {
   const k = size / 24;
-  return `<g transform="translate(${r(cx - size / 2)} ${r(cy - size / 2)}) scale(${r(k)})" fill="none" stroke="${color}" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round"><path d="M9.5 4h7.5a3 3 0 0 1 3 3v10a3 3 0 0 1 -3 3h-10a3 3 0 0 1 -3 -3v-7.5"/><circle cx="5.5" cy="5.5" r="2.5"/><circle cx="12" cy="12.5" r="3.2"/></g>`;
+  return `<g transform="translate(${r(cx - size / 2)} ${r(cy - size / 2)}) scale(${r(k)})" fill="none" stroke="${color}" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="14" r="7.6"/><circle cx="12" cy="4.2" r="2.2"/><path d="M9.6 12l4.8 3.8l-2.4 2v-7.6l2.4 2l-4.8 3.8" stroke-width="${r(stroke * 0.8)}"/></g>`;
 };
 
 /** Ski goggles: a wide lens with a strap, drawn on the 24-unit icon grid. */

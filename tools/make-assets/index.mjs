@@ -2,13 +2,16 @@
 // src/assets/images/README.md, and review pages under tools/make-assets/out.
 // Run with `npm run assets`. The output is committed; a build does not run this.
 
+import { readFileSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { CATALOGUE, FLAGS, PICTURES } from './catalogue.mjs';
 import { renderPicture } from './render.mjs';
 
+const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const IMAGES_DIR = join(root, 'src', 'assets', 'images');
@@ -83,7 +86,14 @@ function manifest(results) {
     );
   }
   const total = results.reduce((n, r) => n + r.bytes, 0);
-  lines.push('', `${results.length} files, ${kB(total)} in all.`, '');
+  lines.push('', `${results.length} files, ${kB(total)} in all.`, '', '## Licences of the sources', '');
+  for (const pkg of ['@tabler/icons', 'flag-icons']) {
+    const licence = readFileSync(
+      join(dirname(require.resolve(`${pkg}/package.json`)), 'LICENSE'),
+      'utf8',
+    ).trim();
+    lines.push(`### ${pkg}`, '', '```text', licence, '```', '');
+  }
   return lines.join('\n');
 }
 

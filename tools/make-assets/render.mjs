@@ -52,5 +52,15 @@ export async function renderPicture(entry) {
   if (entry.file.endsWith('.jpg')) {
     return img.flatten({ background: entry.bg }).jpeg(JPEG_OPTIONS).toBuffer();
   }
+  if (entry.flag) {
+    // A hairline edge, so that white flags keep their shape on white rows.
+    const { width: w, height: h } = entry;
+    const edge = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" fill="none" stroke="#000000" stroke-opacity="0.12"/></svg>`;
+    const flat = await img.png().toBuffer();
+    return sharp(flat)
+      .composite([{ input: Buffer.from(edge) }])
+      .png(PNG_OPTIONS)
+      .toBuffer();
+  }
   return img.png(PNG_OPTIONS).toBuffer();
 }
