@@ -2,18 +2,11 @@ import { render } from 'preact';
 import { installModuleApi } from './app/main/module_api';
 import { MyApp } from './app/main/my_app';
 import { initialRouteName } from './app/main/route_table';
+import { waitForViewSize } from './app/main/view_size';
 import { PreferenceStore } from './common/utils/preference_store';
 import './app/main/app.css';
 
 const moduleApi = installModuleApi();
-
-/** Resolves once the view reports a non-empty size, reading it again every 10 ms. */
-export function waitForViewSize(): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => (window.innerWidth > 0 && window.innerHeight > 0 ? resolve() : setTimeout(check, 10));
-    check();
-  });
-}
 
 async function main(): Promise<void> {
   await waitForViewSize();

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { Dialog } from './dialog';
+import { Picture, pictureKind, pictureUrl } from './picture';
+import { Switch } from './switch';
+import { Toast, ToastHost } from './toast';
+
+describe('Picture', () => {
+  it.each([
+    ['assets/images/battery_100.png', 'asset', 'assets/images/battery_100.png'],
+    ['https://cdn.example.org/a.jpg', 'web', 'https://cdn.example.org/a.jpg'],
+    ['http://cdn.example.org/a.jpg', 'web', 'http://cdn.example.org/a.jpg'],
+    ['/data/user/0/app/cover.jpg', 'file', 'file:///data/user/0/app/cover.jpg'],
+    ['/data/my photo#1.jpg', 'file', 'file:///data/my%20photo%231.jpg'],
+  ])('%s is a %s picture loaded from %s', (src, kind, url) => {
+    expect(pictureKind(src)).toBe(kind);
+    expect(pictureUrl(src)).toBe(url);
+  });
+
+  it('records the picture as the screen holds it', () => {
+    render(<Picture src="/data/cover.jpg" width={40} height={20} alt="Cover" />);
+    const img = screen.getByRole('img', { name: 'Cover' });
+    expect(img.getAttribute('data-asset')).toBe('/data/cover.jpg');
+    expect(img.getAttribute('src')).toBe('file:///data/cover.jpg');
+    expect(img.style.width).toBe('40px');
+  });
+});
+
+describe('Switch', () => {
+  it('is a real switch that reports the next state', () => {
+    const onChange = vi.fn();
+    render(<Switch checked={false} onChange={onChange} label="Sound" />);
+    const control = screen.getByRole('switch', { name: 'Sound' });
+    expect(control.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(control);
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('Toast', () => {
+  it('shows one message at a time and hides it after its time', () => {
+    vi.useFakeTimers();
+    render(<ToastHost />);
+    act(() => Toast.show('first'));
+    act(() => Toast.show('second', { position: 'center' }));
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe('second');
+    expect(status.className).toContain('center');
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(status.textContent).toBe('');
+    vi.useRealTimers();
+  });
+});
+
+describe('Dialog', () => {
+  it('shows its title, text and actions, and dismisses only when allowed', () => {
+    const confirm = vi.fn();
+    const dismiss = vi.fn();
+    const { rerender } = render(
+      <Dialog
+        open
+        title="Delete?"
+        actions={[{ label: 'OK', onClick: confirm, primary: true }]}
+        onDismiss={dismiss}
+      >
+        Gone for good
+      </Dialog>,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Delete?' });
+    expect(dialog.textContent).toContain('Gone for good');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(confirm).toHaveBeenCalled();
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    rerender(<Dialog open={false} actions={[]} />);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
