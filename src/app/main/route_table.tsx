@@ -9,7 +9,43 @@ export interface RouteRow {
 }
 
 /** Route names as the host sends them: exact, case-sensitive. Each row loads its screen on demand. */
-export const ROUTE_TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([]);
+export const ROUTE_TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
+  [
+    'WLSilentRoute',
+    {
+      screen: () => import('../wren/routes/silent/wl_silent_route').then((m) => <m.WLSilentRoute />),
+      needTrans: true,
+    },
+  ],
+  [
+    'WLSeperationAlertRoute',
+    {
+      screen: () =>
+        import('../wren/routes/alerts/wl_seperation_alert_route').then((m) => <m.WLSeperationAlertRoute />),
+      needTrans: true,
+    },
+  ],
+  [
+    'WLObjectDetailContentRoute',
+    {
+      screen: () =>
+        import('../wren/routes/object_detail/wl_object_detail_content_route').then((m) => (
+          <m.WLObjectDetailContentRoute />
+        )),
+      needTrans: true,
+    },
+  ],
+  [
+    'WLObjectDetailBottomRoute',
+    {
+      screen: () =>
+        import('../wren/routes/object_detail/wl_object_detail_bottom_route').then((m) => (
+          <m.WLObjectDetailBottomRoute />
+        )),
+      needTrans: true,
+    },
+  ],
+]);
 
 export const INITIAL_ROUTE = 'WLSilentRoute';
 

@@ -1,0 +1,141 @@
+import { BaseViewModel } from '../../../../../common/base/view_model/base_view_model';
+import { debugError, unawaited } from '../../../../../common/utils/debug_console';
+import type { HostValue } from '../../../../../common/utils/host_value';
+import { asBool, asMap, readBoolOr, readTextOr } from '../../../../../common/utils/readers';
+import { WLSeperationAlertModel } from '../model/wl_seperation_alert_model';
+
+/** Where the alert sounds, as the host numbers it. */
+export const ALERT_PHONE_ONLY = 0;
+export const ALERT_PHONE_AND_DEVICE = 1;
+
+/** The separation-alert settings of one object and the global alert sound and vibration. */
+export class WLSeperationAlertViewModel extends BaseViewModel<WLSeperationAlertModel> {
+  /** 3 while the alert is on (the choice lines show), 1 while it is off. */
+  separationAlertCount = 1;
+  separationAlertOpen = false;
+  isCheckOnlyPhone = false;
+  isOpenAlertSound = false;
+  isOpenAlertVibration = false;
+  isAutoQuiet = false;
+  autoQuietText = '';
+
+  createModel(): WLSeperationAlertModel {
+    return new WLSeperationAlertModel();
+  }
+
+  nativeInvokeFlutterMethod(method: string, _argument: HostValue): boolean {
+    if (method === 'backAlerts') this.backRoute();
+    return true;
+  }
+
+  getSeparationAlertSetting(): void {
+    this.invokeNativeMethod('getSeparationAlertSetting')
+      .then((reply) => this.applySettings(reply))
+      .catch((failure: unknown) => debugError('Unhandled Exception: ', failure));
+  }
+
+  /** Applies the settings map in its fixed order; a value of the wrong type stops it there. */
+  private applySettings(reply: HostValue): void {
+    const settings = asMap(reply, ' (getSeparationAlertSetting)');
+    try {
+      this.storeSeparationAlertOpen(readBoolOr(settings, 'separationAlertOpen', false));
+      this.isCheckOnlyPhone = readBoolOr(settings, 'isCheckOnlyPhone', false);
+      this.isOpenAlertSound = readBoolOr(settings, 'isOpenAlertSound', false);
+      this.isOpenAlertVibration = readBoolOr(settings, 'isOpenAlertVibration', false);
+      this.isAutoQuiet = readBoolOr(settings, 'isAutoQuiet', false);
+      if (this.isAutoQuiet) this.autoQuietText = readTextOr(settings, 'autoQuietText', '');
+      readBoolOr(settings, 'isGlobalQuiet', false);
+    } finally {
+      // What was applied before a bad value shows, too.
+      this.notifyListeners();
+    }
+  }
+
+  /** The count follows the alert's state wherever that state comes from. */
+  private storeSeparationAlertOpen(flag: boolean): void {
+    this.separationAlertOpen = flag;
+    this.separationAlertCount = flag ? 3 : 1;
+  }
+
+  /** The alert switch: store, tell the host, show. */
+  setSeparationAlertOpen(flag: boolean): void {
+    this.separationAlertOpen = flag;
+    unawaited(this.invokeNativeMethod('setSeparationAlert', flag));
+    this.notifyListeners();
+    this.setSeparationAlertCount(flag ? 3 : 1);
+  }
+
+  setSeparationAlertCount(count: number): void {
+    this.separationAlertCount = count;
+    this.notifyListeners();
+  }
+
+  setIsCheckOnlyPhone(flag: boolean): void {
+    this.isCheckOnlyPhone = flag;
+    this.notifyListeners();
+  }
+
+  setIsOpenAlertSound(flag: boolean): void {
+    this.isOpenAlertSound = flag;
+    this.notifyListeners();
+  }
+
+  setIsOpenAlertVibration(flag: boolean): void {
+    this.isOpenAlertVibration = flag;
+    this.notifyListeners();
+  }
+
+  /** A choice line: where the alert sounds. */
+  chooseAlertDevice(onlyPhone: boolean): void {
+    this.setIsCheckOnlyPhone(onlyPhone);
+    this.onSelectedAlertDevice(onlyPhone ? ALERT_PHONE_ONLY : ALERT_PHONE_AND_DEVICE);
+  }
+
+  onSelectedAlertDevice(index: number): void {
+    unawaited(this.invokeNativeMethod('onSelectedAlertDevice', index));
+  }
+
+  onOpenAlertSound(flag: boolean): void {
+    unawaited(this.invokeNativeMethod('onOpenAlertSound', flag));
+  }
+
+  onOpenAlertVibration(flag: boolean): void {
+    unawaited(this.invokeNativeMethod('onOpenAlertVibration', flag));
+  }
+
+  /** The sound switch: tell the host, then store. */
+  switchAlertSound(flag: boolean): void {
+    this.onOpenAlertSound(flag);
+    this.setIsOpenAlertSound(flag);
+  }
+
+  /** The vibration switch: tell the host, then store. */
+  switchAlertVibration(flag: boolean): void {
+    this.onOpenAlertVibration(flag);
+    this.setIsOpenAlertVibration(flag);
+  }
+
+  /** Completes with the host's reply; a reply that is not a boolean fails. */
+  async exitAutoQuietStatus(): Promise<boolean> {
+    return asBool(await this.invokeNativeMethod('exitAutoQuietStatus'), ' (exitAutoQuietStatus)');
+  }
+
+  /** "Exit" on the auto-quiet banner: the banner goes once the host has answered with a boolean. */
+  exitAutoQuiet(): void {
+    this.exitAutoQuietStatus()
+      .then(() => {
+        this.isAutoQuiet = false;
+        this.autoQuietText = '';
+        this.notifyListeners();
+      })
+      .catch((failure: unknown) => debugError('Unhandled Exception: ', failure));
+  }
+
+  goSilentMode(): void {
+    unawaited(this.invokeNativeMethod('goSlientMode'));
+  }
+
+  separationAlertHelp(): void {
+    unawaited(this.invokeNativeMethod('separationAlertHelp'));
+  }
+}

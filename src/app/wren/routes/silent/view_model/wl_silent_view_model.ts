@@ -1,0 +1,162 @@
+import { BaseViewModel } from '../../../../../common/base/view_model/base_view_model';
+import { debugError, unawaited } from '../../../../../common/utils/debug_console';
+import type { HostValue } from '../../../../../common/utils/host_value';
+import {
+  asMap,
+  asText,
+  decodeJsonText,
+  readBool,
+  readList,
+  readText,
+} from '../../../../../common/utils/readers';
+import { WLSilentModel } from '../model/wl_silent_model';
+
+export interface WifiZone {
+  zoneName: string;
+  ssid: string;
+}
+
+export interface TimePeriod {
+  begin: string;
+  end: string;
+}
+
+/** The silent-mode screen: Wi-Fi zones, daily time periods and the smart-mute duration. */
+export class WLSilentViewModel extends BaseViewModel<WLSilentModel> {
+  isAnyWifi = true;
+  /** Placeholders until the host's first data arrives. */
+  wifiZones: WifiZone[] = [{ zoneName: 'Home', ssid: 'SSID:23SIDUIOAUF' }];
+  timePeriods: TimePeriod[] = [{ begin: '10:23', end: '11:34' }];
+  muteDuration = '';
+
+  createModel(): WLSilentModel {
+    return new WLSilentModel();
+  }
+
+  nativeInvokeFlutterMethod(method: string, argument: HostValue): boolean {
+    switch (method) {
+      case 'getSilentData':
+        // A decoding failure is left to the channel's dispatch: it prints it and answers false.
+        this._paraserSilentData(argument);
+        break;
+      case 'getMuteDuration':
+        this.muteDuration = asText(argument, ' (getMuteDuration)');
+        this.notifyListeners();
+        break;
+    }
+    return true;
+  }
+
+  getSilentData(): void {
+    this.applyReply(this.invokeNativeMethod('getSilentData'));
+  }
+
+  /** Opens the host's editor for the period at `index`, or for a new period with -1. */
+  goSelectedTimePeriod(index: number): void {
+    this.applyReply(this.invokeNativeMethod('goSelectedTimePeriod', index));
+  }
+
+  private applyReply(reply: Promise<HostValue>): void {
+    reply
+      .then((text) => this._paraserSilentData(text))
+      .catch((failure: unknown) => debugError('Unhandled Exception: ', failure));
+  }
+
+  /** Decodes the host's silent-mode data; a bad step stops here and what was set before stays. */
+  _paraserSilentData(text: HostValue): void {
+    const data = asMap(decodeJsonText(text, ' (silent data)'), ' (silent data)');
+    this.setIsAnyWifi(readBool(data, 'isAnyWifi'));
+    const zones: WifiZone[] = [];
+    for (const item of readList(data, 'wifiZones')) {
+      const zone = asMap(item, ' in "wifiZones"');
+      zones.push({ zoneName: readText(zone, 'zoneName'), ssid: readText(zone, 'ssid') });
+    }
+    this.setWifiZones(zones);
+    const periods: TimePeriod[] = [];
+    for (const item of readList(data, 'timePeriods')) {
+      const period = asMap(item, ' in "timePeriods"');
+      periods.push({ begin: readText(period, 'begin'), end: readText(period, 'end') });
+    }
+    this.setTimePeriods(periods);
+  }
+
+  setIsAnyWifi(flag: boolean): void {
+    this.isAnyWifi = flag;
+    this.notifyListeners();
+  }
+
+  setWifiZones(list: WifiZone[]): void {
+    this.wifiZones = list;
+    this.notifyListeners();
+  }
+
+  setTimePeriods(list: TimePeriod[]): void {
+    this.timePeriods = list;
+    this.notifyListeners();
+  }
+
+  /** The mark of a Wi-Fi choice: true for any Wi-Fi, false for the listed zones only. */
+  chooseAnyWifi(flag: boolean): void {
+    this.setIsAnyWifi(flag);
+    unawaited(this.invokeNativeMethod('goSetIsOpenAnyWifi', flag));
+  }
+
+  deleteWifiZone(index: number): void {
+    this.deleteOnReply(
+      'deleteWifiZone',
+      index,
+      () => this.wifiZones,
+      (list) => this.setWifiZones(list),
+    );
+  }
+
+  deleteTimePeriod(index: number): void {
+    this.deleteOnReply(
+      'deleteTimePeriod',
+      index,
+      () => this.timePeriods,
+      (list) => this.setTimePeriods(list),
+    );
+  }
+
+  /**
+   * Sends the delete and removes the line's entry once the host's reply arrives, whatever it
+   * says; an error reply or no reply leaves it. The entry is removed by identity from the list
+   * shown at that moment: if the host has sent new data in the meantime that newer list stays
+   * as it is, and two deletes answered one after the other each remove their own line.
+   */
+  private deleteOnReply<T>(
+    method: string,
+    index: number,
+    current: () => T[],
+    set: (list: T[]) => void,
+  ): void {
+    const entry = current()[index];
+    if (entry === undefined) return;
+    this.invokeNativeMethod(method, index)
+      .then(() => {
+        const list = current();
+        const at = list.indexOf(entry);
+        if (at < 0) return;
+        list.splice(at, 1);
+        set(list);
+      })
+      .catch((failure: unknown) => debugError('Unhandled Exception: ', failure));
+  }
+
+  goSelectedWifiZone(): void {
+    unawaited(this.invokeNativeMethod('goSelectedWifiZone'));
+  }
+
+  goWifiZoneHelp(): void {
+    unawaited(this.invokeNativeMethod('goWifiZoneHelp'));
+  }
+
+  goPeriodHelp(): void {
+    unawaited(this.invokeNativeMethod('goPeriodHelp'));
+  }
+
+  goSelectedMuteTime(): void {
+    unawaited(this.invokeNativeMethod('goSelectedMuteTime'));
+  }
+}
