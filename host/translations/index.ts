@@ -1,7 +1,8 @@
 import type { DemoTranslations } from '../core/screen_demo';
+import { OBJECT_DETAIL_TRANSLATIONS } from './object_detail';
 
 /** The demo texts of every screen family. */
-export const DEMO_TRANSLATIONS: DemoTranslations[] = [];
+export const DEMO_TRANSLATIONS: DemoTranslations[] = [OBJECT_DETAIL_TRANSLATIONS];
 
 /** The translation map a host sends: every key in English ("en") and Chinese ("zh"). */
 export function demoTranslationMap(): Record<string, string> {

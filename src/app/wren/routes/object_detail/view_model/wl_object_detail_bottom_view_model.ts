@@ -1,0 +1,41 @@
+import { BaseViewModel } from '../../../../../common/base/view_model/base_view_model';
+import type { HostValue } from '../../../../../common/utils/host_value';
+import { asList, asMap, asText, readBoolOr } from '../../../../../common/utils/readers';
+import { WLObjectDetailBottomModel } from '../model/wl_object_detail_bottom_model';
+
+/** The action bar under an object's detail page. */
+export class WLObjectDetailBottomViewModel extends BaseViewModel<WLObjectDetailBottomModel> {
+  separationAlertOpen = true;
+  /** Alerts are muted automatically at the moment. */
+  isAutoQuiet = false;
+
+  createModel(): WLObjectDetailBottomModel {
+    return new WLObjectDetailBottomModel();
+  }
+
+  // The location-history and sharing bottom screens are not part of the module yet; until they
+  // are, these two only tell the host, which relays the call to the content screen.
+  history = () => this.invokeNativeMethod('goHistoryLocation');
+  shareObject = () => this.invokeNativeMethod('goShareObject');
+  setting = () => this.invokeNativeMethod('goSettings');
+  security = () => this.invokeNativeMethod('goSecurity');
+  alerts = () => this.invokeNativeMethod('goAlerts');
+
+  /** A wrongly typed argument throws on purpose: the channel's dispatch reports it and answers false. */
+  nativeInvokeFlutterMethod(method: string, argument: HostValue): boolean {
+    switch (method) {
+      case 'seperationModel': {
+        const state = asMap(argument, ' (seperationModel)');
+        this.separationAlertOpen = readBoolOr(state, 'separationAlertOpen', false);
+        this.isAutoQuiet = readBoolOr(state, 'isAutoQuiet', false);
+        this.notifyListeners();
+        break;
+      }
+      case 'localAddress':
+        this.model.safetyLevel = asText(asList(argument, ' (localAddress)')[1], ' (localAddress[1])');
+        this.notifyListeners();
+        break;
+    }
+    return true;
+  }
+}

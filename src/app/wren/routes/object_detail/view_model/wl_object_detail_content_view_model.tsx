@@ -1,0 +1,166 @@
+import { createRef, type RefObject } from 'preact';
+import { BaseViewModel } from '../../../../../common/base/view_model/base_view_model';
+import { LazyScreen } from '../../../../../common/route/lazy_screen';
+import { RouteManager } from '../../../../../common/route/route_manager';
+import { debugError, debugPrint, unawaited } from '../../../../../common/utils/debug_console';
+import type { HostMap, HostValue } from '../../../../../common/utils/host_value';
+import { asBool, asMap, readBoolOr, readIntOr, readTextOr } from '../../../../../common/utils/readers';
+import { WLObjectDetailContentModel } from '../model/wl_object_detail_content_model';
+
+/** Identifies one control on screen, so that its frame can be read. */
+export type WidgetKey = RefObject<HTMLButtonElement>;
+
+/** A control's place on screen in CSS pixels from the top-left of the module's view. */
+export interface FrameMap extends HostMap {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What the host gets for a control that is not on screen or whose frame cannot be read. */
+export const ZERO_FRAME: Readonly<HostMap> = { x: 0, y: 0, width: 0, height: 0, offset: 0 };
+
+const FILE_SCHEME = 'file://';
+
+/** The upper part of an object's detail page: the object's state, ringing, and its actions. */
+export class WLObjectDetailContentViewModel extends BaseViewModel<WLObjectDetailContentModel> {
+  ringWidgetKey!: WidgetKey;
+  editWidgetKey!: WidgetKey;
+  /** "" (none), a web address starting with "http", or a host file path. */
+  imagePath = '';
+  place = '';
+  time = '';
+  /** Signal strength as a positive number; smaller is stronger. */
+  rssi = 0;
+  /** Battery percentage; -1 shows no percentage text. */
+  batteryLevel = 100;
+  showBatteryNum = false;
+  /** 0 connected, 1 disconnected (can be marked as lost), 2 disconnected. */
+  status = 2;
+  isRing = false;
+  hasLostInfo = false;
+
+  createModel(): WLObjectDetailContentModel {
+    this.ringWidgetKey = createRef<HTMLButtonElement>();
+    this.editWidgetKey = createRef<HTMLButtonElement>();
+    return new WLObjectDetailContentModel();
+  }
+
+  /** Asks for the object data; they arrive as the host call "getTagInfo". */
+  getObjectInfo(): Promise<HostValue> {
+    return this.send('getTagInfo');
+  }
+
+  /** Stores the object data field by field: a wrongly typed value stops there, unnotified. */
+  _updateObjectInfo(data: HostValue): void {
+    if (data === null) return;
+    const map = asMap(data, ' (object data)');
+    const imagePath = readTextOr(map, 'imagePath', '');
+    this.imagePath = imagePath.startsWith(FILE_SCHEME) ? imagePath.slice(FILE_SCHEME.length) : imagePath;
+    this.place = readTextOr(map, 'place', '');
+    this.time = readTextOr(map, 'time', '');
+    this.rssi = readIntOr(map, 'rssi', 0);
+    this.batteryLevel = readIntOr(map, 'batteryLevel', 100);
+    this.showBatteryNum = readBoolOr(map, 'showBatteryNum', false);
+    this.status = readIntOr(map, 'status', 2);
+    this.hasLostInfo = readBoolOr(map, 'hasLostInfo', false);
+    // Without a connection there is no signal to show.
+    if (this.status !== 0) this.rssi = 100;
+    this.notifyListeners();
+  }
+
+  startRing = () => this.send('onRing');
+  stopRing = () => this.send('onStopRing');
+  markAsLost = () => this.send('onMarkAsLost');
+
+  setIsRing(flag: boolean): void {
+    this.isRing = flag;
+    this.notifyListeners();
+  }
+
+  /** Opens the host's edit page. The module's own edit screen is not part of the module yet. */
+  edit = () => this.send('goEdit');
+  position = () => this.send('goPosition');
+  direction = () => this.send('goDirection');
+  goLostCall = () => this.send('goLostCall');
+  goLostHelp = () => this.send('goLostHelp');
+
+  /** The on-screen frame of the control bearing `key`, or the zero map when there is none. */
+  _getHoleWidgetFrame(key: WidgetKey): HostMap {
+    try {
+      const element = key.current;
+      if (!element?.isConnected || element.getClientRects().length === 0) return { ...ZERO_FRAME };
+      const box = element.getBoundingClientRect();
+      const frame: FrameMap = { x: box.left, y: box.top, width: box.width, height: box.height };
+      debugPrint(`frameInfo==${window.innerHeight}`);
+      debugPrint(`frameInfo==${frame.y}`);
+      debugPrint(`frameInfo==${frame.height}`);
+      return frame;
+    } catch (failure) {
+      debugError('_getHoleWidgetFrame error: ', failure);
+      return { ...ZERO_FRAME };
+    }
+  }
+
+  nativeInvokeFlutterMethod(method: string, argument: HostValue): boolean {
+    try {
+      this.dispatch(method, argument);
+      return true;
+    } catch (failure) {
+      debugError('nativeInvokeFlutterMethod error: ', failure);
+      return false;
+    }
+  }
+
+  private dispatch(method: string, argument: HostValue): void {
+    switch (method) {
+      case 'getTagInfo':
+        this._updateObjectInfo(argument);
+        break;
+      case 'updateObjectDetail':
+        unawaited(this.getObjectInfo());
+        break;
+      case 'gotoRing':
+        unawaited(this.startRing());
+        this.setIsRing(!this.isRing);
+        break;
+      case 'stopRing':
+        unawaited(this.stopRing());
+        this.setIsRing(!this.isRing);
+        break;
+      case 'updateRingState':
+        this.setIsRing(asBool(argument, ' (updateRingState)'));
+        break;
+      case 'gotoEdit':
+        unawaited(this.edit());
+        break;
+      case 'goAlerts':
+        unawaited(
+          RouteManager.instance.pushRoute(
+            <LazyScreen
+              load={() =>
+                import('../../alerts/wl_seperation_alert_route').then((m) => <m.WLSeperationAlertRoute />)
+              }
+            />,
+          ),
+        );
+        break;
+      // "goSettings", "goShareObject" and "goHistoryLocation" open the object's settings, sharing
+      // and location-history screens, which the module does not have yet; until then the host's
+      // own page is all there is, and these calls change nothing here.
+      case 'callFlutterToSendShowObjectGuideEvent':
+        unawaited(
+          this.send('goShowObjectGuide', {
+            ring: this._getHoleWidgetFrame(this.ringWidgetKey),
+            edit: this._getHoleWidgetFrame(this.editWidgetKey),
+          }),
+        );
+        break;
+    }
+  }
+
+  private send(method: string, argument: HostValue = null): Promise<HostValue> {
+    return this.invokeNativeMethod(method, argument);
+  }
+}

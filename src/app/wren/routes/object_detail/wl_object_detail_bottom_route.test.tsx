@@ -1,0 +1,122 @@
+import { fireEvent, screen } from '@testing-library/preact';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { OBJECT_DETAIL_TRANSLATIONS } from '../../../../../host/translations/object_detail';
+import type { HostMap, HostValue } from '../../../../common/utils/host_value';
+import { renderApp } from '../../../../test/render_app';
+import { ScriptedHost } from '../../../../test/scripted_host';
+
+const translations: HostMap = Object.fromEntries(
+  Object.entries(OBJECT_DETAIL_TRANSLATIONS).map(([key, text]) => [`${key}en`, text.en]),
+);
+
+let errors: MockInstance<typeof console.error>;
+
+beforeEach(() => {
+  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+async function open() {
+  const host = new ScriptedHost({ translations });
+  renderApp('WLObjectDetailBottomRoute');
+  await screen.findByTestId('alerts-button');
+  await host.waitForCall('dialogState');
+  return host;
+}
+
+const alerts = () => screen.getByTestId('alerts-button');
+const picture = (prefix: string) =>
+  document.querySelector<HTMLImageElement>(`img[data-asset^="assets/images/${prefix}"]`)?.dataset.asset;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+describe('WLObjectDetailBottomRoute', () => {
+  it('starts with the alert on, no badge and the "init" safety picture, and asks the host for nothing', async () => {
+    const host = await open();
+    await settle();
+    const shell = ['channelInit', 'api_request_info', 'initInternationalTranslation', 'localeInfo'];
+    expect(host.methods().filter((method) => !shell.includes(method))).toEqual([
+      'viewModelInit',
+      'dialogState',
+    ]);
+    expect(alerts().className).toContain('wl-odb-alerts--on');
+    expect(picture('icon_far_alert')).toBe('assets/images/icon_far_alert.png');
+    expect(screen.queryByTestId('muted-badge')).toBeNull();
+    expect(picture('place_safety_level_')).toBe('assets/images/place_safety_level_init.png');
+    expect(screen.getByText('History')).toBeTruthy();
+    expect(screen.getByText('Share')).toBeTruthy();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.getByText('Safety')).toBeTruthy();
+  });
+
+  it.each([
+    ['{} turns the alert off and hides the badge', {}, false, false],
+    [
+      'open and muted: light-blue button with the badge',
+      { separationAlertOpen: true, isAutoQuiet: true },
+      true,
+      true,
+    ],
+    [
+      'off but muted: white button with the badge',
+      { separationAlertOpen: false, isAutoQuiet: true },
+      false,
+      true,
+    ],
+    ['null entries count as false', { separationAlertOpen: null, isAutoQuiet: null }, false, false],
+  ])('"seperationModel" %s', async (_name, state, on, muted) => {
+    const host = await open();
+    // start from the opposite badge state, so that both directions are seen
+    await host.call('seperationModel', { separationAlertOpen: !on, isAutoQuiet: !muted });
+    expect(await host.call('seperationModel', state)).toEqual({ result: true });
+    expect(alerts().className).toContain(on ? 'wl-odb-alerts--on' : 'wl-odb-alerts--off');
+    expect(alerts().querySelector('img')!.dataset.asset).toBe(
+      on ? 'assets/images/icon_far_alert.png' : 'assets/images/icon_no_alert.png',
+    );
+    expect(screen.queryByTestId('muted-badge')?.textContent ?? null).toBe(muted ? 'Muted' : null);
+  });
+
+  it.each(['a', 'c', 'f'])('"localAddress" with level "%s" shows that safety picture', async (level) => {
+    const host = await open();
+    expect(await host.call('localAddress', ['Main Street 5', level])).toEqual({ result: true });
+    expect(picture('place_safety_level_')).toBe(`assets/images/place_safety_level_${level}.png`);
+  });
+
+  it.each([
+    ['History', 'goHistoryLocation'],
+    ['Share', 'goShareObject'],
+    ['Settings', 'goSettings'],
+    ['Safety', 'goSecurity'],
+    ['Alerts', 'goAlerts'],
+  ])('"%s" sends "%s" and stays on the bar', async (name, method) => {
+    const host = await open();
+    const before = host.methods().length;
+    fireEvent.click(screen.getByRole('button', { name }));
+    await host.waitForCall(method);
+    expect(host.methods().slice(before)).toEqual([method]);
+    expect(document.querySelectorAll('.wl-page')).toHaveLength(1);
+  });
+
+  it.each<[string, string, HostValue]>([
+    ['a seperationModel entry of the wrong type', 'seperationModel', { separationAlertOpen: 'yes' }],
+    ['a seperationModel that is not a map', 'seperationModel', true],
+    ['a localAddress without element 1', 'localAddress', ['Main Street 5']],
+    ['a localAddress level that is not a text', 'localAddress', ['Main Street 5', 3]],
+    ['a localAddress that is not a list', 'localAddress', 'c'],
+  ])('%s fails the dispatch: answered false, printed, the bar unchanged', async (_name, method, argument) => {
+    const host = await open();
+    expect(await host.call(method, argument)).toEqual({ result: false });
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^MethodCallHandler error: ReadError: /));
+    expect(alerts().className).toContain('wl-odb-alerts--on');
+    expect(picture('place_safety_level_')).toBe('assets/images/place_safety_level_init.png');
+  });
+
+  it.each(['getObjectInfo', 'updateObjectDetail', 'getHoleWidgetFrame', 'getTagInfo'])(
+    '"%s" is ignored',
+    async (method) => {
+      const host = await open();
+      const before = host.methods().length;
+      expect(await host.call(method, { status: 0 })).toEqual({ result: true });
+      await settle();
+      expect(host.methods().slice(before)).toEqual([]);
+    },
+  );
+});

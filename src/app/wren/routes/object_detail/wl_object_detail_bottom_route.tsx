@@ -1,0 +1,90 @@
+import { createViewModel } from '../../../../common/base/view_model/base_view_model';
+import { tr } from '../../../../common/model/translation_manager';
+import { unawaited } from '../../../../common/utils/debug_console';
+import { png } from '../../../../common/utils/extension';
+import { CommonWidget, useScreenViewModel, useViewModel } from '../../../../common/widget/common_widget';
+import { Picture } from '../../../../common/widget/picture';
+import type { ObjectDetailKey } from './translation_keys';
+import { WLObjectDetailBottomViewModel } from './view_model/wl_object_detail_bottom_view_model';
+import './wl_object_detail_bottom_route.css';
+
+/** The action bar under an object's detail page, opened by the host as "WLObjectDetailBottomRoute". */
+export function WLObjectDetailBottomRoute() {
+  const viewModel = useScreenViewModel(() => createViewModel(WLObjectDetailBottomViewModel));
+  return (
+    <CommonWidget
+      viewModel={viewModel}
+      builder={() => (
+        <div class="wl-odb">
+          <div class="wl-odb__row">
+            <div class="wl-odb__left">
+              <BarControl
+                icon="assets/images/icon_trajectory.png"
+                label="LocationHistory"
+                onTap={() => unawaited(viewModel.history())}
+              />
+              <BarControl
+                icon="assets/images/icon_share.png"
+                label="ShareDevice"
+                onTap={() => unawaited(viewModel.shareObject())}
+              />
+              <BarControl
+                icon="assets/images/icon_setting.png"
+                label="settings"
+                onTap={() => unawaited(viewModel.setting())}
+              />
+            </div>
+            <div class="wl-odb__right">
+              <SafetyButton />
+              <AlertsButton />
+            </div>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+function BarControl({ icon, label, onTap }: { icon: string; label: ObjectDetailKey; onTap(): void }) {
+  return (
+    <button type="button" class="wl-odb-control" onClick={onTap}>
+      <Picture src={icon} width={18} height={16} />
+      <span class="wl-odb-control__label">{tr(label)}</span>
+    </button>
+  );
+}
+
+function SafetyButton() {
+  const vm = useViewModel<WLObjectDetailBottomViewModel>();
+  return (
+    <button type="button" class="wl-odb-safety" onClick={() => unawaited(vm.security())}>
+      <Picture src={png(`place_safety_level_${vm.model.safetyLevel ?? 'init'}`)} width={22} height={26} />
+      <span class="wl-odb__label">{tr('SecurityInfo')}</span>
+    </button>
+  );
+}
+
+function AlertsButton() {
+  const vm = useViewModel<WLObjectDetailBottomViewModel>();
+  const open = vm.separationAlertOpen;
+  return (
+    <button
+      type="button"
+      class={`wl-odb-alerts ${open ? 'wl-odb-alerts--on' : 'wl-odb-alerts--off'}`}
+      data-testid="alerts-button"
+      onClick={() => unawaited(vm.alerts())}
+    >
+      <Picture
+        src={open ? 'assets/images/icon_far_alert.png' : 'assets/images/icon_no_alert.png'}
+        width={15}
+        height={18}
+      />
+      <span class="wl-odb__label">{tr('Alerts')}</span>
+      {vm.isAutoQuiet && (
+        <span class="wl-odb-alerts__badge" data-testid="muted-badge">
+          {tr('Mutedobject')}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,290 @@
+import { Fragment } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { createViewModel } from '../../../../common/base/view_model/base_view_model';
+import { tr } from '../../../../common/model/translation_manager';
+import { debugPrint, unawaited } from '../../../../common/utils/debug_console';
+import { color, colorAlpha, png } from '../../../../common/utils/extension';
+import { sp, w } from '../../../../common/utils/screen_util';
+import { CommonWidget, useScreenViewModel, useViewModel } from '../../../../common/widget/common_widget';
+import { Picture } from '../../../../common/widget/picture';
+import type { ObjectDetailKey } from './translation_keys';
+import { WLObjectDetailContentViewModel } from './view_model/wl_object_detail_content_view_model';
+import './wl_object_detail_content_route.css';
+
+const RING_TIMEOUT_MS = 10_000;
+
+export function getImagePathByBatteryLevel(level: number): string {
+  if (level > 69) return 'assets/images/battery_100.png';
+  if (level > 59) return 'assets/images/battery_75.png';
+  if (level < 50) return 'assets/images/battery_25.png';
+  return 'assets/images/battery_50.png';
+}
+
+export function getImagePathByRssi(rssi: number): string {
+  if (rssi <= 60) return 'assets/images/ble_rssi_100.png';
+  if (rssi <= 80) return 'assets/images/ble_rssi_75.png';
+  if (rssi <= 90) return 'assets/images/ble_rssi_50.png';
+  if (rssi > 99) return 'assets/images/ble_rssi_0.png';
+  return 'assets/images/ble_rssi_25.png';
+}
+
+interface RingLook {
+  text: ObjectDetailKey;
+  background: string;
+  foreground: string;
+}
+
+/** The ring button by connection state; any state but 0 and 1 looks like 2 (nothing to do). */
+function ringLook(status: number, isRing: boolean): RingLook {
+  const look: RingLook =
+    status === 0
+      ? { text: isRing ? 'odi-Done' : 'odi-Ring', background: color('009DF7'), foreground: color('FFFFFF') }
+      : status === 1
+        ? { text: 'odi-ConnDisconnected', background: color('FFF0F0'), foreground: color('FF7070') }
+        : { text: 'odi-ConnDisconnected', background: color('CCCCCC'), foreground: color('666666') };
+  return isRing ? { ...look, background: colorAlpha('6FB425', 80) } : look;
+}
+
+/** The upper part of an object's detail page, opened by the host as "WLObjectDetailContentRoute". */
+export function WLObjectDetailContentRoute() {
+  const viewModel = useScreenViewModel(() => createViewModel(WLObjectDetailContentViewModel));
+  const ringTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    unawaited(viewModel.getObjectInfo());
+  }, [viewModel]);
+
+  const onRingTap = () => {
+    if (ringTimer.current !== null) {
+      clearTimeout(ringTimer.current);
+      ringTimer.current = null;
+    }
+    switch (viewModel.status) {
+      case 0:
+        if (viewModel.isRing) {
+          unawaited(viewModel.stopRing());
+        } else {
+          unawaited(viewModel.startRing());
+          // Left running when the screen goes away: it only touches the view model.
+          ringTimer.current = setTimeout(() => {
+            ringTimer.current = null;
+            if (viewModel.isRing) viewModel.setIsRing(false);
+          }, RING_TIMEOUT_MS);
+        }
+        viewModel.setIsRing(!viewModel.isRing);
+        break;
+      case 1:
+        unawaited(viewModel.markAsLost());
+        break;
+    }
+  };
+
+  return (
+    <CommonWidget
+      viewModel={viewModel}
+      builder={() => (
+        <div class="wl-odc">
+          <Cover />
+          <PlaceRow />
+          <RingButton onTap={onRingTap} />
+          <div class="wl-odc__gap" style={{ height: '20px' }} />
+          <ActionList viewModel={viewModel} />
+          <div class="wl-odc__gap" style={{ height: '150px' }} />
+        </div>
+      )}
+    />
+  );
+}
+
+function Cover() {
+  const vm = useViewModel<WLObjectDetailContentViewModel>();
+  return (
+    <div class="wl-odc-cover">
+      <CoverPicture imagePath={vm.imagePath} />
+      <div class="wl-odc-cover__veil" />
+      <div class="wl-odc-cover__centre">
+        {vm.status === 0 ? (
+          vm.isRing && <Picture src="assets/images/icon_alert.gif" width={70} height={50} />
+        ) : (
+          <LostPanel viewModel={vm} />
+        )}
+      </div>
+      <div class="wl-odc-cover__top">
+        <Picture src={getImagePathByRssi(vm.rssi)} width={20} height={30} />
+        <Picture
+          src={getImagePathByBatteryLevel(vm.batteryLevel)}
+          width={16}
+          height={24}
+          style={{ marginLeft: '20px' }}
+        />
+        {vm.showBatteryNum && (
+          <span class="wl-odc-cover__battery" data-testid="battery-text">
+            {vm.batteryLevel === -1 ? '' : `${vm.batteryLevel}%`}
+          </span>
+        )}
+        <span class="wl-odc-cover__spacer" />
+        <button
+          type="button"
+          class="wl-odc-cover__edit"
+          aria-label="Edit"
+          ref={vm.editWidgetKey}
+          onClick={() => unawaited(vm.edit())}
+        >
+          <Picture src="assets/images/icon_object_edit.png" width={16} height={16} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function CoverPicture({ imagePath }: { imagePath: string }) {
+  const fill = { width: '100%', height: '100%' };
+  if (imagePath === '') return <Picture src="assets/images/icon_add_object.png" fit="cover" style={fill} />;
+  return (
+    <Picture src={imagePath} kind={imagePath.startsWith('http') ? 'web' : 'file'} fit="cover" style={fill} />
+  );
+}
+
+function LostPanel({ viewModel: vm }: { viewModel: WLObjectDetailContentViewModel }) {
+  const icon = w(30);
+  return (
+    <div class="wl-odc-lost" data-testid="lost-panel">
+      <Picture src="assets/images/ic_lost_warn.png" width={w(37)} height={w(37)} />
+      <span class="wl-odc-lost__title" style={{ fontSize: `${sp(16)}px` }}>
+        {tr('aci-lost')}
+      </span>
+      <div class="wl-odc-lost__actions" style={{ gap: `${w(25)}px` }}>
+        <button
+          type="button"
+          class="wl-odc-lost__button"
+          aria-label="Call"
+          onClick={() => unawaited(vm.goLostCall())}
+        >
+          <Picture
+            src={vm.hasLostInfo ? 'assets/images/ic_lost_call_white.png' : 'assets/images/ic_lost_call.png'}
+            width={icon}
+            height={icon}
+          />
+        </button>
+        <button
+          type="button"
+          class="wl-odc-lost__button"
+          aria-label="Help"
+          onClick={() => unawaited(vm.goLostHelp())}
+        >
+          <Picture src="assets/images/ic_lost_help.png" width={icon} height={icon} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function PlaceRow() {
+  const vm = useViewModel<WLObjectDetailContentViewModel>();
+  const connected = vm.status === 0;
+  debugPrint(`odi-Position==${tr('odi-Position')}`);
+  return (
+    <div class="wl-odc-place">
+      <div class="wl-odc-place__where">
+        {connected ? (
+          <div class="wl-odc-place__line">
+            <Picture src="assets/images/icon_location.png" width={16} height={24} />
+            <span class="wl-odc-place__text wl-odc-place__text--medium">{tr('odi-NearBy')}</span>
+          </div>
+        ) : (
+          <>
+            <div class="wl-odc-place__line">
+              <Picture src="assets/images/icon_location.png" width={16} height={24} />
+              <span class="wl-odc-place__text" data-testid="place">
+                {vm.place}
+              </span>
+            </div>
+            <div class="wl-odc-place__line" style={{ marginTop: '4px' }}>
+              <Picture src="assets/images/icon_time.png" width={16} height={24} />
+              <span class="wl-odc-place__text" data-testid="time">
+                {vm.time}
+              </span>
+            </div>
+          </>
+        )}
+      </div>
+      <div class="wl-odc-place__controls">
+        <button
+          type="button"
+          class="wl-odc-place__control"
+          disabled={connected}
+          onClick={() => {
+            if (!connected) unawaited(vm.direction());
+          }}
+        >
+          <Picture
+            src={
+              connected ? 'assets/images/icon_navigation_disable.png' : 'assets/images/icon_navigation.png'
+            }
+            width={35}
+            height={40}
+          />
+          <span>{tr('odi-Direction')}</span>
+        </button>
+        <button type="button" class="wl-odc-place__control" onClick={() => unawaited(vm.position())}>
+          <Picture src="assets/images/icon_scale.png" width={35} height={40} />
+          <span>{tr('odi-Position')}</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function RingButton({ onTap }: { onTap(): void }) {
+  const vm = useViewModel<WLObjectDetailContentViewModel>();
+  const look = ringLook(vm.status, vm.isRing);
+  return (
+    <button
+      type="button"
+      class="wl-odc-ring"
+      data-testid="ring-button"
+      ref={vm.ringWidgetKey}
+      style={{ background: look.background, color: look.foreground }}
+      onClick={onTap}
+    >
+      {tr(look.text)}
+    </button>
+  );
+}
+
+interface ActionRow {
+  label: ObjectDetailKey;
+  icon: string;
+  color: string;
+  method: string;
+}
+
+const ACTION_ROWS: readonly ActionRow[] = [
+  { label: 'ShareLocation', icon: 'ic_object_share', color: '009DF7', method: 'goShareLocation' },
+  { label: 'TakeTutorials', icon: 'ic_object_tuto', color: '009DF7', method: 'goTutorials' },
+  { label: 'TakeSelfie', icon: 'icon_takeSelfie', color: '009DF7', method: 'goTakeSelfie' },
+  { label: 'aci-lost-qr', icon: 'icon_qr_find', color: '009DF7', method: 'goQrfind' },
+  { label: 'Delete', icon: 'ic_object_delete', color: 'FF7070', method: 'goDelete' },
+];
+
+/** The list of further actions; it reads nothing from the view model, so it never rebuilds on notify. */
+function ActionList({ viewModel }: { viewModel: WLObjectDetailContentViewModel }) {
+  return (
+    <div class="wl-odc-actions">
+      {ACTION_ROWS.map((row, index) => (
+        <Fragment key={row.method}>
+          {index > 0 && <div class="wl-odc-actions__divider wl-odc-actions__divider--inner" />}
+          <button
+            type="button"
+            class="wl-odc-actions__row"
+            style={{ color: color(row.color), fontSize: `${sp(14)}px` }}
+            onClick={() => unawaited(viewModel.invokeNativeMethod(row.method))}
+          >
+            <Picture src={png(row.icon)} width={20} height={20} />
+            <span>{tr(row.label)}</span>
+          </button>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
