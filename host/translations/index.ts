@@ -1,8 +1,14 @@
 import type { DemoTranslations } from '../core/screen_demo';
+import { ALERTS_TRANSLATIONS } from './alerts';
 import { OBJECT_DETAIL_TRANSLATIONS } from './object_detail';
+import { SILENT_TRANSLATIONS } from './silent';
 
 /** The demo texts of every screen family. */
-export const DEMO_TRANSLATIONS: DemoTranslations[] = [OBJECT_DETAIL_TRANSLATIONS];
+export const DEMO_TRANSLATIONS: DemoTranslations[] = [
+  OBJECT_DETAIL_TRANSLATIONS,
+  SILENT_TRANSLATIONS,
+  ALERTS_TRANSLATIONS,
+];
 
 /** The translation map a host sends: every key in English ("en") and Chinese ("zh"). */
 export function demoTranslationMap(): Record<string, string> {
