@@ -53,11 +53,13 @@ const server = createServer((req, res) => {
   const path = new URL(req.url, 'http://x').pathname;
   if (path === '/blank.html') return void res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>blank</p>');
   const file = join(DIST, normalize(path === '/' ? '/index.html' : path));
+  let body;
   try {
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
+    body = readFileSync(file);
   } catch {
-    res.writeHead(404).end();
+    return void res.writeHead(404).end();
   }
+  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
 });
 await new Promise((done) => server.listen(0, '127.0.0.1', done));
 const base = `http://127.0.0.1:${server.address().port}`;
