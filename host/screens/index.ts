@@ -4,7 +4,12 @@ import { OBJECT_DETAIL_BOTTOM_DEMO, OBJECT_DETAIL_CONTENT_DEMO, OBJECT_DETAIL_PA
 import { SILENT_DEMO } from './silent';
 
 /** Every screen the simulator can open, in the order of its route picker. */
-export const SCREEN_DEMOS: ScreenDemo[] = [SILENT_DEMO, ALERTS_DEMO];
+export const SCREEN_DEMOS: ScreenDemo[] = [
+  SILENT_DEMO,
+  ALERTS_DEMO,
+  OBJECT_DETAIL_CONTENT_DEMO,
+  OBJECT_DETAIL_BOTTOM_DEMO,
+];
 
 /** Host pages that show two screens together. */
 export const PAIRED_PAGES: PairedPage[] = [OBJECT_DETAIL_PAGE];
