@@ -246,18 +246,19 @@ describe('WLObjectDetailContentRoute: ringing', () => {
     }
   });
 
-  it('"gotoRing" and "stopRing" send their call and flip the ringing, whatever it was', async () => {
+  it.each([
+    ['"gotoRing" while silent', false, 'gotoRing', 'onRing', 'Done'],
+    ['"gotoRing" while already ringing', true, 'gotoRing', 'onRing', 'Done'],
+    ['"stopRing" while ringing', true, 'stopRing', 'onStopRing', 'Ring'],
+    ['"stopRing" while already silent', false, 'stopRing', 'onStopRing', 'Ring'],
+  ])('%s sends its call and shows the state it asked for', async (_name, ringing, method, sent, text) => {
     const { host } = await open({ status: 0 });
-    await host.call('updateRingState', true);
-    expect(ring().textContent).toBe('Done');
+    await host.call('updateRingState', ringing);
     const before = host.methods().length;
-    expect(await host.call('gotoRing')).toEqual({ result: true });
-    await host.waitForCall('onRing');
-    expect(ring().textContent).toBe('Ring');
-    expect(await host.call('stopRing')).toEqual({ result: true });
-    await host.waitForCall('onStopRing');
-    expect(ring().textContent).toBe('Done');
-    expect(sentAfter(host, before)).toEqual(['onRing', 'onStopRing']);
+    expect(await host.call(method)).toEqual({ result: true });
+    await host.waitForCall(sent);
+    expect(ring().textContent).toBe(text);
+    expect(sentAfter(host, before)).toEqual([sent]);
   });
 
   it('ringing colours the button green whatever the status; the text follows the status', async () => {

@@ -121,13 +121,15 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<WLObjectDetail
       case 'updateObjectDetail':
         unawaited(this.getObjectInfo());
         break;
+      // The state follows the command just sent: flipping it would show a tag that was told to
+      // ring as silent (or a stopped one as ringing) whenever the call finds it in that state already.
       case 'gotoRing':
         unawaited(this.startRing());
-        this.setIsRing(!this.isRing);
+        this.setIsRing(true);
         break;
       case 'stopRing':
         unawaited(this.stopRing());
-        this.setIsRing(!this.isRing);
+        this.setIsRing(false);
         break;
       case 'updateRingState':
         this.setIsRing(asBool(argument, ' (updateRingState)'));
