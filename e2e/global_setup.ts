@@ -20,10 +20,13 @@ export default async function setup(project: TestProject) {
   const executablePath: string = ensureChromium();
   if (!process.env.E2E_SKIP_BUILD) {
     const vite = resolve(ROOT, 'node_modules/.bin/vite');
-    execFileSync(vite, ['build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+    // The test runner sets NODE_ENV=test; the bundle under test must be the one that ships.
+    const env = { ...process.env, NODE_ENV: 'production' };
+    execFileSync(vite, ['build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit', env });
     execFileSync(vite, ['build', '--logLevel', 'warn', '--config', 'host/vite.config.ts'], {
       cwd: ROOT,
       stdio: 'inherit',
+      env,
     });
   }
   const { url, server } = await serveBuilds();

@@ -79,3 +79,30 @@ describe('the host bridge in the browser', () => {
     expect(JSON.parse((await repliesSeen())[0]!)).toMatchObject({ type: 'reply', id: 99, result: true });
   });
 });
+
+describe('the shipped bundle', () => {
+  it('loads only the shell and the screen of the route it opens, with no source paths inside', async () => {
+    const opened = await openRoute('WLSeperationAlertRoute');
+    await opened.waitForCall('localeInfo');
+    const scripts = await opened.frame.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js')),
+    );
+    const names = scripts.map((url) =>
+      url
+        .split('/')
+        .pop()!
+        .replace(/-[\w-]{8}\.js$/, ''),
+    );
+    expect(names.some((name) => name.startsWith('wl_seperation_alert_route'))).toBe(true);
+    expect(names.filter((name) => name.startsWith('wl_') && !name.startsWith('wl_seperation_alert'))).toEqual(
+      [],
+    );
+    for (const url of scripts) {
+      const source = await opened.frame.evaluate((address) => fetch(address).then((r) => r.text()), url);
+      expect(source).not.toMatch(/\/src\/(app|common)\//);
+    }
+  });
+});

@@ -44,14 +44,17 @@ for (const [, name, path] of rows) {
   const files = new Set([...shell, ...closure(key)]);
   const kb = [...files].reduce((sum, k) => sum + gzipKb(manifest[k].file), 0);
   routes.push(name);
-  console.log(`  ${name.padEnd(32)} ${kb.toFixed(1).padStart(5)} kB  (${((kb / BUDGET_KB) * 100).toFixed(0)}% of budget)`);
+  console.log(
+    `  ${name.padEnd(32)} ${kb.toFixed(1).padStart(5)} kB  (${((kb / BUDGET_KB) * 100).toFixed(0)}% of budget)`,
+  );
 }
 
 // Open time: navigation start to the first screen content, with a host that answers at once.
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
 const server = createServer((req, res) => {
   const path = new URL(req.url, 'http://x').pathname;
-  if (path === '/blank.html') return void res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>blank</p>');
+  if (path === '/blank.html')
+    return void res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>blank</p>');
   const file = join(DIST, normalize(path === '/' ? '/index.html' : path));
   let body;
   try {
@@ -70,9 +73,11 @@ const instantHost = () => {
     postMessage(text) {
       const message = JSON.parse(text);
       if (message.type !== 'call') return;
-      const result = { initInternationalTranslation: {}, localeInfo: { region: 'US', language: 'en' }, dialogState: 1 }[
-        message.method
-      ];
+      const result = {
+        initInternationalTranslation: {},
+        localeInfo: { region: 'US', language: 'en' },
+        dialogState: 1,
+      }[message.method];
       const reply = { type: 'reply', channel: message.channel, id: message.id, result: result ?? null };
       setTimeout(() => window.wrenModule?.receive(JSON.stringify(reply)), 0);
     },
@@ -100,7 +105,8 @@ console.log(`\nOpen time, median of ${RUNS}, as a ratio to a blank page (${blank
 for (const name of routes) {
   const median = await timeToContent(
     `${base}/index.html?route=${encodeURIComponent(name)}`,
-    () => !!document.querySelector('.wl-root-page') && !document.querySelector('.wl-root-page > .wl-white-page'),
+    () =>
+      !!document.querySelector('.wl-root-page') && !document.querySelector('.wl-root-page > .wl-white-page'),
   );
   console.log(`  ${name.padEnd(32)} ${(median / Math.max(blank, 1)).toFixed(2)}×`);
 }
