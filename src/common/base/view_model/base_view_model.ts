@@ -1,6 +1,6 @@
 import { WrenChannel } from '../../model/wren_channel';
 import { RouteManager } from '../../route/route_manager';
-import { debugError, unawaited } from '../../utils/debug_console';
+import { unawaited } from '../../utils/debug_console';
 import type { HostValue } from '../../utils/host_value';
 import { asInt } from '../../utils/readers';
 import type { BaseModel } from '../model/base_model';
@@ -36,11 +36,11 @@ export abstract class BaseViewModel<M extends BaseModel> extends ChangeNotifier 
     this.createdModel = this.createModel();
     WrenChannel.instance.addNativeCallListener(this._nativeCallListener);
     unawaited(this.invokeNativeMethod('viewModelInit'));
-    this.invokeNativeMethod('dialogState')
-      .then((reply) => {
+    unawaited(
+      this.invokeNativeMethod('dialogState').then((reply) => {
         this.dialogState = asInt(reply, ' (dialogState)');
-      })
-      .catch((failure: unknown) => debugError('Unhandled Exception: ', failure));
+      }),
+    );
   }
 
   invokeNativeMethod(method: string, args: HostValue = null): Promise<HostValue> {

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../../common/base/view_model/base_view_model';
-import { debugError, unawaited } from '../../../../../common/utils/debug_console';
+import { unawaited } from '../../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../../common/utils/host_value';
 import { asBool, asMap, readBoolOr, readTextOr } from '../../../../../common/utils/readers';
 import { WLSeperationAlertModel } from '../model/wl_seperation_alert_model';
@@ -29,9 +29,9 @@ export class WLSeperationAlertViewModel extends BaseViewModel<WLSeperationAlertM
   }
 
   getSeparationAlertSetting(): void {
-    this.invokeNativeMethod('getSeparationAlertSetting')
-      .then((reply) => this.applySettings(reply))
-      .catch((failure: unknown) => debugError('Unhandled Exception: ', failure));
+    unawaited(
+      this.invokeNativeMethod('getSeparationAlertSetting').then((reply) => this.applySettings(reply)),
+    );
   }
 
   /** Applies the settings map in its fixed order; a value of the wrong type stops it there. */
@@ -122,13 +122,13 @@ export class WLSeperationAlertViewModel extends BaseViewModel<WLSeperationAlertM
 
   /** "Exit" on the auto-quiet banner: the banner goes once the host has answered with a boolean. */
   exitAutoQuiet(): void {
-    this.exitAutoQuietStatus()
-      .then(() => {
+    unawaited(
+      this.exitAutoQuietStatus().then(() => {
         this.isAutoQuiet = false;
         this.autoQuietText = '';
         this.notifyListeners();
-      })
-      .catch((failure: unknown) => debugError('Unhandled Exception: ', failure));
+      }),
+    );
   }
 
   goSilentMode(): void {

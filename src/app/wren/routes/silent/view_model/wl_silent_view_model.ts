@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../../common/base/view_model/base_view_model';
-import { debugError, unawaited } from '../../../../../common/utils/debug_console';
+import { unawaited } from '../../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../../common/utils/host_value';
 import {
   asMap,
@@ -57,9 +57,7 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel> {
   }
 
   private applyReply(reply: Promise<HostValue>): void {
-    reply
-      .then((text) => this._paraserSilentData(text))
-      .catch((failure: unknown) => debugError('Unhandled Exception: ', failure));
+    unawaited(reply.then((text) => this._paraserSilentData(text)));
   }
 
   /** Decodes the host's silent-mode data; a bad step stops here and what was set before stays. */
@@ -133,15 +131,15 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel> {
   ): void {
     const entry = current()[index];
     if (entry === undefined) return;
-    this.invokeNativeMethod(method, index)
-      .then(() => {
+    unawaited(
+      this.invokeNativeMethod(method, index).then(() => {
         const list = current();
         const at = list.indexOf(entry);
         if (at < 0) return;
         list.splice(at, 1);
         set(list);
-      })
-      .catch((failure: unknown) => debugError('Unhandled Exception: ', failure));
+      }),
+    );
   }
 
   goSelectedWifiZone(): void {
