@@ -18,8 +18,11 @@ export function CallLog({ logs, startedAt, onClear }: Props) {
   const rows = logs
     .flatMap((log) => log.calls.map((call) => ({ call, label: log.label })))
     .sort((a, b) => a.call.sentAt - b.call.sentAt || a.call.seq - b.call.seq);
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => end.current?.scrollIntoView({ block: 'nearest' }), [rows.length]);
+  const list = useRef<HTMLDivElement>(null);
+  // Follows the newest call inside the log only; the page itself does not move.
+  useEffect(() => {
+    if (list.current) list.current.scrollTop = list.current.scrollHeight;
+  }, [rows.length]);
   const showFrame = logs.length > 1;
   return (
     <section class="sim-panel sim-log" aria-label="Call log">
@@ -30,7 +33,7 @@ export function CallLog({ logs, startedAt, onClear }: Props) {
           Clear
         </button>
       </header>
-      <div class="sim-log__rows">
+      <div class="sim-log__rows" ref={list}>
         {rows.length === 0 && <p class="sim-muted sim-log__empty">No calls yet.</p>}
         {rows.map(({ call, label }) => (
           <div key={`${label}-${call.seq}`} class={`sim-log__row sim-log__row--${call.direction}`}>
@@ -52,7 +55,6 @@ export function CallLog({ logs, startedAt, onClear }: Props) {
             </span>
           </div>
         ))}
-        <div ref={end} />
       </div>
     </section>
   );

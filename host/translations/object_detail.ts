@@ -17,7 +17,7 @@ export const OBJECT_DETAIL_TRANSLATIONS: Record<ObjectDetailKey, { en: string; z
   LocationHistory: { en: 'History', zh: '历史位置' },
   ShareDevice: { en: 'Share', zh: '共享' },
   settings: { en: 'Settings', zh: '设置' },
-  SecurityInfo: { en: 'Safety', zh: '安全信息' },
+  SecurityInfo: { en: 'Safety', zh: '安全' },
   Alerts: { en: 'Alerts', zh: '警报' },
   Mutedobject: { en: 'Muted', zh: '静音' },
 };
