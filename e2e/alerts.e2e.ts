@@ -89,7 +89,18 @@ describe('separation alert in the browser', () => {
 
   it('opens the host pages and closes on "backAlerts"', async () => {
     const opened = await openAlerts();
-    const { frame } = opened;
+    const { frame, page } = opened;
+    // The free space between the help icon and the switch is not part of the help group.
+    const help = await frame.getByRole('button', { name: 'Separation alert' }).boundingBox();
+    const icon = await frame.locator('.wl-sep-alert__help img').boundingBox();
+    const toggle = await frame.getByRole('switch', { name: 'Separation alert' }).boundingBox();
+    if (!help || !icon || !toggle) throw new Error('header not laid out');
+    expect(help.x + help.width).toBeLessThanOrEqual(icon.x + icon.width + 1);
+    await page.mouse.click((icon.x + icon.width + toggle.x) / 2, icon.y + icon.height / 2);
+    await page.waitForTimeout(100);
+    expect(await opened.calls('separationAlertHelp')).toHaveLength(0);
+    expect(await checked(frame, 'Separation alert')).toBe('true');
+
     await frame.getByRole('button', { name: 'Separation alert' }).click();
     await silentLine(frame).click();
     await opened.waitForCall('goSlientMode');
