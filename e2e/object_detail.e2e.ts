@@ -132,12 +132,16 @@ describe('object detail content', () => {
       return {
         ring: box(document.querySelector('[data-testid="ring-button"]')),
         edit: box(document.querySelector('button[aria-label="Edit"]')),
+        cover: box(document.querySelector('.wl-odc-cover')),
       };
     });
-    expect(sent.arguments).toEqual(boxes);
+    const { cover, ...controls } = boxes;
+    expect(sent.arguments).toEqual(controls);
     expect(boxes.ring).toMatchObject({ x: 15, width: 330, height: 44 });
+    // The edit control (16 × 16 with padding 10) sits inside the top row's margins of 10.
     expect(boxes.edit).toMatchObject({ width: 36, height: 36 });
-    expect(boxes.edit.x + boxes.edit.width).toBeCloseTo(345, 0);
+    expect(boxes.edit.x + boxes.edit.width).toBeCloseTo(cover.x + cover.width - 10, 0);
+    expect(boxes.edit.y).toBeCloseTo(cover.y + 10, 0);
     expect(opened.console.filter((line) => line.startsWith('frameInfo=='))).toEqual([
       'frameInfo==690',
       `frameInfo==${boxes.ring.y}`,
@@ -186,6 +190,14 @@ describe('object detail bottom bar', () => {
     expect(await frame.getByTestId('muted-badge').count()).toBe(0);
     for (const label of ['History', 'Share', 'Settings', 'Safety', 'Alerts'])
       expect(await frame.getByRole('button', { name: label }).isVisible()).toBe(true);
+    // The two parts share the row 4 : 6, the left part's margins inside its share.
+    const widths = await frame.evaluate(() =>
+      ['.wl-odb__row', '.wl-odb__left', '.wl-odb__right'].map(
+        (selector) => document.querySelector(selector)!.getBoundingClientRect().width,
+      ),
+    );
+    expect(widths[1]! / widths[0]!).toBeCloseTo(0.4, 3);
+    expect(widths[2]! / widths[0]!).toBeCloseTo(0.6, 3);
     await expectFinished(frame);
     await opened.screenshot('object_detail_bottom');
 

@@ -18,21 +18,23 @@ export function WLObjectDetailBottomRoute() {
         <div class="wl-odb">
           <div class="wl-odb__row">
             <div class="wl-odb__left">
-              <BarControl
-                icon="assets/images/icon_trajectory.png"
-                label="LocationHistory"
-                onTap={() => unawaited(viewModel.history())}
-              />
-              <BarControl
-                icon="assets/images/icon_share.png"
-                label="ShareDevice"
-                onTap={() => unawaited(viewModel.shareObject())}
-              />
-              <BarControl
-                icon="assets/images/icon_setting.png"
-                label="settings"
-                onTap={() => unawaited(viewModel.setting())}
-              />
+              <div class="wl-odb__controls">
+                <BarControl
+                  icon="assets/images/icon_trajectory.png"
+                  label="LocationHistory"
+                  onTap={() => unawaited(viewModel.history())}
+                />
+                <BarControl
+                  icon="assets/images/icon_share.png"
+                  label="ShareDevice"
+                  onTap={() => unawaited(viewModel.shareObject())}
+                />
+                <BarControl
+                  icon="assets/images/icon_setting.png"
+                  label="settings"
+                  onTap={() => unawaited(viewModel.setting())}
+                />
+              </div>
             </div>
             <div class="wl-odb__right">
               <SafetyButton />

@@ -230,7 +230,7 @@ describe('WLObjectDetailContentRoute: ringing', () => {
     }
   });
 
-  it('the timer does not override a ringing the host already ended and restarted', async () => {
+  it('a ringing the host already ended stays ended when the timer fires', async () => {
     const { host } = await open({ status: 0 });
     vi.useFakeTimers();
     try {
