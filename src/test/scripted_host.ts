@@ -10,10 +10,22 @@ export type { LoggedCall, ReplyMode } from '../../host/core/host_peer';
  * and answers through the module's real receive path, over the real codec.
  */
 export class ScriptedHost extends HostPeer {
+  private static readonly deliveries = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Test-only: drops what the hosts of a finished test still had on the way. */
+  static disposeAll(): void {
+    for (const timer of ScriptedHost.deliveries) clearTimeout(timer);
+    ScriptedHost.deliveries.clear();
+  }
+
   constructor(options: { translations?: HostMap; locale?: { region: string; language: string } } = {}) {
     super((text) => {
       // Like a real host, answers arrive as later events, never inside the module's own send.
-      setTimeout(() => WrenChannel.instance.receive(text), 0);
+      const timer = setTimeout(() => {
+        ScriptedHost.deliveries.delete(timer);
+        WrenChannel.instance.receive(text);
+      }, 0);
+      ScriptedHost.deliveries.add(timer);
     });
     this.replyAll(handshakeReplies(options));
     window.WrenHost = { postMessage: (text: string) => this.receive(text) };

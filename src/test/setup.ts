@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/preact';
 import { afterEach, beforeEach } from 'vitest';
 import { resetModule, setViewport } from './reset_module';
+import { ScriptedHost } from './scripted_host';
 
 beforeEach(() => {
   setViewport();
@@ -9,6 +10,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  ScriptedHost.disposeAll();
   delete window.WrenHost;
   delete window.wrenModule;
   resetModule();

@@ -40,23 +40,33 @@ export function moduleAssets(): Plugin {
   };
 }
 
-/** A content security policy for the shipped page (the development server needs its own scripts). */
+/**
+ * A content security policy for the shipped page (the development server needs its own
+ * scripts): code from the bundle only, network access only to the account service.
+ */
 export function contentSecurityPolicy(): Plugin {
-  const policy = [
-    "default-src 'self'",
-    "img-src 'self' https: file: data: blob:",
-    "style-src 'self' 'unsafe-inline'",
-    "connect-src 'self' https: http://localhost:* http://127.0.0.1:*",
-    "object-src 'none'",
-    "base-uri 'none'",
-  ].join('; ');
+  let connect = "'self'";
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved(config) {
+      const service = config.env.VITE_ACCOUNT_SERVICE_URL;
+      if (typeof service === 'string' && service) connect += ` ${new URL(service).origin}`;
+    },
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: [
+            "default-src 'self'",
+            "img-src 'self' https: file: data: blob:",
+            "style-src 'self' 'unsafe-inline'",
+            `connect-src ${connect}`,
+            "object-src 'none'",
+            "base-uri 'none'",
+          ].join('; '),
+        },
         injectTo: 'head-prepend',
       },
     ],

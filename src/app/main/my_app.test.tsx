@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
 import { WrenChannel } from '../../common/model/wren_channel';
 import { RouteManager } from '../../common/route/route_manager';
@@ -96,14 +97,14 @@ describe('route resolution', () => {
 });
 
 describe('wrapper pages', () => {
-  it('a second wrapper page takes over the context; the channel is set up once', async () => {
+  it('a second wrapper page records the context again, sets up no second channel, fetches translations again', async () => {
     const host = new ScriptedHost();
     const app = renderApp('WLSilentRoute', table);
     await screen.findByText('silent screen');
-    const firstContext = RouteManager.instance.context;
+    RouteManager.instance.context = null;
     act(() => void app.stack.push(generateRoute('Second', table)));
     await screen.findByText('second screen');
-    expect(RouteManager.instance.context).toBe(firstContext);
+    expect(RouteManager.instance.context).toBe(app.stack);
     expect(host.calls('channelInit')).toHaveLength(1);
     expect(host.calls('initInternationalTranslation')).toHaveLength(2);
   });
@@ -121,17 +122,45 @@ describe('wrapper pages', () => {
     await waitFor(() => expect(whitePage()).not.toBeNull());
   });
 
-  it('keeps its height when only the height changes (the keyboard opens)', async () => {
+  it.each([
+    ['follows the view when only its height changes', false, '400px'],
+    ['keeps its height while a text field has the focus (the keyboard opened)', true, '690px'],
+  ])('%s, without a new build', async (_case, typing, height) => {
     const host = new ScriptedHost();
-    renderApp('WLSilentRoute', table);
-    await screen.findByText('silent screen');
+    renderApp('Form', new Map([['Form', testRoute(() => <input aria-label="name" />)]]));
+    const field = await screen.findByRole('textbox', { name: 'name' });
+    if (typing) field.focus();
     act(() => {
       setViewport(360, 400);
       window.dispatchEvent(new Event('resize'));
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(host.calls('initInternationalTranslation')).toHaveLength(1);
-    expect(document.querySelector<HTMLElement>('.wl-root-page')?.style.height).toBe('690px');
+    expect(whitePage()).toBeNull();
+    expect(document.querySelector<HTMLElement>('.wl-root-page')?.style.height).toBe(height);
+  });
+
+  it('a width change re-renders the screens in the new scale, pushed pages included, keeping their state', async () => {
+    new ScriptedHost();
+    function Scaled({ name }: { name: string }) {
+      const [created] = useState(() => Math.random());
+      return (
+        <p data-created={created}>
+          {name} {w(100)}
+        </p>
+      );
+    }
+    renderApp('Scaled', new Map([['Scaled', testRoute(() => <Scaled name="base" />, false)]]));
+    await screen.findByText('base 100');
+    act(() => void RouteManager.instance.pushRoute(<Scaled name="pushed" />));
+    const before = screen.getByText('pushed 100').getAttribute('data-created');
+    act(() => {
+      setViewport(720, 1380);
+      window.dispatchEvent(new Event('resize'));
+    });
+    await screen.findByText('base 200');
+    expect(screen.getByText('pushed 200').getAttribute('data-created')).toBe(before);
+    ScreenUtil.reset();
   });
 });
 

@@ -62,9 +62,18 @@ describe('message codec', () => {
     expect(() => decodeMessage(text)).toThrow(CodecError);
   });
 
-  it('refuses to encode numbers JSON cannot carry', () => {
+  it('refuses numbers JSON cannot carry, in both directions', () => {
     expect(() => encodeMessage({ type: 'call', id: 1, method: 'm', arguments: Number.NaN })).toThrow(
       CodecError,
     );
+    expect(() =>
+      decodeMessage('{"type":"call","channel":"com.wrenloop.io/base","id":1,"method":"m","arguments":1e400}'),
+    ).toThrow(CodecError);
+  });
+
+  it('sends a "__proto__" key as an ordinary key', () => {
+    const argument = JSON.parse('{"__proto__":{"a":1}}');
+    const text = encodeMessage({ type: 'call', id: 1, method: 'm', arguments: argument });
+    expect(text).toContain('"arguments":{"__proto__":{"a":1}}');
   });
 });

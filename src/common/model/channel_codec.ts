@@ -45,13 +45,18 @@ function fromBase64(text: string): Uint8Array {
   return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }
 
+/** Sets a key as an own entry, so that "__proto__" stays an ordinary key. */
+function defineEntry(target: object, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 /** Turns a value into its JSON form. */
 export function encodeValue(value: HostValue): unknown {
   if (value instanceof Uint8Array) return { $bytes: toBase64(value) };
   if (Array.isArray(value)) return value.map(encodeValue);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = encodeValue(item);
+    for (const [key, item] of Object.entries(value)) defineEntry(out, key, encodeValue(item));
     return out;
   }
   if (typeof value === 'number' && !Number.isFinite(value)) throw new CodecError('numbers must be finite');
@@ -60,6 +65,7 @@ export function encodeValue(value: HostValue): unknown {
 
 /** Turns parsed JSON back into a value; throws `CodecError` on a shape the channel cannot carry. */
 export function decodeValue(json: unknown): HostValue {
+  if (typeof json === 'number' && !Number.isFinite(json)) throw new CodecError('number out of range');
   if (json === null || typeof json === 'boolean' || typeof json === 'number' || typeof json === 'string') {
     return json;
   }
@@ -71,14 +77,7 @@ export function decodeValue(json: unknown): HostValue {
       return fromBase64(record.$bytes);
     }
     const out: HostMap = {};
-    for (const key of keys) {
-      Object.defineProperty(out, key, {
-        value: decodeValue(record[key]),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    }
+    for (const key of keys) defineEntry(out, key, decodeValue(record[key]));
     return out;
   }
   throw new CodecError(`unsupported value ${typeof json}`);

@@ -18,7 +18,8 @@ declare global {
 
 /** The parent-frame origin accepted in frame mode: a build setting, else the module's own. */
 export function expectedHostOrigin(): string {
-  return import.meta.env.VITE_HOST_ORIGIN || window.location.origin;
+  const configured = import.meta.env.VITE_HOST_ORIGIN;
+  return configured ? new URL(configured).origin : window.location.origin;
 }
 
 export function sendToHost(text: string): void {

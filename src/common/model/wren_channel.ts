@@ -50,8 +50,15 @@ export class WrenChannel {
   invokeNativeMethod(method: string, args: HostValue = null): Promise<HostValue> {
     const id = this.nextId++;
     return new Promise<HostValue>((resolve, reject) => {
+      const text = encodeMessage({ type: 'call', id, method, arguments: args });
+      // Recorded before sending: a host may answer from inside its postMessage.
       this.pending.set(id, { method, resolve, reject });
-      sendToHost(encodeMessage({ type: 'call', id, method, arguments: args }));
+      try {
+        sendToHost(text);
+      } catch (failure) {
+        this.pending.delete(id);
+        throw failure;
+      }
     });
   }
 
@@ -122,9 +129,9 @@ export class WrenChannel {
     try {
       message = decodeMessage(text);
     } catch (failure) {
-      debugPrint(
-        `WrenChannel dropped message: ${failure instanceof Error ? failure.message : String(failure)}`,
-      );
+      const reason = failure instanceof Error ? failure.message : String(failure);
+      // The reason may quote host text: keep the line short.
+      debugPrint(`WrenChannel dropped message: ${reason.length > 120 ? `${reason.slice(0, 120)}…` : reason}`);
       return;
     }
     if (message.type === 'call') this.answer(message);

@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { debugError } from '../utils/debug_console';
+import { rebuilt } from './view_size';
 
 interface Props {
   /** Loads the screen's code and builds it: `() => import('./x').then((m) => <m.X />)`. */
@@ -17,5 +18,5 @@ export function LazyScreen({ load }: Props) {
   useEffect(() => {
     loading.then(setContent, (failure) => debugError('Screen failed to load: ', failure));
   }, [loading]);
-  return content === undefined ? <div class="wl-white-page" /> : content;
+  return content === undefined ? <div class="wl-white-page" /> : rebuilt(content);
 }

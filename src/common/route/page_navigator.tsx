@@ -2,6 +2,7 @@ import { type ComponentChild, createContext } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
 import type { PageOptions, PageStack, PageTransition } from './page_stack';
 import type { RouteObserver } from './route_observer';
+import { rebuilt, useViewSize } from './view_size';
 
 interface Page {
   id: number;
@@ -63,6 +64,7 @@ class NavigatorStore implements PageStack {
     const [page, result] = this.makePage(node, options);
     this.pages = [...this.pages.filter((p) => p !== replaced), page];
     this.changed();
+    if (replaced) this.observer.forget(replaced.id);
     replaced?.complete(null);
     return result;
   }
@@ -109,6 +111,8 @@ export function PageNavigator({ initial, observer, onReady }: Props) {
     return created;
   });
   useEffect(() => onReady?.(store), [store, onReady]);
+  // A change of the view's size reaches every page, the covered ones too.
+  useViewSize();
   const topId = store.pages.filter((page) => !page.exiting).at(-1)?.id;
   return (
     <PageStackContext.Provider value={store}>
@@ -120,7 +124,7 @@ export function PageNavigator({ initial, observer, onReady }: Props) {
             aria-hidden={page.id === topId ? undefined : 'true'}
             inert={page.id !== topId}
           >
-            {page.node}
+            {rebuilt(page.node)}
           </div>
         </PageIdContext.Provider>
       ))}

@@ -5,6 +5,7 @@ import { debugError, unawaited } from '../utils/debug_console';
 import { ScreenUtil } from '../utils/screen_util';
 import { usePageStack } from './page_navigator';
 import { RouteManager } from './route_manager';
+import { rebuilt, useViewSize } from './view_size';
 
 /** Builds a screen, loading its code on demand. */
 export type ScreenLoader = () => Promise<ComponentChild>;
@@ -15,27 +16,12 @@ interface Props {
   needTrans?: boolean;
 }
 
-/** A new build of the wrapper happens when the page is made and when the view's width changes. */
-function useBuildToken(): [number, number] {
-  const [build, setBuild] = useState({ token: 0, width: window.innerWidth, height: window.innerHeight });
-  useEffect(() => {
-    const onResize = () =>
-      setBuild((current) =>
-        window.innerWidth === current.width
-          ? current
-          : { token: current.token + 1, width: window.innerWidth, height: window.innerHeight },
-      );
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return [build.token, build.height];
-}
-
 /** The page wrapper that every screen opened by the host runs in. */
 export function RootPageRoute({ screen, needTrans = true }: Props) {
-  const [buildToken, builtHeight] = useBuildToken();
+  // A build happens when the page is made and whenever the view's width changes.
+  const { widthVersion: buildToken, buildHeight, pageHeight } = useViewSize();
   const stack = usePageStack();
-  ScreenUtil.configure(window.innerWidth, window.innerHeight);
+  ScreenUtil.configure(window.innerWidth, buildHeight);
   RouteManager.instance.context = stack;
   unawaited(WrenChannel.instance.init());
 
@@ -61,8 +47,8 @@ export function RootPageRoute({ screen, needTrans = true }: Props) {
 
   const waiting = content === undefined || (needTrans && fetchedToken !== buildToken);
   return (
-    <div class="wl-root-page" style={{ height: `${builtHeight}px` }}>
-      {waiting ? <div class="wl-white-page" data-testid="white-page" /> : content}
+    <div class="wl-root-page" style={{ height: `${pageHeight}px` }}>
+      {waiting ? <div class="wl-white-page" data-testid="white-page" /> : rebuilt(content)}
     </div>
   );
 }

@@ -26,9 +26,14 @@ export class RouteObserver {
     if (covered !== undefined) for (const aware of this.subscribers.get(covered) ?? []) aware.didPushNext?.();
   }
 
+  /** A page left the stack: its subscriptions go with it. */
+  forget(pageId: number): void {
+    this.subscribers.delete(pageId);
+  }
+
   /** `uncovered` is on top again after the page above it was popped. */
   didPop(popped: number, uncovered: number | undefined): void {
-    this.subscribers.delete(popped);
+    this.forget(popped);
     if (uncovered !== undefined)
       for (const aware of this.subscribers.get(uncovered) ?? []) aware.didPopNext?.();
   }

@@ -34,7 +34,7 @@ export function colorAlphaChannels(text: string, percent: number): Rgba {
     red: (value >>> 16) & 0xff,
     green: (value >>> 8) & 0xff,
     blue: value & 0xff,
-    alpha: Math.trunc((percent * 255) / 100),
+    alpha: Math.trunc((percent * 255) / 100) & 0xff,
   };
 }
 
