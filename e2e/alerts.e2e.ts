@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute } from './fixture';
+import { openRoute, overflowsSideways } from './fixture';
 
 async function openAlerts(options: Parameters<typeof openRoute>[1] = {}) {
   const opened = await openRoute('WLSeperationAlertRoute', options);
@@ -13,17 +13,6 @@ const checked = (frame: Frame, name: string) =>
   frame.getByRole('switch', { name }).getAttribute('aria-checked');
 const banner = (frame: Frame) => frame.getByTestId('auto-quiet-banner');
 const silentLine = (frame: Frame) => frame.locator('.wl-sep-alert__silent');
-/** Waits until switches and page transitions have finished moving. */
-const settled = (frame: Frame) =>
-  frame.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-const overflowsSideways = (frame: Frame) =>
-  frame.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    return [...document.querySelectorAll('.wl-sep-alert *')].some((node) => {
-      const box = node.getBoundingClientRect();
-      return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
-    });
-  });
 
 describe('separation alert in the browser', () => {
   it('shows the host settings, the auto-quiet banner and its pictures', async () => {
@@ -52,7 +41,6 @@ describe('separation alert in the browser', () => {
       { asset: 'assets/images/icon_arrow_right.png', loaded: true },
     ]);
     expect(await overflowsSideways(frame)).toBe(false);
-    await settled(frame);
     await opened.screenshot('alerts-360x690-en');
   });
 
@@ -71,7 +59,6 @@ describe('separation alert in the browser', () => {
     expect(await checked(frame, 'Alert vibration')).toBe('true');
     await frame.getByRole('switch', { name: 'Separation alert' }).click();
     expect(await frame.getByRole('radio').count()).toBe(0);
-    await settled(frame);
     await opened.screenshot('alerts-360x690-en-changed');
 
     await opened.waitForCall('setSeparationAlert');
@@ -131,12 +118,10 @@ describe('separation alert in the browser', () => {
     const zh = await openAlerts({ locale: 'zh' });
     await zh.frame.getByText('手机和设备同时提醒').waitFor();
     expect(await overflowsSideways(zh.frame)).toBe(false);
-    await settled(zh.frame);
     await zh.screenshot('alerts-360x690-zh');
     const large = await openAlerts({ viewport: { width: 412, height: 915 } });
     await banner(large.frame).waitFor();
     expect(await overflowsSideways(large.frame)).toBe(false);
-    await settled(large.frame);
     await large.screenshot('alerts-412x915-en');
   });
 });

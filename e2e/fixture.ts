@@ -106,10 +106,27 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
         [method, mode, frameIndex] as const,
       ),
     async screenshot(name) {
+      // Switches and page transitions finish moving first.
+      await Promise.all(
+        frames.map((frame) =>
+          frame.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished))),
+        ),
+      );
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const path = resolve(SCREENSHOT_DIR, `${name}.png`);
       await page.screenshot({ path });
       return path;
     },
   };
+}
+
+/** Whether anything on the module's pages sticks out sideways of the phone. */
+export function overflowsSideways(frame: Frame): Promise<boolean> {
+  return frame.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    return [...document.querySelectorAll('.wl-page *')].some((node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
+    });
+  });
 }

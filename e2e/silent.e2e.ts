@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute } from './fixture';
+import { openRoute, overflowsSideways } from './fixture';
 
 async function openSilent(options: Parameters<typeof openRoute>[1] = {}) {
   const opened = await openRoute('WLSilentRoute', options);
@@ -18,18 +18,6 @@ const assets = (frame: Frame, selector = '[data-asset]') =>
       loaded: (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth > 0,
     })),
   );
-/** Whether anything sticks out sideways of the phone. */
-/** Waits until switches and page transitions have finished moving. */
-const settled = (frame: Frame) =>
-  frame.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-const overflowsSideways = (frame: Frame) =>
-  frame.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    return [...document.querySelectorAll('.wl-silent *')].some((node) => {
-      const box = node.getBoundingClientRect();
-      return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
-    });
-  });
 
 describe('silent mode in the browser', () => {
   it('shows the host data with its pictures, and the duration the host sends', async () => {
@@ -56,7 +44,6 @@ describe('silent mode in the browser', () => {
     expect(names.filter((name) => name === 'assets/images/icon_close.png')).toHaveLength(5);
     expect(names).toContain('assets/images/icon_arrow_right.png');
     expect(await overflowsSideways(frame)).toBe(false);
-    await settled(frame);
     await opened.screenshot('silent-360x690-en');
   });
 
@@ -113,12 +100,10 @@ describe('silent mode in the browser', () => {
     await zh.frame.getByText('智能静音').waitFor();
     await zh.frame.getByText('15min').waitFor();
     expect(await overflowsSideways(zh.frame)).toBe(false);
-    await settled(zh.frame);
     await zh.screenshot('silent-360x690-zh');
     const large = await openSilent({ viewport: { width: 412, height: 915 } });
     await large.frame.getByText('15min').waitFor();
     expect(await overflowsSideways(large.frame)).toBe(false);
-    await settled(large.frame);
     await large.screenshot('silent-412x915-en');
   });
 });

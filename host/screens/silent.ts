@@ -25,7 +25,7 @@ function freshState(): SilentState {
     isAnyWifi: false,
     wifiZones: [
       { zoneName: 'Home', ssid: 'Wren-Home-5G' },
-      { zoneName: 'Office', ssid: 'ACME-Staff' },
+      { zoneName: 'Office', ssid: 'Wren-Office' },
       { zoneName: 'Gym', ssid: 'FitClub_Free' },
     ],
     timePeriods: [

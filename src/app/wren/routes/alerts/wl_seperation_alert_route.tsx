@@ -22,7 +22,7 @@ export function WLSeperationAlertRoute() {
     <CommonWidget
       viewModel={viewModel}
       builder={() => (
-        <div class="wl-sep-alert">
+        <div class="wl-scroll-page wl-sep-alert">
           <AlertCard />
           <GlobalCard />
         </div>

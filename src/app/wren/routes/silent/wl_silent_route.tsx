@@ -24,7 +24,7 @@ export function WLSilentRoute() {
 
 function SilentContent() {
   return (
-    <div class="wl-silent">
+    <div class="wl-scroll-page wl-silent">
       <WifiCard />
       <PeriodCard />
       <MuteCard />
