@@ -1,10 +1,22 @@
 import preact from '@preact/preset-vite';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy, moduleAssets } from './tools/vite/module_assets.ts';
 
+/** In development, the bare address opens the host simulator; the module stays at /index.html. */
+const simulatorHome = (): Plugin => ({
+  name: 'simulator-home',
+  configureServer(server) {
+    server.middlewares.use((req, res, next) => {
+      if (req.url !== '/') return next();
+      res.writeHead(302, { Location: '/host/index.html' }).end();
+    });
+  },
+});
+
 export default defineConfig({
   base: './',
-  plugins: [preact(), moduleAssets(), contentSecurityPolicy()],
+  plugins: [preact(), moduleAssets(), contentSecurityPolicy(), simulatorHome()],
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
