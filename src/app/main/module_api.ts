@@ -1,7 +1,7 @@
 import { listenToParentFrame } from '../../common/model/host_transport';
 import { WrenChannel } from '../../common/model/wren_channel';
 import type { PageStack } from '../../common/route/page_stack';
-import { generateRoute } from './route_table';
+import { generateRoute, initialRouteName } from './route_table';
 
 export interface WrenModuleApi {
   receive(text: string): void;
@@ -24,10 +24,12 @@ export function installModuleApi(): { attach(stack: PageStack): void } {
   let stack: PageStack | null = null;
   const waitingRoutes: string[] = [];
   const deliver = (text: unknown) => WrenChannel.instance.receive(text);
+  // A pushed name resolves as if the host had opened it first.
+  const page = (name: string) => generateRoute(initialRouteName(name));
   window.wrenModule = {
     receive: deliver,
     pushRoute(name: string) {
-      if (stack) void stack.push(generateRoute(name));
+      if (stack) void stack.push(page(name));
       else waitingRoutes.push(name);
     },
     popRoute: () => stack?.maybePop(null) ?? false,
@@ -36,7 +38,7 @@ export function installModuleApi(): { attach(stack: PageStack): void } {
   return {
     attach(ready: PageStack) {
       stack = ready;
-      for (const name of waitingRoutes.splice(0)) void ready.push(generateRoute(name));
+      for (const name of waitingRoutes.splice(0)) void ready.push(page(name));
     },
   };
 }

@@ -240,6 +240,20 @@ describe('the embedding API', () => {
     expect(popped).toBe(false);
   });
 
+  it('a pushed "/" opens the initial route in a wrapper page, as if the host had opened it first', async () => {
+    new ScriptedHost();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const api = installModuleApi();
+    const app = renderApp('NoTrans', table);
+    await screen.findByText('immediate screen');
+    act(() => api.attach(app.stack));
+    act(() => window.wrenModule?.pushRoute('/'));
+    const pages = document.querySelectorAll('.wl-page');
+    expect(pages).toHaveLength(2);
+    expect(pages[1]?.querySelector('.wl-root-page')).not.toBeNull();
+    expect(screen.queryByTestId('home-widget')).toBeNull();
+  });
+
   it('delivers host messages given to receive', async () => {
     const host = new ScriptedHost();
     installModuleApi();
