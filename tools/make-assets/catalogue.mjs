@@ -170,7 +170,7 @@ const objectScreens = [
   drawn(
     'icon_add_object.png',
     COVER_BOX,
-    'empty object cover: add-photo sign on light blue',
+    'empty object cover: add-photo chip on calm blue',
     D.addObjectCover,
     {
       icons: ['camera-plus'],

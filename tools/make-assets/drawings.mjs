@@ -389,26 +389,32 @@ export const skiGogglesGlyph = (cx, cy, size, color, stroke) => {
 
 // ---- cover and tag pictures ----
 
-/** The empty cover: a light panel with an "add photo" sign (the screens lay a text over its centre). */
+/**
+ * The empty cover: a calm blue panel, dark enough for the white signal, battery, ringing and
+ * lost marks that the screens lay over it, with an "add photo" chip in the lower right corner,
+ * clear of the centre where those marks go.
+ */
 export function addObjectCover(w, h) {
   const defs = linear(
     'g',
     [
-      [0, '#F4FAFF'],
-      [1, '#E3F2FD'],
+      [0, '#7FA8CC'],
+      [1, '#5B86B0'],
     ],
     1,
     1,
   );
-  const d = h * 0.42;
+  const chip = h * 0.34;
+  const cx = w - h * 0.34;
+  const cy = h - h * 0.3;
   return doc(
     w,
     h,
     rect(0, 0, w, h, 0, 'url(#g)') +
-      circle(w * 0.1, h * 0.15, h * 0.42, C.white, 'fill-opacity="0.6"') +
-      circle(w * 0.92, h * 0.9, h * 0.5, C.white, 'fill-opacity="0.5"') +
-      circle(w / 2, h * 0.34, d * 0.72, C.white) +
-      iconAt('camera-plus', w / 2, h * 0.34, d * 0.8, { color: C.accent, stroke: 1.7 }),
+      circle(w * 0.1, h * 0.12, h * 0.5, C.white, 'fill-opacity="0.07"') +
+      circle(w * 0.9, h * 0.95, h * 0.62, C.white, 'fill-opacity="0.06"') +
+      rect(cx - chip / 2, cy - chip / 2, chip, chip, chip * 0.3, C.white, 'fill-opacity="0.92"') +
+      iconAt('camera-plus', cx, cy, chip * 0.62, { color: C.accent, stroke: 1.8 }),
     defs,
   );
 }
