@@ -38,7 +38,7 @@ function AlertCard() {
     <section class="wl-sep-alert__card" data-testid="alert-card">
       <div class="wl-sep-alert__line wl-sep-alert__line--header">
         <button type="button" class="wl-sep-alert__help" onClick={() => viewModel.separationAlertHelp()}>
-          <span class="wl-sep-alert__title">{title}</span>
+          <span class="wl-card-title">{title}</span>
           <Picture src={ICON_HELP} width={26} height={26} />
         </button>
         <Switch
@@ -129,7 +129,7 @@ function GlobalCard() {
   return (
     <section class="wl-sep-alert__card" data-testid="global-card">
       <div class="wl-sep-alert__line wl-sep-alert__line--header">
-        <h2 class="wl-sep-alert__title">{tr('GlobalSeperationAlertSetting')}</h2>
+        <h2 class="wl-card-title">{tr('GlobalSeperationAlertSetting')}</h2>
       </div>
       <div class="wl-sep-alert__line">
         <span class="wl-sep-alert__text">{sound}</span>

@@ -42,7 +42,7 @@ interface HeaderProps {
 function CardHeader({ title, onHelp, onAdd }: HeaderProps) {
   return (
     <div class="wl-silent__header">
-      <h2 class="wl-silent__title">{title}</h2>
+      <h2 class="wl-card-title">{title}</h2>
       <button type="button" class="wl-silent__help" aria-label={title} onClick={onHelp}>
         <Picture src={ICON_HELP} width={26} height={26} />
       </button>

@@ -49,7 +49,7 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<WLObjectDetail
 
   /** Asks for the object data; they arrive as the host call "getTagInfo". */
   getObjectInfo(): Promise<HostValue> {
-    return this.send('getTagInfo');
+    return this.invokeNativeMethod('getTagInfo');
   }
 
   /** Stores the object data field by field: a wrongly typed value stops there, unnotified. */
@@ -70,9 +70,9 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<WLObjectDetail
     this.notifyListeners();
   }
 
-  startRing = () => this.send('onRing');
-  stopRing = () => this.send('onStopRing');
-  markAsLost = () => this.send('onMarkAsLost');
+  startRing = () => this.invokeNativeMethod('onRing');
+  stopRing = () => this.invokeNativeMethod('onStopRing');
+  markAsLost = () => this.invokeNativeMethod('onMarkAsLost');
 
   setIsRing(flag: boolean): void {
     this.isRing = flag;
@@ -80,11 +80,11 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<WLObjectDetail
   }
 
   /** Opens the host's edit page. The module's own edit screen is not part of the module yet. */
-  edit = () => this.send('goEdit');
-  position = () => this.send('goPosition');
-  direction = () => this.send('goDirection');
-  goLostCall = () => this.send('goLostCall');
-  goLostHelp = () => this.send('goLostHelp');
+  edit = () => this.invokeNativeMethod('goEdit');
+  position = () => this.invokeNativeMethod('goPosition');
+  direction = () => this.invokeNativeMethod('goDirection');
+  goLostCall = () => this.invokeNativeMethod('goLostCall');
+  goLostHelp = () => this.invokeNativeMethod('goLostHelp');
 
   /** The on-screen frame of the control bearing `key`, or the zero map when there is none. */
   _getHoleWidgetFrame(key: WidgetKey): HostMap {
@@ -153,16 +153,12 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<WLObjectDetail
       // own page is all there is, and these calls change nothing here.
       case 'callFlutterToSendShowObjectGuideEvent':
         unawaited(
-          this.send('goShowObjectGuide', {
+          this.invokeNativeMethod('goShowObjectGuide', {
             ring: this._getHoleWidgetFrame(this.ringWidgetKey),
             edit: this._getHoleWidgetFrame(this.editWidgetKey),
           }),
         );
         break;
     }
-  }
-
-  private send(method: string, argument: HostValue = null): Promise<HostValue> {
-    return this.invokeNativeMethod(method, argument);
   }
 }
