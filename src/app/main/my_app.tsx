@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'preact/hooks';
 import { PageNavigator } from '../../common/route/page_navigator';
 import type { PageStack } from '../../common/route/page_stack';
 import { RouteManager } from '../../common/route/route_manager';
@@ -14,7 +15,10 @@ interface Props {
 /** The application root: status bar, route manager, the page stack from the first route name. */
 export function MyApp({ routeName, table = ROUTE_TABLE, onReady }: Props) {
   setStatusBarTextColor();
-  RouteManager.instance;
+  // Screens push other screens by route name through the same table.
+  useLayoutEffect(() => {
+    RouteManager.instance.screens = table;
+  }, [table]);
   return (
     <div class="wl-app">
       <PageNavigator

@@ -1,53 +1,32 @@
 import type { ComponentChild } from 'preact';
-import { RootPageRoute, type ScreenLoader } from '../../common/route/root_page_route';
+import type { FamilyManifest, RouteRow } from '../../common/route/family_manifest';
+import { RootPageRoute } from '../../common/route/root_page_route';
+import type { RouteName } from '../../common/route/route_names';
 import { HomeWidget } from './home_widget';
 
-export interface RouteRow {
-  /** Loads the screen's code and builds it with its arguments. */
-  screen: ScreenLoader;
-  needTrans: boolean;
+export type { RouteRow };
+
+/** Every screen family's manifest, found by its file name; a new family needs no line here. */
+const MANIFESTS = import.meta.glob<FamilyManifest>('../**/routes/**/manifest.tsx', {
+  eager: true,
+  import: 'manifest',
+});
+
+function buildRouteTable(): ReadonlyMap<string, RouteRow> {
+  const table = new Map<string, RouteRow>();
+  for (const path of Object.keys(MANIFESTS).sort()) {
+    for (const [name, row] of Object.entries(MANIFESTS[path]?.routes ?? {})) {
+      if (table.has(name)) throw new Error(`route "${name}" is registered twice (${path})`);
+      table.set(name, row);
+    }
+  }
+  return table;
 }
 
 /** Route names as the host sends them: exact, case-sensitive. Each row loads its screen on demand. */
-export const ROUTE_TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
-  [
-    'WLSilentRoute',
-    {
-      screen: () => import('../wren/routes/silent/wl_silent_route').then((m) => <m.WLSilentRoute />),
-      needTrans: true,
-    },
-  ],
-  [
-    'WLSeperationAlertRoute',
-    {
-      screen: () =>
-        import('../wren/routes/alerts/wl_seperation_alert_route').then((m) => <m.WLSeperationAlertRoute />),
-      needTrans: true,
-    },
-  ],
-  [
-    'WLObjectDetailContentRoute',
-    {
-      screen: () =>
-        import('../wren/routes/object_detail/wl_object_detail_content_route').then((m) => (
-          <m.WLObjectDetailContentRoute />
-        )),
-      needTrans: true,
-    },
-  ],
-  [
-    'WLObjectDetailBottomRoute',
-    {
-      screen: () =>
-        import('../wren/routes/object_detail/wl_object_detail_bottom_route').then((m) => (
-          <m.WLObjectDetailBottomRoute />
-        )),
-      needTrans: true,
-    },
-  ],
-]);
+export const ROUTE_TABLE: ReadonlyMap<string, RouteRow> = buildRouteTable();
 
-export const INITIAL_ROUTE = 'WLSilentRoute';
+export const INITIAL_ROUTE: RouteName = 'WLSilentRoute';
 
 /** The first page: the host's route name, or the initial route when it names none or "/". */
 export function initialRouteName(hostRouteName: string | null): string {

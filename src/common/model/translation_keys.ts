@@ -1,11 +1,14 @@
-import type { ALERT_KEYS } from '../../app/wren/routes/alerts/translation_keys';
-import type { OBJECT_DETAIL_KEYS } from '../../app/wren/routes/object_detail/translation_keys';
-import type { SILENT_KEYS } from '../../app/wren/routes/silent/translation_keys';
-
 /**
- * Every translation key the module looks up. Each screen family keeps its own list beside its
- * code; a key outside these lists fails the type check. The lists are used as types only, so
- * none of them ends up in the bundle.
+ * Every translation key the module looks up. Each screen family adds its own keys beside its
+ * code by merging into this interface:
+ *
+ *   declare module '…/common/model/translation_keys' {
+ *     interface TranslationKeys extends Record<SilentKey, true> {}
+ *   }
+ *
+ * so a key that no family declares fails the type check. Only types: nothing reaches the bundle.
  */
-export type TranslationKey =
-  never | (typeof SILENT_KEYS)[number] | (typeof ALERT_KEYS)[number] | (typeof OBJECT_DETAIL_KEYS)[number];
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the screen families through declaration merging
+export interface TranslationKeys {}
+
+export type TranslationKey = keyof TranslationKeys & string;

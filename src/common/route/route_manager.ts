@@ -1,35 +1,48 @@
-import type { ComponentChild } from 'preact';
+import { type ComponentChild, h } from 'preact';
+import { debugPrint } from '../utils/debug_console';
+import { processWide } from '../utils/process_state';
+import type { RouteRow } from './family_manifest';
+import { LazyScreen } from './lazy_screen';
 import type { PageOptions, PageStack } from './page_stack';
+import type { RouteName } from './route_names';
 import { RouteObserver } from './route_observer';
 
 /** Navigation through the page stack of the most recently built wrapper page. */
 export class RouteManager {
-  private static current: RouteManager | null = null;
-  private static observer: RouteObserver | null = null;
+  private static readonly current = processWide(() => new RouteManager());
+  private static readonly observer = processWide(() => new RouteObserver());
 
   static get instance(): RouteManager {
-    RouteManager.current ??= new RouteManager();
-    return RouteManager.current;
+    return RouteManager.current.get();
   }
 
   static get _routeObserver(): RouteObserver {
-    RouteManager.observer ??= new RouteObserver();
-    return RouteManager.observer;
-  }
-
-  /** Test-only: no manager, no context, a new observer. */
-  static resetForTest(): void {
-    RouteManager.current = null;
-    RouteManager.observer = null;
+    return RouteManager.observer.get();
   }
 
   /** Set by every wrapper page build; never cleared. */
   context: PageStack | null = null;
 
+  /** The route table, for pushes by route name; the application root hands it over. */
+  screens: ReadonlyMap<string, RouteRow> = new Map();
+
   private constructor() {}
 
   pushRoute(screen: ComponentChild, options?: PageOptions): Promise<unknown> {
     return this.context ? this.context.push(screen, options) : Promise.resolve(null);
+  }
+
+  /**
+   * Pushes the screen of a route as a plain page (no wrapper page: no new translation fetch),
+   * loading it with the route's own loader. Completes with the popped result, like `pushRoute`.
+   */
+  pushNamedRoute(name: RouteName, options?: PageOptions): Promise<unknown> {
+    const row = this.screens.get(name);
+    if (row === undefined) {
+      debugPrint(`RouteManager: no route "${name}" to push`);
+      return Promise.resolve(null);
+    }
+    return this.pushRoute(h(LazyScreen, { load: row.screen }), options);
   }
 
   pushReplacementRoute(screen: ComponentChild, options?: PageOptions): Promise<unknown> {

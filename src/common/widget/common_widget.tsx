@@ -1,41 +1,70 @@
-import { type ComponentChild, createContext } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
-import type { BaseModel } from '../base/model/base_model';
-import type { BaseViewModel } from '../base/view_model/base_view_model';
-import type { ChangeNotifier } from '../base/view_model/change_notifier';
+import { type ComponentChild, type Context, createContext, type FunctionComponent } from 'preact';
+import { useContext, useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import type { AnyViewModel } from '../base/view_model/base_view_model';
 
-const ViewModelContext = createContext<ChangeNotifier | null>(null);
-
-interface Props<T extends ChangeNotifier> {
-  viewModel: T;
+interface Props<V> {
+  context: Context<V | null>;
+  viewModel: V;
   builder: () => ComponentChild;
 }
 
-/** Makes `viewModel` available to the screen below; readers rebuild on every notify. */
-export function CommonWidget<T extends ChangeNotifier>({ viewModel, builder }: Props<T>) {
-  return <ViewModelContext.Provider value={viewModel}>{builder()}</ViewModelContext.Provider>;
+/** Makes `viewModel` available to the part of the screen that `builder` builds. */
+export function CommonWidget<V>({ context, viewModel, builder }: Props<V>) {
+  return <context.Provider value={viewModel}>{builder()}</context.Provider>;
 }
 
-/** Reads the nearest view model and re-renders the caller on every `notifyListeners()`. */
-export function useViewModel<T extends ChangeNotifier>(): T {
-  const viewModel = useContext(ViewModelContext);
-  if (viewModel === null) throw new Error('useViewModel outside CommonWidget');
-  const [, setTick] = useState(0);
-  const rerender = useMemo(() => () => setTick((tick) => tick + 1), []);
-  // Subscribes during the commit, so that no notify between render and subscription is lost.
-  useLayoutEffect(() => {
-    viewModel.addListener(rerender);
-    return () => viewModel.removeListener(rerender);
-  }, [viewModel]);
-  return viewModel as T;
+/** How a screen with a view model declares itself. */
+export interface ScreenDefinition<V extends AnyViewModel> {
+  /** Creates the view model, once for the screen's life: `() => createViewModel(WLSilentViewModel)`. */
+  viewModel: () => V;
+  /** Runs once the screen is shown, usually to ask the host for the screen's data. */
+  onOpen?: (viewModel: V) => void;
+  /** The screen's content. It does not rebuild on notify; the parts that read the view model do. */
+  view: FunctionComponent<{ viewModel: V }>;
 }
+
+/** A screen's component, with the hook through which its parts read its view model. */
+export type Screen<V extends AnyViewModel> = FunctionComponent & {
+  /** The screen's view model; the calling part rebuilds on every `notifyListeners()`. */
+  useViewModel(): V;
+};
 
 /**
- * A screen's own view model: created once with the screen, and detached from the channel
- * when the screen goes away without closing itself.
+ * Declares a screen with a view model: the view model is created with the screen, `onOpen` runs
+ * when it is shown, and the view model is detached from the channel when the screen goes away
+ * without closing itself, so that it can never act on later host calls.
  */
-export function useScreenViewModel<V extends BaseViewModel<BaseModel>>(create: () => V): V {
-  const [viewModel] = useState(create);
-  useEffect(() => () => viewModel.detach(), [viewModel]);
-  return viewModel;
+export function defineScreen<V extends AnyViewModel>(definition: ScreenDefinition<V>): Screen<V> {
+  const { viewModel: create, onOpen, view: View } = definition;
+  const ViewModelContext = createContext<V | null>(null);
+
+  function ScreenWithViewModel() {
+    const [viewModel] = useState(create);
+    useEffect(() => {
+      onOpen?.(viewModel);
+      return () => viewModel.detach();
+    }, [viewModel]);
+    return (
+      <CommonWidget
+        context={ViewModelContext}
+        viewModel={viewModel}
+        builder={() => <View viewModel={viewModel} />}
+      />
+    );
+  }
+
+  function useViewModel(): V {
+    const viewModel = useContext(ViewModelContext);
+    if (viewModel === null) throw new Error('useViewModel outside its screen');
+    const [, setTick] = useState(0);
+    // Subscribes during the commit, so that no notify between render and subscription is lost.
+    useLayoutEffect(() => {
+      const rebuild = () => setTick((tick) => tick + 1);
+      viewModel.addListener(rebuild);
+      return () => viewModel.removeListener(rebuild);
+    }, [viewModel]);
+    return viewModel;
+  }
+
+  return Object.assign(ScreenWithViewModel, { useViewModel });
 }

@@ -2,13 +2,19 @@ import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { renderApp, testRoute } from '../../../test/render_app';
 import { ScriptedHost } from '../../../test/scripted_host';
+import type { RouteContract } from '../../contract/host_call_contract';
 import { WrenChannel } from '../../model/wren_channel';
 import { RouteManager } from '../../route/route_manager';
 import type { HostValue } from '../../utils/host_value';
 import { asText } from '../../utils/readers';
-import { CommonWidget, useScreenViewModel, useViewModel } from '../../widget/common_widget';
+import { defineScreen } from '../../widget/common_widget';
 import { BaseModel } from '../model/base_model';
-import { BaseViewModel, createViewModel } from './base_view_model';
+import {
+  BaseViewModel,
+  createViewModel,
+  type HostCallFailures,
+  type HostCallHandlers,
+} from './base_view_model';
 
 class CounterModel extends BaseModel {
   constructor(readonly label: string) {
@@ -16,29 +22,40 @@ class CounterModel extends BaseModel {
   }
 }
 
+const hostCall = { argument: 'none', does: 'test call' };
+const COUNTER_CALLS = {
+  viewModel: true,
+  toHost: {},
+  toModule: { tick: hostCall, close: hostCall, rename: hostCall },
+} satisfies RouteContract;
+
 /** A view model that counts "tick" calls and closes on "close". */
-class CounterViewModel extends BaseViewModel<CounterModel> {
+class CounterViewModel extends BaseViewModel<CounterModel, typeof COUNTER_CALLS> {
   count = 0;
   readonly label = 'counter';
   readonly seen: string[] = [];
   closesOnClose = false;
+  hostCallFailures: HostCallFailures = 'toChannel';
+
+  protected readonly hostCalls: HostCallHandlers<typeof COUNTER_CALLS> = {
+    tick: () => {
+      this.count += 1;
+      this.notifyListeners();
+    },
+    close: () => {
+      if (this.closesOnClose) this.backRoute();
+    },
+    rename: (argument) => asText(argument),
+  };
 
   createModel(): CounterModel {
     // Field initialisers have run by now.
     return new CounterModel(this.label);
   }
 
-  nativeInvokeFlutterMethod(method: string, argument: HostValue): boolean {
+  override nativeInvokeFlutterMethod(method: string, argument: HostValue): boolean {
     this.seen.push(method);
-    if (method === 'tick') {
-      this.count += 1;
-      this.notifyListeners();
-    } else if (method === 'close' && this.closesOnClose) {
-      this.backRoute();
-    } else if (method === 'rename') {
-      asText(argument);
-    }
-    return true;
+    return super.nativeInvokeFlutterMethod(method, argument);
   }
 }
 
@@ -111,25 +128,44 @@ describe('BaseViewModel', () => {
     expect(other.seen).toEqual([]);
   });
 
-  it('a failing dispatcher ends the dispatch with false', async () => {
+  it.each([
+    ['toChannel', { result: false }, []],
+    ['caught', { result: true }, ['rename']],
+  ] as const)(
+    'a handler failing with the %s rule: the host gets %j, the next listener sees %j',
+    async (rule, reply, later) => {
+      const host = new ScriptedHost();
+      await WrenChannel.instance.init();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const failing = createViewModel(CounterViewModel);
+      failing.hostCallFailures = rule;
+      const after = createViewModel(CounterViewModel);
+      after.hostCallFailures = rule;
+      expect(await host.call('rename', 5)).toEqual(reply);
+      expect(failing.seen).toEqual(['rename']);
+      expect(after.seen).toEqual(later);
+      const prefix = rule === 'caught' ? 'nativeInvokeFlutterMethod error: ' : 'MethodCallHandler error: ';
+      expect(errors).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${prefix}ReadError`)));
+    },
+  );
+
+  it('ignores method names it has no handler for, inherited property names included', async () => {
     const host = new ScriptedHost();
     await WrenChannel.instance.init();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const failing = createViewModel(CounterViewModel);
-    const after = createViewModel(CounterViewModel);
-    expect(await host.call('rename', 5)).toEqual({ result: false });
-    expect(failing.seen).toEqual(['rename']);
-    expect(after.seen).toEqual([]);
+    const viewModel = createViewModel(CounterViewModel);
+    for (const method of ['untracked', 'constructor', 'toString', '__proto__'])
+      expect(await host.call(method)).toEqual({ result: true });
+    expect(viewModel.count).toBe(0);
   });
 });
 
-function CounterScreen() {
-  const viewModel = useScreenViewModel(() => createViewModel(CounterViewModel));
-  return <CommonWidget viewModel={viewModel} builder={() => <CounterText />} />;
-}
+const CounterScreen = defineScreen({
+  viewModel: () => createViewModel(CounterViewModel),
+  view: () => <CounterText />,
+});
 
 function CounterText() {
-  const viewModel = useViewModel<CounterViewModel>();
+  const viewModel = CounterScreen.useViewModel();
   return <p>count {viewModel.count}</p>;
 }
 

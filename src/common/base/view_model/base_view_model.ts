@@ -1,22 +1,48 @@
+import type { HostCallName, ModuleCallName, RouteContract } from '../../contract/host_call_contract';
 import { WrenChannel } from '../../model/wren_channel';
 import { RouteManager } from '../../route/route_manager';
-import { unawaited } from '../../utils/debug_console';
+import { debugError, unawaited } from '../../utils/debug_console';
 import type { HostValue } from '../../utils/host_value';
 import { asInt } from '../../utils/readers';
 import type { BaseModel } from '../model/base_model';
 import { ChangeNotifier } from './change_notifier';
 
+/** A view model's reactions to the host calls of its contract, by method name. */
+export type HostCallHandlers<C extends RouteContract> = {
+  readonly [K in HostCallName<C>]: (argument: HostValue) => void;
+};
+
 /**
- * The base of every view model. Construction happens in two phases (see `createViewModel`):
- * a subclass's field initialisers run after the base constructor, so attaching to the channel
- * waits until the object is complete.
+ * What happens when a host-call handler fails; each screen says which rule is its own.
+ * - `toChannel`: the failure reaches the channel's dispatch, which prints it as
+ *   "MethodCallHandler error: ", answers the host false, and skips the listeners after this one.
+ * - `caught`: the dispatcher prints it as "nativeInvokeFlutterMethod error: " and the other
+ *   listeners still get the call.
  */
-export abstract class BaseViewModel<M extends BaseModel> extends ChangeNotifier {
+export type HostCallFailures = 'toChannel' | 'caught';
+
+const ownHandler = (handlers: object, method: string): ((argument: HostValue) => void) | undefined =>
+  Object.hasOwn(handlers, method)
+    ? (handlers as Record<string, (argument: HostValue) => void>)[method]
+    : undefined;
+
+/**
+ * The base of every view model, typed by the route contract `C`: it may send only the calls
+ * the contract lists, and its `hostCalls` table must handle exactly the host calls it lists.
+ *
+ * Construction happens in two phases (see `createViewModel`): a subclass's field initialisers
+ * run after the base constructor, so attaching to the channel waits until the object is complete.
+ */
+export abstract class BaseViewModel<M extends BaseModel, C extends RouteContract> extends ChangeNotifier {
   dialogState = 1;
   private createdModel: M | undefined;
   private readonly _nativeCallListener = (method: string, argument: HostValue) =>
     this.nativeInvokeFlutterMethod(method, argument);
   private attached = false;
+
+  /** The screen's reactions to host calls; every other method name is ignored. */
+  protected abstract readonly hostCalls: HostCallHandlers<C>;
+  protected abstract readonly hostCallFailures: HostCallFailures;
 
   get model(): M {
     if (this.createdModel === undefined)
@@ -26,30 +52,45 @@ export abstract class BaseViewModel<M extends BaseModel> extends ChangeNotifier 
 
   abstract createModel(): M;
 
-  /** Reacts to the host calls the screen knows and ignores the others; true when handled normally. */
-  abstract nativeInvokeFlutterMethod(method: string, argument: HostValue): boolean;
+  /** The dispatcher of host calls: runs the handler of `method`, if any; false after a caught failure. */
+  nativeInvokeFlutterMethod(method: string, argument: HostValue): boolean {
+    const handler = ownHandler(this.hostCalls, method);
+    if (handler === undefined) return true;
+    if (this.hostCallFailures === 'toChannel') {
+      handler(argument);
+      return true;
+    }
+    try {
+      handler(argument);
+      return true;
+    } catch (failure) {
+      debugError('nativeInvokeFlutterMethod error: ', failure);
+      return false;
+    }
+  }
 
   /** Second phase of construction: model, listener, and the two announcements to the host. */
   attach(): void {
     if (this.attached) return;
     this.attached = true;
     this.createdModel = this.createModel();
-    WrenChannel.instance.addNativeCallListener(this._nativeCallListener);
-    unawaited(this.invokeNativeMethod('viewModelInit'));
+    const channel = WrenChannel.instance;
+    channel.addNativeCallListener(this._nativeCallListener);
+    unawaited(channel.invokeNativeMethod('viewModelInit'));
     unawaited(
-      this.invokeNativeMethod('dialogState').then((reply) => {
+      channel.invokeNativeMethod('dialogState').then((reply) => {
         this.dialogState = asInt(reply, ' (dialogState)');
       }),
     );
   }
 
-  invokeNativeMethod(method: string, args: HostValue = null): Promise<HostValue> {
+  invokeNativeMethod(method: ModuleCallName<C>, args: HostValue = null): Promise<HostValue> {
     return WrenChannel.instance.invokeNativeMethod(method, args);
   }
 
   /** Closes the screen: the host refreshes the object page, the listener leaves, the route pops. */
   backRoute(): void {
-    unawaited(this.invokeNativeMethod('getTagInfo'));
+    unawaited(WrenChannel.instance.invokeNativeMethod('getTagInfo'));
     WrenChannel.instance.removeNativeCallListener(this._nativeCallListener);
     RouteManager.instance.popRoute();
   }
@@ -63,10 +104,13 @@ export abstract class BaseViewModel<M extends BaseModel> extends ChangeNotifier 
   }
 }
 
+/** Any view model, whatever its model and contract. */
+export type AnyViewModel = BaseViewModel<BaseModel, RouteContract>;
+
 type ViewModelClass<V, A extends unknown[]> = new (...args: A) => V;
 
 /** Constructs a view model, then attaches it once its own fields exist. */
-export function createViewModel<V extends BaseViewModel<BaseModel>, A extends unknown[]>(
+export function createViewModel<V extends AnyViewModel, A extends unknown[]>(
   type: ViewModelClass<V, A>,
   ...args: A
 ): V {

@@ -10,3 +10,9 @@ export const ALERT_KEYS = [
   'Muted',
   'NotMuted',
 ] as const;
+
+export type AlertKey = (typeof ALERT_KEYS)[number];
+
+declare module '../../../../common/model/translation_keys' {
+  interface TranslationKeys extends Record<AlertKey, true> {}
+}

@@ -1,8 +1,8 @@
 import './wl_seperation_alert_route.css';
-import { useEffect, useId } from 'preact/hooks';
+import { useId } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { tr } from '../../../../common/model/translation_manager';
-import { CommonWidget, useScreenViewModel, useViewModel } from '../../../../common/widget/common_widget';
+import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
 import { Picture } from '../../../../common/widget/picture';
 import { Switch } from '../../../../common/widget/switch';
@@ -13,26 +13,19 @@ const ICON_QUIET_WARN = 'assets/images/icon_quiet_warn.png';
 const ICON_ARROW = 'assets/images/icon_arrow_right.png';
 
 /** The separation-alert screen; the host closes it with "backAlerts". */
-export function WLSeperationAlertRoute() {
-  const viewModel = useScreenViewModel(() => createViewModel(WLSeperationAlertViewModel));
-  useEffect(() => {
-    viewModel.getSeparationAlertSetting();
-  }, [viewModel]);
-  return (
-    <CommonWidget
-      viewModel={viewModel}
-      builder={() => (
-        <div class="wl-scroll-page wl-sep-alert">
-          <AlertCard />
-          <GlobalCard />
-        </div>
-      )}
-    />
-  );
-}
+export const WLSeperationAlertRoute = defineScreen({
+  viewModel: () => createViewModel(WLSeperationAlertViewModel),
+  onOpen: (viewModel) => viewModel.getSeparationAlertSetting(),
+  view: () => (
+    <div class="wl-scroll-page wl-sep-alert">
+      <AlertCard />
+      <GlobalCard />
+    </div>
+  ),
+});
 
 function AlertCard() {
-  const viewModel = useViewModel<WLSeperationAlertViewModel>();
+  const viewModel = WLSeperationAlertRoute.useViewModel();
   const title = tr('separation_alert');
   return (
     <section class="wl-sep-alert__card" data-testid="alert-card">
@@ -59,7 +52,7 @@ function AlertCard() {
 
 /** The two choice lines: one radio group, exactly one of them selected. */
 function AlertDeviceChoice({ label }: { label: string }) {
-  const viewModel = useViewModel<WLSeperationAlertViewModel>();
+  const viewModel = WLSeperationAlertRoute.useViewModel();
   const group = useId();
   const onlyPhone = viewModel.isCheckOnlyPhone;
   return (
@@ -108,7 +101,7 @@ function ChoiceLine({ group, text, selected, onChoose }: ChoiceProps) {
 }
 
 function AutoQuietBanner() {
-  const viewModel = useViewModel<WLSeperationAlertViewModel>();
+  const viewModel = WLSeperationAlertRoute.useViewModel();
   return (
     <div class="wl-sep-alert__banner" data-testid="auto-quiet-banner">
       <Picture src={ICON_QUIET_WARN} width={22} height={22} />
@@ -121,7 +114,7 @@ function AutoQuietBanner() {
 }
 
 function GlobalCard() {
-  const viewModel = useViewModel<WLSeperationAlertViewModel>();
+  const viewModel = WLSeperationAlertRoute.useViewModel();
   const sound = tr('SeperationAlertSound');
   const vibration = tr('SeperationAlertVibration');
   const silentMode = tr('SilentMode');

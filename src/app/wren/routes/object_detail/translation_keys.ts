@@ -21,3 +21,7 @@ export const OBJECT_DETAIL_KEYS = [
 ] as const;
 
 export type ObjectDetailKey = (typeof OBJECT_DETAIL_KEYS)[number];
+
+declare module '../../../../common/model/translation_keys' {
+  interface TranslationKeys extends Record<ObjectDetailKey, true> {}
+}

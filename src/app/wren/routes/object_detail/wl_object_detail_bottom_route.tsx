@@ -2,50 +2,45 @@ import { createViewModel } from '../../../../common/base/view_model/base_view_mo
 import { tr } from '../../../../common/model/translation_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { png } from '../../../../common/utils/extension';
-import { CommonWidget, useScreenViewModel, useViewModel } from '../../../../common/widget/common_widget';
+import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import type { ObjectDetailKey } from './translation_keys';
 import { WLObjectDetailBottomViewModel } from './view_model/wl_object_detail_bottom_view_model';
 import './wl_object_detail_bottom_route.css';
 
 /** The action bar under an object's detail page, opened by the host as "WLObjectDetailBottomRoute". */
-export function WLObjectDetailBottomRoute() {
-  const viewModel = useScreenViewModel(() => createViewModel(WLObjectDetailBottomViewModel));
-  return (
-    <CommonWidget
-      viewModel={viewModel}
-      builder={() => (
-        <div class="wl-odb">
-          <div class="wl-odb__row">
-            <div class="wl-odb__left">
-              <div class="wl-odb__controls">
-                <BarControl
-                  icon="assets/images/icon_trajectory.png"
-                  label="LocationHistory"
-                  onTap={() => unawaited(viewModel.history())}
-                />
-                <BarControl
-                  icon="assets/images/icon_share.png"
-                  label="ShareDevice"
-                  onTap={() => unawaited(viewModel.shareObject())}
-                />
-                <BarControl
-                  icon="assets/images/icon_setting.png"
-                  label="settings"
-                  onTap={() => unawaited(viewModel.setting())}
-                />
-              </div>
-            </div>
-            <div class="wl-odb__right">
-              <SafetyButton />
-              <AlertsButton />
-            </div>
+export const WLObjectDetailBottomRoute = defineScreen({
+  viewModel: () => createViewModel(WLObjectDetailBottomViewModel),
+  view: ({ viewModel }) => (
+    <div class="wl-odb">
+      <div class="wl-odb__row">
+        <div class="wl-odb__left">
+          <div class="wl-odb__controls">
+            <BarControl
+              icon="assets/images/icon_trajectory.png"
+              label="LocationHistory"
+              onTap={() => unawaited(viewModel.history())}
+            />
+            <BarControl
+              icon="assets/images/icon_share.png"
+              label="ShareDevice"
+              onTap={() => unawaited(viewModel.shareObject())}
+            />
+            <BarControl
+              icon="assets/images/icon_setting.png"
+              label="settings"
+              onTap={() => unawaited(viewModel.setting())}
+            />
           </div>
         </div>
-      )}
-    />
-  );
-}
+        <div class="wl-odb__right">
+          <SafetyButton />
+          <AlertsButton />
+        </div>
+      </div>
+    </div>
+  ),
+});
 
 function BarControl({ icon, label, onTap }: { icon: string; label: ObjectDetailKey; onTap(): void }) {
   return (
@@ -57,7 +52,7 @@ function BarControl({ icon, label, onTap }: { icon: string; label: ObjectDetailK
 }
 
 function SafetyButton() {
-  const vm = useViewModel<WLObjectDetailBottomViewModel>();
+  const vm = WLObjectDetailBottomRoute.useViewModel();
   return (
     <button type="button" class="wl-odb-safety" onClick={() => unawaited(vm.security())}>
       <Picture src={png(`place_safety_level_${vm.model.safetyLevel ?? 'init'}`)} width={22} height={26} />
@@ -67,7 +62,7 @@ function SafetyButton() {
 }
 
 function AlertsButton() {
-  const vm = useViewModel<WLObjectDetailBottomViewModel>();
+  const vm = WLObjectDetailBottomRoute.useViewModel();
   const open = vm.separationAlertOpen;
   return (
     <button

@@ -1,12 +1,14 @@
 import { Fragment } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
+import type { ModuleCallName } from '../../../../common/contract/host_call_contract';
 import { tr } from '../../../../common/model/translation_manager';
 import { debugPrint, unawaited } from '../../../../common/utils/debug_console';
 import { color, colorAlpha, png } from '../../../../common/utils/extension';
 import { sp, w } from '../../../../common/utils/screen_util';
-import { CommonWidget, useScreenViewModel, useViewModel } from '../../../../common/widget/common_widget';
+import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
+import type { ObjectDetailContentCalls } from './host_calls';
 import type { ObjectDetailKey } from './translation_keys';
 import { WLObjectDetailContentViewModel } from './view_model/wl_object_detail_content_view_model';
 import './wl_object_detail_content_route.css';
@@ -46,13 +48,14 @@ function ringLook(status: number, isRing: boolean): RingLook {
 }
 
 /** The upper part of an object's detail page, opened by the host as "WLObjectDetailContentRoute". */
-export function WLObjectDetailContentRoute() {
-  const viewModel = useScreenViewModel(() => createViewModel(WLObjectDetailContentViewModel));
-  const ringTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+export const WLObjectDetailContentRoute = defineScreen({
+  viewModel: () => createViewModel(WLObjectDetailContentViewModel),
+  onOpen: (viewModel) => unawaited(viewModel.getObjectInfo()),
+  view: ObjectDetailContent,
+});
 
-  useEffect(() => {
-    unawaited(viewModel.getObjectInfo());
-  }, [viewModel]);
+function ObjectDetailContent({ viewModel }: { viewModel: WLObjectDetailContentViewModel }) {
+  const ringTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const onRingTap = () => {
     if (ringTimer.current !== null) {
@@ -80,24 +83,19 @@ export function WLObjectDetailContentRoute() {
   };
 
   return (
-    <CommonWidget
-      viewModel={viewModel}
-      builder={() => (
-        <div class="wl-odc">
-          <Cover />
-          <PlaceRow />
-          <RingButton onTap={onRingTap} />
-          <div class="wl-odc__gap" style={{ height: '20px' }} />
-          <ActionList viewModel={viewModel} />
-          <div class="wl-odc__gap" style={{ height: '150px' }} />
-        </div>
-      )}
-    />
+    <div class="wl-odc">
+      <Cover />
+      <PlaceRow />
+      <RingButton onTap={onRingTap} />
+      <div class="wl-odc__gap" style={{ height: '20px' }} />
+      <ActionList viewModel={viewModel} />
+      <div class="wl-odc__gap" style={{ height: '150px' }} />
+    </div>
   );
 }
 
 function Cover() {
-  const vm = useViewModel<WLObjectDetailContentViewModel>();
+  const vm = WLObjectDetailContentRoute.useViewModel();
   return (
     <div class="wl-odc-cover">
       <CoverPicture imagePath={vm.imagePath} />
@@ -180,7 +178,7 @@ function LostPanel({ viewModel: vm }: { viewModel: WLObjectDetailContentViewMode
 }
 
 function PlaceRow() {
-  const vm = useViewModel<WLObjectDetailContentViewModel>();
+  const vm = WLObjectDetailContentRoute.useViewModel();
   const connected = vm.status === 0;
   debugPrint(`odi-Position==${tr('odi-Position')}`);
   return (
@@ -236,7 +234,7 @@ function PlaceRow() {
 }
 
 function RingButton({ onTap }: { onTap(): void }) {
-  const vm = useViewModel<WLObjectDetailContentViewModel>();
+  const vm = WLObjectDetailContentRoute.useViewModel();
   const look = ringLook(vm.status, vm.isRing);
   return (
     <button
@@ -256,7 +254,7 @@ interface ActionRow {
   label: ObjectDetailKey;
   icon: string;
   color: string;
-  method: string;
+  method: ModuleCallName<ObjectDetailContentCalls>;
 }
 
 const ACTION_ROWS: readonly ActionRow[] = [

@@ -7,3 +7,9 @@ export const SILENT_KEYS = [
   'smartmute',
   'mutefor',
 ] as const;
+
+export type SilentKey = (typeof SILENT_KEYS)[number];
+
+declare module '../../../../common/model/translation_keys' {
+  interface TranslationKeys extends Record<SilentKey, true> {}
+}

@@ -1,8 +1,8 @@
 import './wl_silent_route.css';
-import { useEffect, useId } from 'preact/hooks';
+import { useId } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { tr } from '../../../../common/model/translation_manager';
-import { CommonWidget, useScreenViewModel, useViewModel } from '../../../../common/widget/common_widget';
+import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
 import { Picture } from '../../../../common/widget/picture';
 import { WLSilentViewModel } from './view_model/wl_silent_view_model';
@@ -14,13 +14,11 @@ const ICON_CLOSE = 'assets/images/icon_close.png';
 const ICON_ARROW = 'assets/images/icon_arrow_right.png';
 
 /** The silent-mode screen: the module's initial route, left by the host. */
-export function WLSilentRoute() {
-  const viewModel = useScreenViewModel(() => createViewModel(WLSilentViewModel));
-  useEffect(() => {
-    viewModel.getSilentData();
-  }, [viewModel]);
-  return <CommonWidget viewModel={viewModel} builder={() => <SilentContent />} />;
-}
+export const WLSilentRoute = defineScreen({
+  viewModel: () => createViewModel(WLSilentViewModel),
+  onOpen: (viewModel) => viewModel.getSilentData(),
+  view: SilentContent,
+});
 
 function SilentContent() {
   return (
@@ -93,7 +91,7 @@ function DeleteButton({ label, onDelete }: { label: string; onDelete(): void }) 
 }
 
 function WifiCard() {
-  const viewModel = useViewModel<WLSilentViewModel>();
+  const viewModel = WLSilentRoute.useViewModel();
   const title = tr('SilentWiFiZone');
   const zones = viewModel.isAnyWifi ? [] : viewModel.wifiZones;
   const group = useId();
@@ -141,7 +139,7 @@ function WifiCard() {
 }
 
 function PeriodCard() {
-  const viewModel = useViewModel<WLSilentViewModel>();
+  const viewModel = WLSilentRoute.useViewModel();
   const title = tr('AddSilentTimePeriod');
   const periods = viewModel.timePeriods;
   return (
@@ -179,7 +177,7 @@ function PeriodCard() {
 }
 
 function MuteCard() {
-  const viewModel = useViewModel<WLSilentViewModel>();
+  const viewModel = WLSilentRoute.useViewModel();
   const muteFor = tr('mutefor');
   const duration = `${viewModel.muteDuration}min`;
   return (

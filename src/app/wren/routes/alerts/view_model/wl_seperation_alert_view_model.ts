@@ -1,7 +1,8 @@
-import { BaseViewModel } from '../../../../../common/base/view_model/base_view_model';
+import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base/view_model/base_view_model';
 import { unawaited } from '../../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../../common/utils/host_value';
 import { asBool, asMap, readBoolOr, readTextOr } from '../../../../../common/utils/readers';
+import type { AlertsCalls } from '../host_calls';
 import { WLSeperationAlertModel } from '../model/wl_seperation_alert_model';
 
 /** Where the alert sounds, as the host numbers it. */
@@ -9,7 +10,7 @@ export const ALERT_PHONE_ONLY = 0;
 export const ALERT_PHONE_AND_DEVICE = 1;
 
 /** The separation-alert settings of one object and the global alert sound and vibration. */
-export class WLSeperationAlertViewModel extends BaseViewModel<WLSeperationAlertModel> {
+export class WLSeperationAlertViewModel extends BaseViewModel<WLSeperationAlertModel, AlertsCalls> {
   /** 3 while the alert is on (the choice lines show), 1 while it is off. */
   separationAlertCount = 1;
   separationAlertOpen = false;
@@ -23,10 +24,10 @@ export class WLSeperationAlertViewModel extends BaseViewModel<WLSeperationAlertM
     return new WLSeperationAlertModel();
   }
 
-  nativeInvokeFlutterMethod(method: string, _argument: HostValue): boolean {
-    if (method === 'backAlerts') this.backRoute();
-    return true;
-  }
+  protected readonly hostCallFailures = 'toChannel';
+  protected readonly hostCalls: HostCallHandlers<AlertsCalls> = {
+    backAlerts: () => this.backRoute(),
+  };
 
   getSeparationAlertSetting(): void {
     unawaited(

@@ -1,10 +1,13 @@
-import { BaseViewModel } from '../../../../../common/base/view_model/base_view_model';
-import type { HostValue } from '../../../../../common/utils/host_value';
+import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base/view_model/base_view_model';
 import { asList, asMap, asText, readBoolOr } from '../../../../../common/utils/readers';
+import type { ObjectDetailBottomCalls } from '../host_calls';
 import { WLObjectDetailBottomModel } from '../model/wl_object_detail_bottom_model';
 
 /** The action bar under an object's detail page. */
-export class WLObjectDetailBottomViewModel extends BaseViewModel<WLObjectDetailBottomModel> {
+export class WLObjectDetailBottomViewModel extends BaseViewModel<
+  WLObjectDetailBottomModel,
+  ObjectDetailBottomCalls
+> {
   separationAlertOpen = true;
   /** Alerts are muted automatically at the moment. */
   isAutoQuiet = false;
@@ -21,21 +24,18 @@ export class WLObjectDetailBottomViewModel extends BaseViewModel<WLObjectDetailB
   security = () => this.invokeNativeMethod('goSecurity');
   alerts = () => this.invokeNativeMethod('goAlerts');
 
-  /** A wrongly typed argument throws on purpose: the channel's dispatch reports it and answers false. */
-  nativeInvokeFlutterMethod(method: string, argument: HostValue): boolean {
-    switch (method) {
-      case 'seperationModel': {
-        const state = asMap(argument, ' (seperationModel)');
-        this.separationAlertOpen = readBoolOr(state, 'separationAlertOpen', false);
-        this.isAutoQuiet = readBoolOr(state, 'isAutoQuiet', false);
-        this.notifyListeners();
-        break;
-      }
-      case 'localAddress':
-        this.model.safetyLevel = asText(asList(argument, ' (localAddress)')[1], ' (localAddress[1])');
-        this.notifyListeners();
-        break;
-    }
-    return true;
-  }
+  // A wrongly typed argument throws on purpose: the channel's dispatch reports it and answers false.
+  protected readonly hostCallFailures = 'toChannel';
+  protected readonly hostCalls: HostCallHandlers<ObjectDetailBottomCalls> = {
+    seperationModel: (argument) => {
+      const state = asMap(argument, ' (seperationModel)');
+      this.separationAlertOpen = readBoolOr(state, 'separationAlertOpen', false);
+      this.isAutoQuiet = readBoolOr(state, 'isAutoQuiet', false);
+      this.notifyListeners();
+    },
+    localAddress: (argument) => {
+      this.model.safetyLevel = asText(asList(argument, ' (localAddress)')[1], ' (localAddress[1])');
+      this.notifyListeners();
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../../common/base/view_model/base_view_model';
+import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base/view_model/base_view_model';
 import { unawaited } from '../../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../../common/utils/host_value';
 import {
@@ -9,6 +9,7 @@ import {
   readList,
   readText,
 } from '../../../../../common/utils/readers';
+import type { SilentCalls } from '../host_calls';
 import { WLSilentModel } from '../model/wl_silent_model';
 
 export interface WifiZone {
@@ -22,7 +23,7 @@ export interface TimePeriod {
 }
 
 /** The silent-mode screen: Wi-Fi zones, daily time periods and the smart-mute duration. */
-export class WLSilentViewModel extends BaseViewModel<WLSilentModel> {
+export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls> {
   isAnyWifi = true;
   /** Placeholders until the host's first data arrives. */
   wifiZones: WifiZone[] = [{ zoneName: 'Home', ssid: 'SSID:23SIDUIOAUF' }];
@@ -33,19 +34,15 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel> {
     return new WLSilentModel();
   }
 
-  nativeInvokeFlutterMethod(method: string, argument: HostValue): boolean {
-    switch (method) {
-      case 'getSilentData':
-        // A decoding failure is left to the channel's dispatch: it prints it and answers false.
-        this._paraserSilentData(argument);
-        break;
-      case 'getMuteDuration':
-        this.muteDuration = asText(argument, ' (getMuteDuration)');
-        this.notifyListeners();
-        break;
-    }
-    return true;
-  }
+  // A decoding failure reaches the channel's dispatch: it prints it and answers false.
+  protected readonly hostCallFailures = 'toChannel';
+  protected readonly hostCalls: HostCallHandlers<SilentCalls> = {
+    getSilentData: (argument) => this._paraserSilentData(argument),
+    getMuteDuration: (argument) => {
+      this.muteDuration = asText(argument, ' (getMuteDuration)');
+      this.notifyListeners();
+    },
+  };
 
   getSilentData(): void {
     this.applyReply(this.invokeNativeMethod('getSilentData'));
@@ -124,7 +121,7 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel> {
    * as it is, and two deletes answered one after the other each remove their own line.
    */
   private deleteOnReply<T>(
-    method: string,
+    method: 'deleteWifiZone' | 'deleteTimePeriod',
     index: number,
     current: () => T[],
     set: (list: T[]) => void,

@@ -1,10 +1,10 @@
 import { createRef, type RefObject } from 'preact';
-import { BaseViewModel } from '../../../../../common/base/view_model/base_view_model';
-import { LazyScreen } from '../../../../../common/route/lazy_screen';
+import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base/view_model/base_view_model';
 import { RouteManager } from '../../../../../common/route/route_manager';
 import { debugError, debugPrint, unawaited } from '../../../../../common/utils/debug_console';
 import type { HostMap, HostValue } from '../../../../../common/utils/host_value';
 import { asBool, asMap, readBoolOr, readIntOr, readTextOr } from '../../../../../common/utils/readers';
+import type { ObjectDetailContentCalls } from '../host_calls';
 import { WLObjectDetailContentModel } from '../model/wl_object_detail_content_model';
 
 /** Identifies one control on screen, so that its frame can be read. */
@@ -24,7 +24,10 @@ export const ZERO_FRAME: Readonly<HostMap> = { x: 0, y: 0, width: 0, height: 0, 
 const FILE_SCHEME = 'file://';
 
 /** The upper part of an object's detail page: the object's state, ringing, and its actions. */
-export class WLObjectDetailContentViewModel extends BaseViewModel<WLObjectDetailContentModel> {
+export class WLObjectDetailContentViewModel extends BaseViewModel<
+  WLObjectDetailContentModel,
+  ObjectDetailContentCalls
+> {
   ringWidgetKey!: WidgetKey;
   editWidgetKey!: WidgetKey;
   /** "" (none), a web address starting with "http", or a host file path. */
@@ -103,62 +106,35 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<WLObjectDetail
     }
   }
 
-  nativeInvokeFlutterMethod(method: string, argument: HostValue): boolean {
-    try {
-      this.dispatch(method, argument);
-      return true;
-    } catch (failure) {
-      debugError('nativeInvokeFlutterMethod error: ', failure);
-      return false;
-    }
-  }
-
-  private dispatch(method: string, argument: HostValue): void {
-    switch (method) {
-      case 'getTagInfo':
-        this._updateObjectInfo(argument);
-        break;
-      case 'updateObjectDetail':
-        unawaited(this.getObjectInfo());
-        break;
-      // The state follows the command just sent: flipping it would show a tag that was told to
-      // ring as silent (or a stopped one as ringing) whenever the call finds it in that state already.
-      case 'gotoRing':
-        unawaited(this.startRing());
-        this.setIsRing(true);
-        break;
-      case 'stopRing':
-        unawaited(this.stopRing());
-        this.setIsRing(false);
-        break;
-      case 'updateRingState':
-        this.setIsRing(asBool(argument, ' (updateRingState)'));
-        break;
-      case 'gotoEdit':
-        unawaited(this.edit());
-        break;
-      case 'goAlerts':
-        unawaited(
-          RouteManager.instance.pushRoute(
-            <LazyScreen
-              load={() =>
-                import('../../alerts/wl_seperation_alert_route').then((m) => <m.WLSeperationAlertRoute />)
-              }
-            />,
-          ),
-        );
-        break;
-      // "goSettings", "goShareObject" and "goHistoryLocation" open the object's settings, sharing
-      // and location-history screens, which the module does not have yet; until then the host's
-      // own page is all there is, and these calls change nothing here.
-      case 'callFlutterToSendShowObjectGuideEvent':
-        unawaited(
-          this.invokeNativeMethod('goShowObjectGuide', {
-            ring: this._getHoleWidgetFrame(this.ringWidgetKey),
-            edit: this._getHoleWidgetFrame(this.editWidgetKey),
-          }),
-        );
-        break;
-    }
-  }
+  // This dispatcher catches its own failures: the other listeners still get the call.
+  protected readonly hostCallFailures = 'caught';
+  protected readonly hostCalls: HostCallHandlers<ObjectDetailContentCalls> = {
+    getTagInfo: (argument) => this._updateObjectInfo(argument),
+    updateObjectDetail: () => unawaited(this.getObjectInfo()),
+    // The state follows the command just sent: flipping it would show a tag that was told to
+    // ring as silent (or a stopped one as ringing) whenever the call finds it in that state already.
+    gotoRing: () => {
+      unawaited(this.startRing());
+      this.setIsRing(true);
+    },
+    stopRing: () => {
+      unawaited(this.stopRing());
+      this.setIsRing(false);
+    },
+    updateRingState: (argument) => this.setIsRing(asBool(argument, ' (updateRingState)')),
+    gotoEdit: () => unawaited(this.edit()),
+    goAlerts: () => unawaited(RouteManager.instance.pushNamedRoute('WLSeperationAlertRoute')),
+    // The object's settings, sharing and location-history screens are the host's own pages for
+    // now: these relayed calls change nothing here.
+    goSettings: () => {},
+    goShareObject: () => {},
+    goHistoryLocation: () => {},
+    callFlutterToSendShowObjectGuideEvent: () =>
+      unawaited(
+        this.invokeNativeMethod('goShowObjectGuide', {
+          ring: this._getHoleWidgetFrame(this.ringWidgetKey),
+          edit: this._getHoleWidgetFrame(this.editWidgetKey),
+        }),
+      ),
+  };
 }

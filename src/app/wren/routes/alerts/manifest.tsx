@@ -1,0 +1,15 @@
+import type { FamilyManifest } from '../../../../common/route/family_manifest';
+
+/** The separation-alert screen: opened by the host, or pushed by the object detail content. */
+export const manifest = {
+  routes: {
+    WLSeperationAlertRoute: {
+      screen: () => import('./wl_seperation_alert_route').then((m) => <m.WLSeperationAlertRoute />),
+      needTrans: true,
+    },
+  },
+} satisfies FamilyManifest;
+
+declare module '../../../../common/route/route_names' {
+  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+}

@@ -1,0 +1,184 @@
+import type { FamilyContract, ModuleCallEntry } from '../../../../common/contract/host_call_contract';
+
+const OBJECT_DATA = {
+  name: 'Blue backpack',
+  imagePath: 'https://example.com/backpack.png',
+  place: 'Riverside Park, 12 Quay Street',
+  time: 'Today 09:41',
+  rssi: 58,
+  batteryLevel: 64,
+  showBatteryNum: true,
+  status: 0,
+  hasLostInfo: true,
+};
+
+/** A module call that opens a host page or acts on the tag, with nothing to wait for. */
+const tellHost = (does: string, host?: string): ModuleCallEntry => ({
+  argument: 'none',
+  reply: 'ignored',
+  awaited: false,
+  does,
+  ...(host ? { host } : {}),
+  examples: { default: { reply: null } },
+});
+
+const FRAME = 'a map {"x", "y", "width", "height"} in CSS pixels from the top-left of the view';
+
+/** What the object detail content and its bottom bar send and receive. */
+export const OBJECT_DETAIL_HOST_CALLS = {
+  WLObjectDetailContentRoute: {
+    viewModel: true,
+    pushes: ['WLSeperationAlertRoute'],
+    toHost: {
+      getTagInfo: {
+        argument: 'none',
+        reply: 'ignored',
+        awaited: false,
+        does: 'Asks for the object data, when the screen opens and on "updateObjectDetail".',
+        host: 'Answer, then send the host call "getTagInfo" with the object data.',
+        examples: { default: { reply: null } },
+      },
+      onRing: tellHost('Rings the tag.', 'When the tag stops by itself, send "updateRingState" with false.'),
+      onStopRing: tellHost('Stops the ringing tag.'),
+      onMarkAsLost: tellHost('Marks the object as lost (the button of a disconnected object).'),
+      goEdit: tellHost('Opens the host page that edits the object.'),
+      goPosition: tellHost('Shows the object on the host map.'),
+      goDirection: tellHost('Opens the host navigation to the object (only while it is out of reach).'),
+      goLostCall: tellHost('Opens the host page that calls the finder.'),
+      goLostHelp: tellHost('Opens the host help on lost objects.'),
+      goShareLocation: tellHost('The action row "ShareLocation".'),
+      goTutorials: tellHost('The action row "TakeTutorials".'),
+      goTakeSelfie: tellHost('The action row "TakeSelfie".'),
+      goQrfind: tellHost('The action row "aci-lost-qr".'),
+      goDelete: tellHost('The action row "Delete".'),
+      goShowObjectGuide: {
+        argument: `map {"ring": frame, "edit": frame}, each ${FRAME}; a control not on screen gives zeros and "offset": 0`,
+        reply: 'ignored',
+        awaited: false,
+        does: 'Answers "callFlutterToSendShowObjectGuideEvent": where the ring button and the edit control are.',
+        host: 'Draw the guide over the two frames.',
+        examples: {
+          default: {
+            argument: {
+              ring: { x: 16, y: 402, width: 328, height: 44 },
+              edit: { x: 314, y: 14, width: 30, height: 30 },
+            },
+            reply: null,
+          },
+        },
+      },
+    },
+    toModule: {
+      getTagInfo: {
+        argument:
+          'null (changes nothing) or a map: "imagePath" text, "place" text, "time" text, "rssi" int, "batteryLevel" int (-1 hides the number), "showBatteryNum" bool, "status" int (0 connected, 1 disconnected and can be marked lost, 2 out of reach), "hasLostInfo" bool; absent keys take their defaults, a wrong type stops the reading there',
+        does: 'Shows the object data.',
+        examples: {
+          connected: OBJECT_DATA,
+          'weak signal': { ...OBJECT_DATA, rssi: 93 },
+          'disconnected, can be marked lost': { ...OBJECT_DATA, status: 1, time: 'Today 08:15' },
+          'out of reach': { ...OBJECT_DATA, status: 2 },
+          'battery low': { ...OBJECT_DATA, batteryLevel: 18 },
+          'no cover, no finder info': { ...OBJECT_DATA, imagePath: '', hasLostInfo: false },
+          'null (ignored)': null,
+        },
+      },
+      updateObjectDetail: {
+        argument: 'ignored',
+        does: 'Asks for the object data again ("getTagInfo").',
+        examples: { refresh: null },
+      },
+      gotoRing: {
+        argument: 'ignored',
+        does: 'Sends "onRing" and shows the tag ringing.',
+        examples: { ring: null },
+      },
+      stopRing: {
+        argument: 'ignored',
+        does: 'Sends "onStopRing" and shows the tag silent.',
+        examples: { stop: null },
+      },
+      updateRingState: {
+        argument: 'bool: the tag is ringing',
+        does: 'Shows the ringing state; answered false for anything but a bool.',
+        examples: { ringing: true, silent: false, 'wrong type': 'yes' },
+      },
+      gotoEdit: {
+        argument: 'ignored',
+        does: 'Sends "goEdit".',
+        examples: { edit: null },
+      },
+      goSettings: {
+        argument: 'ignored',
+        does: 'Relayed from the bottom bar; the object settings screen is the host page for now, so nothing changes here.',
+        examples: { relay: null },
+      },
+      goShareObject: {
+        argument: 'ignored',
+        does: 'Relayed from the bottom bar; the sharing screen is the host page for now, so nothing changes here.',
+        examples: { relay: null },
+      },
+      goAlerts: {
+        argument: 'ignored',
+        does: 'Relayed from the bottom bar: pushes the separation-alert screen over the content.',
+        host: 'Close it with "backAlerts".',
+        examples: { relay: null },
+      },
+      goHistoryLocation: {
+        argument: 'ignored',
+        does: 'Relayed from the bottom bar; the location history is the host page for now, so nothing changes here.',
+        examples: { relay: null },
+      },
+      callFlutterToSendShowObjectGuideEvent: {
+        argument: 'ignored',
+        does: 'Measures the ring button and the edit control and sends them with "goShowObjectGuide".',
+        examples: { ask: null },
+      },
+    },
+  },
+  WLObjectDetailBottomRoute: {
+    viewModel: true,
+    toHost: {
+      goHistoryLocation: tellHost(
+        'The bar item "LocationHistory".',
+        'Relay it to the content screen as a host call.',
+      ),
+      goShareObject: tellHost(
+        'The bar item "ShareDevice".',
+        'Relay it to the content screen as a host call.',
+      ),
+      goSettings: tellHost('The bar item "settings".', 'Relay it to the content screen as a host call.'),
+      goSecurity: tellHost('The safety button: opens the host safety page of the present place.'),
+      goAlerts: tellHost('The alerts button.', 'Relay it to the content screen as a host call.'),
+    },
+    toModule: {
+      seperationModel: {
+        argument: 'a map of the bools "separationAlertOpen" and "isAutoQuiet" (absent: false)',
+        does: 'Shows whether the separation alert is on and muted now; answered false for a wrong type.',
+        host: 'Send it once the bar has sent "viewModelInit", and whenever the alert changes.',
+        examples: {
+          'alerts on': { separationAlertOpen: true, isAutoQuiet: false },
+          'alerts on, muted now': { separationAlertOpen: true, isAutoQuiet: true },
+          'alerts off': {},
+          'wrong type': { isAutoQuiet: 'yes' },
+        },
+      },
+      localAddress: {
+        argument: 'a list: [address text, safety level text "a" to "f"]',
+        does: 'Shows the safety level of the present place (the picture "place_safety_level_<level>").',
+        host: 'Send it once the bar has announced itself, and whenever the place changes.',
+        examples: {
+          'level a': ['Riverside Park, 12 Quay Street', 'a'],
+          'level b': ['Riverside Park, 12 Quay Street', 'b'],
+          'level c': ['Riverside Park, 12 Quay Street', 'c'],
+          'level d': ['Riverside Park, 12 Quay Street', 'd'],
+          'level e': ['Riverside Park, 12 Quay Street', 'e'],
+          'level f': ['Riverside Park, 12 Quay Street', 'f'],
+        },
+      },
+    },
+  },
+} satisfies FamilyContract;
+
+export type ObjectDetailContentCalls = (typeof OBJECT_DETAIL_HOST_CALLS)['WLObjectDetailContentRoute'];
+export type ObjectDetailBottomCalls = (typeof OBJECT_DETAIL_HOST_CALLS)['WLObjectDetailBottomRoute'];
