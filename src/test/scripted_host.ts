@@ -3,7 +3,7 @@ import { HostPeer, handshakeReplies } from '../../host/core/host_peer';
 import { WrenChannel } from '../common/model/wren_channel';
 import type { HostMap } from '../common/utils/host_value';
 
-export type { LoggedCall, ReplyMode } from '../../host/core/host_peer';
+export type { LoggedCall, ReplyMode, Responder } from '../../host/core/host_peer';
 
 /**
  * The host for unit and component tests: it is reached through the Android JavaScript interface

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { WrenChannel } from '../../../../common/model/wren_channel';
-import { LazyScreen } from '../../../../common/route/lazy_screen';
 import { RouteManager } from '../../../../common/route/route_manager';
 import type { HostValue } from '../../../../common/utils/host_value';
-import { renderApp, testRoute } from '../../../../test/render_app';
-import { ScriptedHost } from '../../../../test/scripted_host';
+import { openScreen, settle } from '../../../../test/open_screen';
+import { testRoute } from '../../../../test/render_app';
+import { ROUTE_TABLE } from '../../../main/route_table';
 
 const TEXTS = {
   separation_alerten: 'Separation alert',
@@ -19,15 +19,14 @@ const TEXTS = {
   NotMuteden: 'Not muted',
 };
 
-const settle = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Opens the screen as the host does; `reply` scripts the answer to "getSeparationAlertSetting". */
 async function open(reply: HostValue | 'never') {
-  const host = new ScriptedHost({ translations: TEXTS });
-  if (reply === 'never') host.setMode('getSeparationAlertSetting', 'never');
-  else host.reply('getSeparationAlertSetting', reply);
-  renderApp('WLSeperationAlertRoute');
-  await screen.findByTestId('alert-card');
+  const { host } = await openScreen('WLSeperationAlertRoute', {
+    translations: TEXTS,
+    ...(reply === 'never'
+      ? { modes: { getSeparationAlertSetting: 'never' } }
+      : { replies: { getSeparationAlertSetting: reply } }),
+  });
   await host.waitForCall('getSeparationAlertSetting');
   await settle();
   return host;
@@ -158,10 +157,11 @@ describe('WLSeperationAlertRoute start-up', () => {
   });
 
   it('an error reply leaves the initial values', async () => {
-    const host = new ScriptedHost({ translations: TEXTS });
-    host.setMode('getSeparationAlertSetting', 'error');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    renderApp('WLSeperationAlertRoute');
+    await openScreen('WLSeperationAlertRoute', {
+      translations: TEXTS,
+      modes: { getSeparationAlertSetting: 'error' },
+    });
     await waitFor(() => expect(errors).toHaveBeenCalled());
     expect(shown()).toEqual(INITIAL);
   });
@@ -273,15 +273,17 @@ describe('WLSeperationAlertRoute host pages and closing', () => {
   });
 
   it('"backAlerts" closes the screen pushed over another page and stops listening', async () => {
-    const host = new ScriptedHost({ translations: TEXTS });
-    host.reply('getSeparationAlertSetting', { separationAlertOpen: true });
-    renderApp('Under', new Map([['Under', testRoute(() => <p>object page</p>)]]));
+    const alertRoute = ROUTE_TABLE.get('WLSeperationAlertRoute')!;
+    const { host } = await openScreen('Under', {
+      translations: TEXTS,
+      replies: { getSeparationAlertSetting: { separationAlertOpen: true } },
+      table: new Map([
+        ['Under', testRoute(() => <p>object page</p>)],
+        ['WLSeperationAlertRoute', alertRoute],
+      ]),
+    });
     await screen.findByText('object page');
-    void RouteManager.instance.pushRoute(
-      <LazyScreen
-        load={() => import('./wl_seperation_alert_route').then((m) => <m.WLSeperationAlertRoute />)}
-      />,
-    );
+    void RouteManager.instance.pushNamedRoute('WLSeperationAlertRoute');
     await screen.findByTestId('alert-card');
     await host.waitForCall('getSeparationAlertSetting');
     expect(WrenChannel.instance.listeners).toHaveLength(1);

@@ -1,13 +1,28 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { OBJECT_DETAIL_TRANSLATIONS } from '../../../../../host/translations/object_detail';
 import type { HostMap, HostValue } from '../../../../common/utils/host_value';
-import { renderApp } from '../../../../test/render_app';
-import { ScriptedHost } from '../../../../test/scripted_host';
+import { openScreen, settle as settleFor } from '../../../../test/open_screen';
 
-const translations: HostMap = Object.fromEntries(
-  Object.entries(OBJECT_DETAIL_TRANSLATIONS).map(([key, text]) => [`${key}en`, text.en]),
-);
+const translations: HostMap = {
+  'odi-NearByen': 'Nearby',
+  'odi-Doneen': 'Done',
+  'odi-Ringen': 'Ring',
+  'odi-ConnDisconnecteden': 'Disconnected',
+  'odi-Directionen': 'Direction',
+  'odi-Positionen': 'Position',
+  'aci-losten': 'Lost',
+  ShareLocationen: 'Share location',
+  TakeTutorialsen: 'Tutorials',
+  TakeSelfieen: 'Take a selfie',
+  'aci-lost-qren': 'Lost and found QR code',
+  Deleteen: 'Delete',
+  LocationHistoryen: 'History',
+  ShareDeviceen: 'Share',
+  settingsen: 'Settings',
+  SecurityInfoen: 'Safety',
+  Alertsen: 'Alerts',
+  Mutedobjecten: 'Muted',
+};
 
 let errors: MockInstance<typeof console.error>;
 
@@ -16,9 +31,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  const host = new ScriptedHost({ translations });
-  renderApp('WLObjectDetailBottomRoute');
-  await screen.findByTestId('alerts-button');
+  const { host } = await openScreen('WLObjectDetailBottomRoute', { translations });
   await host.waitForCall('dialogState');
   return host;
 }
@@ -26,7 +39,7 @@ async function open() {
 const alerts = () => screen.getByTestId('alerts-button');
 const picture = (prefix: string) =>
   document.querySelector<HTMLImageElement>(`img[data-asset^="assets/images/${prefix}"]`)?.dataset.asset;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+const settle = () => settleFor(10);
 
 describe('WLObjectDetailBottomRoute', () => {
   it('starts with the alert on, no badge and the "init" safety picture, and asks the host for nothing', async () => {

@@ -1,14 +1,30 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { OBJECT_DETAIL_TRANSLATIONS } from '../../../../../host/translations/object_detail';
 import { WrenChannel } from '../../../../common/model/wren_channel';
 import type { HostMap, HostValue } from '../../../../common/utils/host_value';
-import { renderApp } from '../../../../test/render_app';
-import { ScriptedHost } from '../../../../test/scripted_host';
+import { openScreen } from '../../../../test/open_screen';
+import type { ScriptedHost } from '../../../../test/scripted_host';
 
-const translations: HostMap = Object.fromEntries(
-  Object.entries(OBJECT_DETAIL_TRANSLATIONS).map(([key, text]) => [`${key}en`, text.en]),
-);
+const translations: HostMap = {
+  'odi-NearByen': 'Nearby',
+  'odi-Doneen': 'Done',
+  'odi-Ringen': 'Ring',
+  'odi-ConnDisconnecteden': 'Disconnected',
+  'odi-Directionen': 'Direction',
+  'odi-Positionen': 'Position',
+  'aci-losten': 'Lost',
+  ShareLocationen: 'Share location',
+  TakeTutorialsen: 'Tutorials',
+  TakeSelfieen: 'Take a selfie',
+  'aci-lost-qren': 'Lost and found QR code',
+  Deleteen: 'Delete',
+  LocationHistoryen: 'History',
+  ShareDeviceen: 'Share',
+  settingsen: 'Settings',
+  SecurityInfoen: 'Safety',
+  Alertsen: 'Alerts',
+  Mutedobjecten: 'Muted',
+};
 
 const ZERO = { x: 0, y: 0, width: 0, height: 0, offset: 0 };
 
@@ -22,10 +38,8 @@ beforeEach(() => {
 
 /** Opens the content screen and waits until it has asked for the object data. */
 async function open(data?: HostMap) {
-  const host = new ScriptedHost({ translations });
-  const view = renderApp('WLObjectDetailContentRoute');
+  const { host, view } = await openScreen('WLObjectDetailContentRoute', { translations });
   await host.waitForCall('getTagInfo');
-  await screen.findByTestId('ring-button');
   if (data !== undefined) expect(await host.call('getTagInfo', data)).toEqual({ result: true });
   return { host, view };
 }

@@ -2,8 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { WrenChannel } from '../../../../common/model/wren_channel';
 import type { HostValue } from '../../../../common/utils/host_value';
-import { renderApp } from '../../../../test/render_app';
-import { ScriptedHost } from '../../../../test/scripted_host';
+import { openScreen, settle } from '../../../../test/open_screen';
 
 const TEXTS = {
   SilentWiFiZoneen: 'Silent Wi-Fi zone',
@@ -36,14 +35,12 @@ const DATA: Data = {
 
 /** Opens the screen as the host does; `reply` scripts the answer to "getSilentData". */
 async function open(reply: HostValue | 'never' = json(DATA)) {
-  const host = new ScriptedHost({ translations: TEXTS });
-  if (reply === 'never') host.setMode('getSilentData', 'never');
-  else host.reply('getSilentData', reply);
-  const view = renderApp('WLSilentRoute');
-  await screen.findByTestId('silent-wifi-card');
+  const { host, view } = await openScreen('WLSilentRoute', {
+    translations: TEXTS,
+    ...(reply === 'never' ? { modes: { getSilentData: 'never' } } : { replies: { getSilentData: reply } }),
+  });
   await host.waitForCall('getSilentData');
-  // Let the reply (if any) arrive and apply.
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  await settle();
   return { host, view };
 }
 
@@ -200,10 +197,12 @@ describe('WLSilentRoute decoding', () => {
     ['an error', 'error'],
     ['not implemented', 'notImplemented'],
   ] as const)('a reply that is %s leaves the placeholders', async (_name, mode) => {
-    const host = new ScriptedHost({ translations: TEXTS });
-    host.reply('getSilentData', json(DATA)).setMode('getSilentData', mode);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    renderApp('WLSilentRoute');
+    const { host } = await openScreen('WLSilentRoute', {
+      translations: TEXTS,
+      replies: { getSilentData: json(DATA) },
+      modes: { getSilentData: mode },
+    });
     await host.waitForCall('getSilentData');
     await waitFor(() => expect(errors).toHaveBeenCalled());
     expect(periodLines()).toEqual(['10:23-11:34']);
