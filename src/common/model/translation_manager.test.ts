@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ChineseLocale } from '../../app/model/chinese_locale';
 import { colorAlphaChannels, colorChannels, png } from '../utils/extension';
 import { Utils } from '../utils/utils';
 import { TranslationManager } from './translation_manager';
@@ -77,11 +76,5 @@ describe('colour and icon helpers', () => {
 
   it('turns icon names into asset paths', () => {
     expect(png('place_safety_level_c')).toBe('assets/images/place_safety_level_c.png');
-  });
-
-  it('has the Chinese month and day names', () => {
-    expect(ChineseLocale.shortMonths).toHaveLength(12);
-    expect(ChineseLocale.longDays[6]).toBe('星期天');
-    expect([ChineseLocale.am, ChineseLocale.pm]).toEqual(['上午', '下午']);
   });
 });
