@@ -1,4 +1,7 @@
-import type { ScreenLoader } from './root_page_route';
+import type { ComponentChild } from 'preact';
+
+/** Loads a screen's code and builds it: `() => import('./x').then((m) => <m.X />)`. */
+export type ScreenLoader = () => Promise<ComponentChild>;
 
 /** One route the host can open by name. */
 export interface RouteRow {

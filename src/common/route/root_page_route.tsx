@@ -3,12 +3,11 @@ import { useEffect, useState } from 'preact/hooks';
 import { WrenChannel } from '../model/wren_channel';
 import { debugError, unawaited } from '../utils/debug_console';
 import { ScreenUtil } from '../utils/screen_util';
+import type { ScreenLoader } from './family_manifest';
 import { usePageStack } from './page_navigator';
 import { RouteManager } from './route_manager';
 import { rebuilt, useViewSize } from './view_size';
 
-/** Builds a screen, loading its code on demand. */
-export type ScreenLoader = () => Promise<ComponentChild>;
 
 interface Props {
   screen: ScreenLoader;
