@@ -1,22 +1,8 @@
-import { ChannelTools } from '../app/common/channel_tools';
-import { RequestBuilder } from '../common/api/request_builder';
-import { TranslationManager } from '../common/model/translation_manager';
-import { WrenChannel } from '../common/model/wren_channel';
-import { RouteManager } from '../common/route/route_manager';
-import { PreferenceStore } from '../common/utils/preference_store';
-import { ScreenUtil } from '../common/utils/screen_util';
-import { Toast } from '../common/widget/toast';
+import { resetProcessState } from '../common/utils/process_state';
 
 /** Every process-wide singleton back to its start state, as in a new process. */
 export function resetModule(): void {
-  WrenChannel.resetForTest();
-  TranslationManager.resetForTest();
-  RouteManager.resetForTest();
-  RequestBuilder.resetForTest();
-  ChannelTools.resetForTest();
-  PreferenceStore.useEmptyMemoryStore();
-  ScreenUtil.reset();
-  Toast.hide();
+  resetProcessState();
 }
 
 /** Gives the jsdom window a phone-sized view (the design frame by default). */

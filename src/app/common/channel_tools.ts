@@ -1,10 +1,11 @@
 import { PlatformException } from '../../common/model/channel_errors';
 import { WrenChannel } from '../../common/model/wren_channel';
+import { processWide } from '../../common/utils/process_state';
 
 /** A screen state registered in `ChannelTools.observes`; declares nothing. */
 export type ChannelObserve = object;
 
-const observes: ChannelObserve[] = [];
+const observes = processWide((): ChannelObserve[] => []);
 
 /** Host shortcuts for screens without a view model: a host error reply is swallowed. */
 async function sendIgnoringHostErrors(method: string): Promise<void> {
@@ -17,19 +18,16 @@ async function sendIgnoringHostErrors(method: string): Promise<void> {
 
 export const ChannelTools = {
   get observes(): readonly ChannelObserve[] {
-    return observes;
+    return observes.get();
   },
   addObserve(observe: ChannelObserve): void {
-    observes.push(observe);
+    observes.get().push(observe);
   },
   removeObserve(observe: ChannelObserve): void {
-    const index = observes.indexOf(observe);
-    if (index >= 0) observes.splice(index, 1);
+    const list = observes.get();
+    const index = list.indexOf(observe);
+    if (index >= 0) list.splice(index, 1);
   },
   backForNative: (): Promise<void> => sendIgnoringHostErrors('back'),
   restartBle: (): Promise<void> => sendIgnoringHostErrors('restartBle'),
-  /** Test-only: an empty registry. */
-  resetForTest(): void {
-    observes.length = 0;
-  },
 };

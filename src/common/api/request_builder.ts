@@ -1,15 +1,11 @@
+import { processWide } from '../utils/process_state';
+
 /** Holds the account-service request parameters that the host supplies during the handshake. */
 export class RequestBuilder {
-  private static current: RequestBuilder | null = null;
+  private static readonly current = processWide(() => new RequestBuilder());
 
   static get instance(): RequestBuilder {
-    RequestBuilder.current ??= new RequestBuilder();
-    return RequestBuilder.current;
-  }
-
-  /** Test-only: forget the singleton. */
-  static resetForTest(): void {
-    RequestBuilder.current = null;
+    return RequestBuilder.current.get();
   }
 
   clientToken: string | null = null;

@@ -63,24 +63,29 @@ export function encodeValue(value: HostValue): unknown {
   return value;
 }
 
+/**
+ * How deep arrays and maps may nest inside one value (`arguments`, `result`, `details`). Real
+ * host data nests a few levels; the limit keeps decoding within any engine's stack.
+ */
+export const MAX_VALUE_DEPTH = 256;
+
 /** Turns parsed JSON back into a value; throws `CodecError` on a shape the channel cannot carry. */
-export function decodeValue(json: unknown): HostValue {
+export function decodeValue(json: unknown, depth = 1): HostValue {
   if (typeof json === 'number' && !Number.isFinite(json)) throw new CodecError('number out of range');
   if (json === null || typeof json === 'boolean' || typeof json === 'number' || typeof json === 'string') {
     return json;
   }
-  if (Array.isArray(json)) return json.map(decodeValue);
-  if (typeof json === 'object') {
-    const keys = Object.keys(json);
-    const record = json as Record<string, unknown>;
-    if (keys.length === 1 && keys[0] === '$bytes' && typeof record.$bytes === 'string') {
-      return fromBase64(record.$bytes);
-    }
-    const out: HostMap = {};
-    for (const key of keys) defineEntry(out, key, decodeValue(record[key]));
-    return out;
+  if (typeof json !== 'object') throw new CodecError(`unsupported value ${typeof json}`);
+  if (depth > MAX_VALUE_DEPTH) throw new CodecError(`value nested deeper than ${MAX_VALUE_DEPTH} levels`);
+  if (Array.isArray(json)) return json.map((item) => decodeValue(item, depth + 1));
+  const keys = Object.keys(json);
+  const record = json as Record<string, unknown>;
+  if (keys.length === 1 && keys[0] === '$bytes' && typeof record.$bytes === 'string') {
+    return fromBase64(record.$bytes);
   }
-  throw new CodecError(`unsupported value ${typeof json}`);
+  const out: HostMap = {};
+  for (const key of keys) defineEntry(out, key, decodeValue(record[key], depth + 1));
+  return out;
 }
 
 export function encodeMessage(message: ChannelMessage): string {
@@ -96,17 +101,29 @@ export function encodeMessage(message: ChannelMessage): string {
   return JSON.stringify({ ...base, notImplemented: true });
 }
 
-const has = (record: Record<string, unknown>, key: string) => Object.hasOwn(record, key);
+const has = (record: object, key: string) => Object.hasOwn(record, key);
+
+/**
+ * A host call whose envelope could be read but whose arguments could not be decoded. It is
+ * answered with an `INVALID_ARGUMENTS` error reply, so that the host never waits for it.
+ */
+export class UndecodableCall extends CodecError {
+  override name = 'UndecodableCall';
+  constructor(
+    readonly id: number,
+    readonly method: string,
+    reason: string,
+  ) {
+    super(reason);
+  }
+}
+
+export const INVALID_ARGUMENTS = 'INVALID_ARGUMENTS';
 
 /** Parses one message text; throws `CodecError` with the reason when it is not a valid message. */
 export function decodeMessage(text: unknown): ChannelMessage {
   if (typeof text !== 'string') throw new CodecError('message is not a text');
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    throw new CodecError('message is not JSON');
-  }
+  const { json, tooDeep } = parseMessageText(text);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new CodecError('message is not a JSON object');
   }
@@ -115,18 +132,32 @@ export function decodeMessage(text: unknown): ChannelMessage {
     throw new CodecError(`unknown channel ${JSON.stringify(record.channel)}`);
   const id = record.id;
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new CodecError('id is not an integer');
+  const deep = (key: string) => {
+    if (tooDeep.has(key)) throw new CodecError(`"${key}" nested deeper than ${MAX_VALUE_DEPTH} levels`);
+  };
   if (record.type === 'call') {
-    if (typeof record.method !== 'string' || record.method === '') throw new CodecError('call has no method');
-    return { type: 'call', id, method: record.method, arguments: decodeValue(record.arguments ?? null) };
+    const method = record.method;
+    if (typeof method !== 'string' || method === '') throw new CodecError('call has no method');
+    try {
+      deep('arguments');
+      return { type: 'call', id, method, arguments: decodeValue(record.arguments ?? null) };
+    } catch (failure) {
+      if (!(failure instanceof CodecError)) throw failure;
+      throw new UndecodableCall(id, method, `arguments of ${method}: ${failure.message}`);
+    }
   }
   if (record.type !== 'reply') throw new CodecError(`unknown message type ${JSON.stringify(record.type)}`);
   const outcomes = ['result', 'error', 'notImplemented'].filter((key) => has(record, key));
   if (outcomes.length > 1) throw new CodecError('reply has more than one outcome');
-  if (has(record, 'error')) return { type: 'reply', id, error: decodeError(record.error) };
+  if (has(record, 'error')) {
+    deep('error');
+    return { type: 'reply', id, error: decodeError(record.error) };
+  }
   if (has(record, 'notImplemented')) {
     if (record.notImplemented !== true) throw new CodecError('notImplemented must be true');
     return { type: 'reply', id, notImplemented: true };
   }
+  deep('result');
   return { type: 'reply', id, result: decodeValue(record.result ?? null) };
 }
 
@@ -139,4 +170,141 @@ function decodeError(json: unknown): ReplyError {
   const message = record.message ?? null;
   if (message !== null && typeof message !== 'string') throw new CodecError('error message is not a text');
   return { code: record.code, message, details: decodeValue(record.details ?? null) };
+}
+
+/**
+ * The deepest nesting that a message text may have to go to `JSON.parse` whole: the envelope,
+ * an error object, and a value at the limit.
+ */
+const MAX_TEXT_DEPTH = MAX_VALUE_DEPTH + 2;
+
+/**
+ * Parses a message text. A text nested deeper than `MAX_TEXT_DEPTH` is first checked against the
+ * JSON grammar without recursion; its top-level members that nest too deep are then read as null
+ * and named in `tooDeep`, so that the envelope, and with it a call's id, can still be read.
+ */
+function parseMessageText(text: string): { json: unknown; tooDeep: ReadonlySet<string> } {
+  if (nestingDepth(text) <= MAX_TEXT_DEPTH) return { json: parseJson(text), tooDeep: new Set() };
+  const members = scanJson(text);
+  if (members === null) throw new CodecError('message is not JSON');
+  if (members === 'not an object') throw new CodecError('message is not a JSON object');
+  const tooDeep = new Set<string>();
+  let shallow = '';
+  let from = 0;
+  for (const member of members) {
+    if (member.depth <= MAX_TEXT_DEPTH) continue;
+    tooDeep.add(member.key);
+    shallow += `${text.slice(from, member.start)}null`;
+    from = member.end;
+  }
+  return { json: parseJson(shallow + text.slice(from)), tooDeep };
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new CodecError('message is not JSON');
+  }
+}
+
+/** The deepest nesting of arrays and objects in a text; brackets inside strings do not count. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '[' || char === '{') deepest = Math.max(deepest, ++depth);
+    else if (char === ']' || char === '}') depth--;
+  }
+  return deepest;
+}
+
+/** A member of a text's top-level object: its key, where its value stands, how deep it nests. */
+interface TopMember {
+  key: string;
+  start: number;
+  end: number;
+  /** The nesting depth reached inside the value, counted from the text (the envelope is 1). */
+  depth: number;
+}
+
+// The JSON grammar's tokens (ECMA-404), matched where the scan stands.
+const WHITESPACE = /[\t\n\r ]*/y;
+// biome-ignore lint/suspicious/noControlCharactersInRegex: JSON strings may not hold raw control characters
+const STRING = /"(?:[^"\\\u0000-\u001f]|\\["\\/bfnrt]|\\u[\dA-Fa-f]{4})*"/y;
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[Ee][+-]?\d+)?/y;
+const LITERAL = /true|false|null/y;
+
+/**
+ * Checks a text against the JSON grammar with an explicit stack instead of recursion, however
+ * deep it nests. Gives the members of its top-level object, or null when the text is not JSON.
+ */
+function scanJson(text: string): TopMember[] | 'not an object' | null {
+  const members: TopMember[] = [];
+  /** The arrays and objects open where the scan stands, outermost first. */
+  const open: ('[' | '{')[] = [];
+  let member: TopMember | null = null;
+  let pos = 0;
+  const take = (token: RegExp): string | null => {
+    token.lastIndex = pos;
+    const found = token.exec(text)?.[0] ?? null;
+    if (found !== null) pos += found.length;
+    return found;
+  };
+  /** A value has just ended where the scan stands. */
+  const ended = () => {
+    if (open.length !== 1 || member === null) return;
+    member.end = pos;
+    members.push(member);
+    member = null;
+  };
+  // What comes next: a value, the first item or key of a container just opened, a key after a
+  // comma, or (`after`) a comma, a closing bracket or the end of the text.
+  let next: 'value' | 'firstItem' | 'firstKey' | 'key' | 'after' = 'value';
+  take(WHITESPACE);
+  const isObject = text[pos] === '{';
+  for (;;) {
+    const char = text[pos];
+    if ((next === 'firstItem' && char === ']') || (next === 'firstKey' && char === '}')) next = 'after';
+    if (next === 'after') {
+      const inside = open[open.length - 1];
+      if (inside === undefined) break;
+      if (char === ',') {
+        pos++;
+        next = inside === '[' ? 'value' : 'key';
+      } else if (char === (inside === '[' ? ']' : '}')) {
+        pos++;
+        open.pop();
+        ended();
+      } else return null;
+    } else if (next === 'key' || next === 'firstKey') {
+      const key = take(STRING);
+      if (key === null) return null;
+      take(WHITESPACE);
+      if (text[pos] !== ':') return null;
+      pos++;
+      take(WHITESPACE);
+      if (open.length === 1) member = { key: JSON.parse(key) as string, start: pos, end: pos, depth: 1 };
+      next = 'value';
+      continue;
+    } else if (char === '[' || char === '{') {
+      open.push(char);
+      pos++;
+      if (member !== null) member.depth = Math.max(member.depth, open.length);
+      next = char === '[' ? 'firstItem' : 'firstKey';
+    } else {
+      if (take(STRING) === null && take(NUMBER) === null && take(LITERAL) === null) return null;
+      ended();
+      next = 'after';
+    }
+    take(WHITESPACE);
+  }
+  if (pos !== text.length) return null;
+  return isObject ? members : 'not an object';
 }

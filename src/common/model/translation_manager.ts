@@ -1,19 +1,14 @@
+import { processWide } from '../utils/process_state';
 import { asMap } from '../utils/readers';
 import { Utils } from '../utils/utils';
 import type { TranslationKey } from './translation_keys';
 
 /** The host's translation map and locale. */
 export class TranslationManager {
-  private static current: TranslationManager | null = null;
+  private static readonly current = processWide(() => new TranslationManager());
 
   static get instance(): TranslationManager {
-    TranslationManager.current ??= new TranslationManager();
-    return TranslationManager.current;
-  }
-
-  /** Test-only: forget the singleton and its map. */
-  static resetForTest(): void {
-    TranslationManager.current = null;
+    return TranslationManager.current.get();
   }
 
   translationMap: ReadonlyMap<string, string> | null = null;

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { resetModule } from '../../test/reset_module';
 import { ScriptedHost } from '../../test/scripted_host';
 import { RequestBuilder } from '../api/request_builder';
 import { SpUtil } from '../utils/sp_util';
@@ -136,7 +137,7 @@ describe('WrenChannel calls to the host', () => {
     await host.waitForCall('b');
     const [a, b] = host.calls();
     expect(b!.id).toBe(a!.id + 1);
-    WrenChannel.resetForTest();
+    resetModule();
     void channel().invokeNativeMethod('c');
     await host.waitForCall('c');
     expect(host.calls('c')[0]!.id).not.toBe(a!.id);
@@ -162,6 +163,46 @@ describe('WrenChannel calls to the host', () => {
     expect(lines).toHaveBeenCalledTimes(bad.length + 1);
     for (const [line] of lines.mock.calls) expect(String(line)).toMatch(/^WrenChannel dropped message: /);
     expect(await pending).toBe('fine');
+  });
+
+  it('answers a call whose arguments cannot be decoded with one error reply, and keeps working', async () => {
+    const host = new ScriptedHost();
+    await channel().init();
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const replies: unknown[] = [];
+    const forward = window.WrenHost!.postMessage;
+    window.WrenHost = {
+      postMessage: (text: string) => {
+        const message = JSON.parse(text);
+        if (message.type === 'reply') replies.push(message);
+        forward(text);
+      },
+    };
+    const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+    host.sendRaw(
+      `{"type":"call","channel":"com.wrenloop.io/base","id":900,"method":"getTagInfo","arguments":${deep}}`,
+    );
+    host.sendRaw(
+      `{"type":"call","channel":"com.wrenloop.io/base","id":901,"method":"x","arguments":${deep.slice(1)}}`,
+    );
+    expect(await host.call('after', 1)).toEqual({ result: true });
+    expect(replies).toEqual([
+      {
+        type: 'reply',
+        channel: 'com.wrenloop.io/base',
+        id: 900,
+        error: {
+          code: 'INVALID_ARGUMENTS',
+          message: 'arguments of getTagInfo: "arguments" nested deeper than 256 levels',
+          details: null,
+        },
+      },
+      expect.objectContaining({ result: true }),
+    ]);
+    expect(lines.mock.calls.map(([line]) => line)).toEqual([
+      'WrenChannel refused call 900: arguments of getTagInfo: "arguments" nested deeper than 256 levels',
+      'WrenChannel dropped message: message is not JSON',
+    ]);
   });
 
   it('a reply that answers no pending call is dropped', () => {

@@ -1,8 +1,16 @@
 import { RequestBuilder } from '../api/request_builder';
 import { debugError, debugPrint, unawaited } from '../utils/debug_console';
 import type { HostMap, HostValue } from '../utils/host_value';
+import { processWide } from '../utils/process_state';
 import { asMap, readText } from '../utils/readers';
-import { type CallMessage, decodeMessage, encodeMessage, type ReplyMessage } from './channel_codec';
+import {
+  type CallMessage,
+  decodeMessage,
+  encodeMessage,
+  INVALID_ARGUMENTS,
+  type ReplyMessage,
+  UndecodableCall,
+} from './channel_codec';
 import { MissingPluginException, PlatformException } from './channel_errors';
 import { sendToHost } from './host_transport';
 import { TranslationManager } from './translation_manager';
@@ -19,6 +27,9 @@ interface PendingCall {
   reject(failure: Error): void;
 }
 
+/** A reason may quote host text: debug lines keep it short. */
+const shortened = (reason: string) => (reason.length > 120 ? `${reason.slice(0, 120)}…` : reason);
+
 function randomStartId(): number {
   const [value = 1] = crypto.getRandomValues(new Uint32Array(1));
   return (value % 1_000_000_000) + 1;
@@ -26,16 +37,10 @@ function randomStartId(): number {
 
 /** The module's end of the host method channel. */
 export class WrenChannel {
-  private static current: WrenChannel | null = null;
+  private static readonly current = processWide(() => new WrenChannel());
 
   static get instance(): WrenChannel {
-    WrenChannel.current ??= new WrenChannel();
-    return WrenChannel.current;
-  }
-
-  /** Test-only: a fresh channel, as at process start. */
-  static resetForTest(): void {
-    WrenChannel.current = null;
+    return WrenChannel.current.get();
   }
 
   readonly listeners: NativeCallListener[] = [];
@@ -123,15 +128,23 @@ export class WrenChannel {
     }
   }
 
-  /** One message text from the host. Anything malformed is dropped with one debug line. */
+  /**
+   * One message text from the host. A call whose arguments cannot be decoded is answered with an
+   * error; anything else malformed is dropped. Either way with one debug line.
+   */
   receive(text: unknown): void {
     let message: CallMessage | ReplyMessage;
     try {
       message = decodeMessage(text);
     } catch (failure) {
+      if (failure instanceof UndecodableCall) {
+        debugPrint(`WrenChannel refused call ${failure.id}: ${shortened(failure.message)}`);
+        const error = { code: INVALID_ARGUMENTS, message: failure.message, details: null };
+        sendToHost(encodeMessage({ type: 'reply', id: failure.id, error }));
+        return;
+      }
       const reason = failure instanceof Error ? failure.message : String(failure);
-      // The reason may quote host text: keep the line short.
-      debugPrint(`WrenChannel dropped message: ${reason.length > 120 ? `${reason.slice(0, 120)}…` : reason}`);
+      debugPrint(`WrenChannel dropped message: ${shortened(reason)}`);
       return;
     }
     if (message.type === 'call') this.answer(message);

@@ -1,5 +1,7 @@
 import { type ComponentChild, createContext } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
+import { processWide } from '../utils/process_state';
+import { PageBoundary } from './page_boundary';
 import type { PageOptions, PageStack, PageTransition } from './page_stack';
 import type { RouteObserver } from './route_observer';
 import { rebuilt, useViewSize } from './view_size';
@@ -14,7 +16,8 @@ interface Page {
 
 const TRANSITION_MS: Record<PageTransition, number> = { slide: 300, fade: 150, none: 0 };
 
-let nextPageId = 1;
+/** Page ids count up over the module's life, so that an id never names two pages. */
+const pageIds = processWide(() => ({ next: 1 }));
 
 /** The page stack's state; renders through `PageNavigator`. */
 class NavigatorStore implements PageStack {
@@ -36,7 +39,7 @@ class NavigatorStore implements PageStack {
       complete = resolve;
     });
     const page = {
-      id: nextPageId++,
+      id: pageIds.get().next++,
       node,
       transition: options?.transition ?? 'slide',
       complete,
@@ -124,7 +127,7 @@ export function PageNavigator({ initial, observer, onReady }: Props) {
             aria-hidden={page.id === topId ? undefined : 'true'}
             inert={page.id !== topId}
           >
-            {rebuilt(page.node)}
+            <PageBoundary>{rebuilt(page.node)}</PageBoundary>
           </div>
         </PageIdContext.Provider>
       ))}

@@ -1,17 +1,19 @@
+import { processWide } from './process_state';
+
 /**
  * The key-value preference store. Start-up replaces it by an empty in-memory store: nothing is
  * read from or written to the device's storage.
  */
 export class PreferenceStore {
-  private static current = new PreferenceStore();
+  private static readonly current = processWide(() => new PreferenceStore());
 
   static get instance(): PreferenceStore {
-    return PreferenceStore.current;
+    return PreferenceStore.current.get();
   }
 
-  /** Start-up and tests: a new empty store. */
+  /** Start-up: a new empty store. */
   static useEmptyMemoryStore(): void {
-    PreferenceStore.current = new PreferenceStore();
+    PreferenceStore.current.reset();
   }
 
   private readonly values = new Map<string, string>();

@@ -11,11 +11,20 @@ export function pictureKind(src: string): PictureKind {
 
 const fileUrlPrefix = () => import.meta.env.VITE_FILE_URL_PREFIX || 'file://';
 
-/** The address the WebView loads for a picture as the screen holds it. */
+/**
+ * The address the WebView loads for a picture as the screen holds it. A host file path that no
+ * address can name (a lone UTF-16 surrogate: no file system has such a name) gives the empty
+ * address, which loads nothing; `data-asset` still shows the path as the screen holds it.
+ */
 export function pictureUrl(src: string, kind: PictureKind = pictureKind(src)): string {
   if (kind === 'asset' || kind === 'web') return src;
   const path = src.replace(/^file:\/\//i, '');
-  return fileUrlPrefix() + path.split('/').map(encodeURIComponent).join('/');
+  try {
+    return fileUrlPrefix() + path.split('/').map(encodeURIComponent).join('/');
+  } catch (failure) {
+    if (failure instanceof URIError) return '';
+    throw failure;
+  }
 }
 
 type Fit = 'cover' | 'contain' | 'fill';

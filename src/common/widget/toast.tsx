@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { processWide } from '../utils/process_state';
 import './toast.css';
 
 export type ToastPosition = 'bottom' | 'center';
@@ -9,33 +10,52 @@ interface ToastMessage {
   position: ToastPosition;
 }
 
-let current: ToastMessage | null = null;
-let nextId = 1;
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
+/** The mounted toast hosts; each one adds and removes itself. */
 const subscribers = new Set<(message: ToastMessage | null) => void>();
 
-function publish(message: ToastMessage | null): void {
-  current = message;
+function tell(message: ToastMessage | null): void {
   for (const subscriber of subscribers) subscriber(message);
+}
+
+/** The message shown and its timer; a reset hides what was shown. */
+const state = processWide(
+  () => ({
+    current: null as ToastMessage | null,
+    nextId: 1,
+    hideTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  }),
+  (dropped) => {
+    clearTimeout(dropped.hideTimer);
+    if (dropped.current !== null) tell(null);
+  },
+);
+
+function publish(message: ToastMessage | null): void {
+  state.get().current = message;
+  tell(message);
 }
 
 /** The one short-message service; a new message replaces the one shown. */
 export const Toast = {
   show(text: string, options: { position?: ToastPosition; durationMs?: number } = {}): void {
-    clearTimeout(hideTimer);
-    const message = { id: nextId++, text, position: options.position ?? 'bottom' };
+    const toast = state.get();
+    clearTimeout(toast.hideTimer);
+    const message = { id: toast.nextId++, text, position: options.position ?? 'bottom' };
     publish(message);
-    hideTimer = setTimeout(() => current?.id === message.id && publish(null), options.durationMs ?? 2000);
+    toast.hideTimer = setTimeout(
+      () => state.get().current?.id === message.id && publish(null),
+      options.durationMs ?? 2000,
+    );
   },
   hide(): void {
-    clearTimeout(hideTimer);
+    clearTimeout(state.get().hideTimer);
     publish(null);
   },
 };
 
 /** Where toasts appear; `MyApp` renders one. */
 export function ToastHost() {
-  const [message, setMessage] = useState(current);
+  const [message, setMessage] = useState(() => state.get().current);
   useEffect(() => {
     subscribers.add(setMessage);
     return () => {

@@ -12,6 +12,10 @@ describe('Picture', () => {
     ['http://cdn.example.org/a.jpg', 'web', 'http://cdn.example.org/a.jpg'],
     ['/data/user/0/app/cover.jpg', 'file', 'file:///data/user/0/app/cover.jpg'],
     ['/data/my photo#1.jpg', 'file', 'file:///data/my%20photo%231.jpg'],
+    ['/data/\u{1F4F7}.jpg', 'file', 'file:///data/%F0%9F%93%B7.jpg'],
+    // A lone surrogate names no file: the empty address, which loads nothing.
+    ['/data/\ud800.jpg', 'file', ''],
+    ['\udc00', 'file', ''],
   ])('%s is a %s picture loaded from %s', (src, kind, url) => {
     expect(pictureKind(src)).toBe(kind);
     expect(pictureUrl(src)).toBe(url);
@@ -23,6 +27,13 @@ describe('Picture', () => {
     expect(img.getAttribute('data-asset')).toBe('/data/cover.jpg');
     expect(img.getAttribute('src')).toBe('file:///data/cover.jpg');
     expect(img.style.width).toBe('40px');
+  });
+
+  it('renders a path that no address can name, keeping the path in data-asset', () => {
+    render(<Picture src={'/data/\ud800'} alt="Cover" />);
+    const img = screen.getByRole('img', { name: 'Cover' });
+    expect(img.getAttribute('data-asset')).toBe('/data/\ud800');
+    expect(img.getAttribute('src')).toBe('');
   });
 });
 
