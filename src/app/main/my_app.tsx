@@ -14,7 +14,8 @@ interface Props {
 
 /** The application root: status bar, route manager, the page stack from the first route name. */
 export function MyApp({ routeName, table = ROUTE_TABLE, onReady }: Props) {
-  setStatusBarTextColor();
+  // Before the first paint, as a native app sets its bar before showing a page.
+  useLayoutEffect(setStatusBarTextColor, []);
   // Screens push other screens by route name through the same table.
   useLayoutEffect(() => {
     RouteManager.instance.screens = table;

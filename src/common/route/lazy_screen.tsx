@@ -14,9 +14,10 @@ interface Props {
  */
 export function LazyScreen({ load }: Props) {
   const [content, setContent] = useState<ComponentChild | undefined>(undefined);
-  const [loading] = useState(load);
+  // The code loads once, for the loader the screen was pushed with.
+  const [loader] = useState(() => load);
   useEffect(() => {
-    loading.then(setContent, (failure) => debugError('Screen failed to load: ', failure));
-  }, [loading]);
+    loader().then(setContent, (failure) => debugError('Screen failed to load: ', failure));
+  }, [loader]);
   return content === undefined ? <div class="wl-white-page" /> : rebuilt(content);
 }

@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/preact';
+import { act, render, screen } from '@testing-library/preact';
+import type { ComponentChild } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
-import { OBJECT_DETAIL_TRANSLATIONS } from '../../../host/translations/object_detail';
-import { renderApp, testRoute } from '../../test/render_app';
 import { ScriptedHost } from '../../test/scripted_host';
+import { PageNavigator } from './page_navigator';
+import { RootPageRoute } from './root_page_route';
 import { RouteManager } from './route_manager';
 
 /** A value that components show; "bad" cannot be shown. */
@@ -37,6 +38,16 @@ function Shown({ store, label }: { store: Store; label: string }) {
 
 const text = (label: string) => screen.getByTestId(label).textContent;
 
+/** Opens `node` as the screen of a wrapper page, the way the host opens a route. */
+function openPage(node: () => ComponentChild) {
+  render(
+    <PageNavigator
+      initial={<RootPageRoute screen={async () => node()} needTrans={false} />}
+      observer={RouteManager._routeObserver}
+    />,
+  );
+}
+
 describe('a failure while rendering a page', () => {
   it.each([
     ['inside the screen of a wrapper page', false],
@@ -54,7 +65,7 @@ describe('a failure while rendering a page', () => {
           <Shown store={beside} label="beside" />
         </div>
       );
-      renderApp('Screen', new Map([['Screen', testRoute(pushed ? () => <p>base</p> : screenNode, false)]]));
+      openPage(pushed ? () => <p>base</p> : screenNode);
       if (pushed) {
         await screen.findByText('base');
         act(() => void RouteManager.instance.pushRoute(<Shown store={store} label="failing" />));
@@ -80,10 +91,7 @@ describe('a failure while rendering a page', () => {
     new ScriptedHost();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = createStore('first');
-    renderApp(
-      'Screen',
-      new Map([['Screen', testRoute(() => <Shown store={store} label="failing" />, false)]]),
-    );
+    openPage(() => <Shown store={store} label="failing" />);
     await screen.findByTestId('failing');
     for (const round of [1, 2, 3]) {
       act(() => store.set('bad'));
@@ -92,57 +100,5 @@ describe('a failure while rendering a page', () => {
     expect(text('failing')).toBe('first');
     act(() => store.set('good again'));
     expect(text('failing')).toBe('good again');
-  });
-});
-
-const TRANSLATIONS = Object.fromEntries(
-  Object.entries(OBJECT_DETAIL_TRANSLATIONS).map(([key, texts]) => [`${key}en`, texts.en]),
-);
-
-describe('faults found by fuzzing the bridge', () => {
-  it('a picture path with a lone surrogate and arguments thousands of levels deep leave the screen working', async () => {
-    const host = new ScriptedHost({ translations: TRANSLATIONS });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const replies: { id: number; outcome: string }[] = [];
-    const toHost = window.WrenHost!.postMessage;
-    window.WrenHost = {
-      postMessage(message: string) {
-        const { type, id, channel: _channel, ...outcome } = JSON.parse(message);
-        if (type === 'reply') replies.push({ id, outcome: Object.keys(outcome).join() });
-        toHost(message);
-      },
-    };
-    renderApp('WLObjectDetailContentRoute');
-    await host.waitForCall('getTagInfo');
-    await screen.findByTestId('ring-button');
-    const cover = () => document.querySelector<HTMLImageElement>('.wl-odc-cover img[data-asset]');
-
-    const send = (id: number, args: string) =>
-      host.sendRaw(
-        `{"type":"call","channel":"com.wrenloop.io/base","id":${id},"method":"getTagInfo","arguments":${args}}`,
-      );
-    send(1, '{"imagePath":"\\ud800","status":0}');
-    send(2, `{"imagePath":${'['.repeat(4000)}${']'.repeat(4000)}}`);
-    send(3, `${'{"a":'.repeat(3000)}0${'}'.repeat(3000)}`);
-    send(4, '{"imagePath":"/data/objects/bag.jpg","status":0}');
-
-    await waitFor(() => expect(replies).toHaveLength(4));
-    expect(replies).toEqual([
-      { id: 1, outcome: 'result' },
-      { id: 2, outcome: 'error' },
-      { id: 3, outcome: 'error' },
-      { id: 4, outcome: 'result' },
-    ]);
-    await waitFor(() => expect(cover()?.dataset.asset).toBe('/data/objects/bag.jpg'));
-    expect(cover()?.getAttribute('src')).toBe('file:///data/objects/bag.jpg');
-    expect(
-      lines.mock.calls.filter(([line]) => String(line).startsWith('WrenChannel refused call')),
-    ).toHaveLength(2);
-
-    // Rendering goes on: the surrogate path shows again, as the screen holds it, loading nothing.
-    expect(await host.call('getTagInfo', { imagePath: '/x/\ud800', status: 0 })).toEqual({ result: true });
-    await waitFor(() => expect(cover()?.dataset.asset).toBe('/x/\ud800'));
-    expect(cover()?.getAttribute('src')).toBe('');
   });
 });

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { WrenChannel } from '../model/wren_channel';
 import { debugError, unawaited } from '../utils/debug_console';
 import { ScreenUtil } from '../utils/screen_util';
@@ -7,7 +7,6 @@ import type { ScreenLoader } from './family_manifest';
 import { usePageStack } from './page_navigator';
 import { RouteManager } from './route_manager';
 import { rebuilt, useViewSize } from './view_size';
-
 
 interface Props {
   screen: ScreenLoader;
@@ -17,12 +16,19 @@ interface Props {
 
 /** The page wrapper that every screen opened by the host runs in. */
 export function RootPageRoute({ screen, needTrans = true }: Props) {
-  // A build happens when the page is made and whenever the view's width changes.
-  const { widthVersion: buildToken, buildHeight, pageHeight } = useViewSize();
+  // A build happens when the page is made and whenever the view's width changes: it configures
+  // scaling before the screen renders in the new size.
+  const { widthVersion: buildToken, pageHeight } = useViewSize(ScreenUtil.configure);
   const stack = usePageStack();
-  ScreenUtil.configure(window.innerWidth, buildHeight);
-  RouteManager.instance.context = stack;
-  unawaited(WrenChannel.instance.init());
+
+  useLayoutEffect(() => {
+    RouteManager.instance.context = stack;
+  }, [stack, buildToken]);
+
+  // Before the translation fetch below: the handshake goes first.
+  useLayoutEffect(() => {
+    unawaited(WrenChannel.instance.init());
+  }, []);
 
   const [content, setContent] = useState<ComponentChild | undefined>(undefined);
   const [fetchedToken, setFetchedToken] = useState(needTrans ? -1 : buildToken);

@@ -1,5 +1,6 @@
 import { type ComponentChild, cloneElement, isValidElement } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { processWide } from '../utils/process_state';
 
 export interface ViewSize {
   /** Counts the changes of the view's width (rotation, split screen): each is a new page build. */
@@ -25,16 +26,48 @@ function keyboardLikelyOpen(): boolean {
   );
 }
 
-/** The view's size as the pages use it. */
-export function useViewSize(): ViewSize {
+/**
+ * The resize handling of every page, run by one window listener: first each page's build, then
+ * each page's new size, so that a build's scaling is configured before any page renders again.
+ */
+const resizeHandlers = processWide(
+  () => {
+    const builds = new Set<() => void>();
+    const updates = new Set<() => void>();
+    const onResize = () => {
+      for (const build of [...builds]) build();
+      for (const update of [...updates]) update();
+    };
+    window.addEventListener('resize', onResize);
+    return { builds, updates, onResize };
+  },
+  ({ onResize }) => window.removeEventListener('resize', onResize),
+);
+
+/**
+ * The view's size as the pages use it. `onBuild` runs for each build: once the page is made
+ * (before the browser paints it) and whenever the view's width changes (before anything renders
+ * in the new size).
+ */
+export function useViewSize(onBuild?: (width: number, height: number) => void): ViewSize {
   const [size, setSize] = useState(() => ({
     width: window.innerWidth,
     widthVersion: 0,
     buildHeight: window.innerHeight,
     pageHeight: window.innerHeight,
   }));
-  useEffect(() => {
-    const onResize = () =>
+  const buildHook = useRef(onBuild);
+  buildHook.current = onBuild;
+  useLayoutEffect(() => {
+    const handlers = resizeHandlers.get();
+    let builtWidth = size.width;
+    buildHook.current?.(size.width, size.buildHeight);
+    const build = () => {
+      if (window.innerWidth === builtWidth) return;
+      builtWidth = window.innerWidth;
+      buildHook.current?.(window.innerWidth, window.innerHeight);
+    };
+    const update = () =>
       setSize((current) => {
         const { innerWidth: width, innerHeight: height } = window;
         if (width !== current.width) {
@@ -44,8 +77,13 @@ export function useViewSize(): ViewSize {
           return current;
         return { ...current, pageHeight: height };
       });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+    handlers.builds.add(build);
+    handlers.updates.add(update);
+    return () => {
+      handlers.builds.delete(build);
+      handlers.updates.delete(update);
+    };
+    // The first build is the one of the page's first size; later ones come from the listener.
   }, []);
   return size;
 }
