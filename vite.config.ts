@@ -20,7 +20,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
-    target: 'es2020',
+    // The oldest WebViews the module runs in: iOS 15.0 (Safari 15), and Android's Chromium.
+    target: ['es2020', 'safari15'],
     modulePreload: { polyfill: false },
     rollupOptions: { input: 'index.html' },
   },

@@ -1,4 +1,5 @@
 import type { HostMap, HostValue } from '../utils/host_value';
+import { hasOwn } from '../utils/own';
 
 /**
  * The message envelope of the host channel: one JSON text a message, byte arrays written as
@@ -101,8 +102,6 @@ export function encodeMessage(message: ChannelMessage): string {
   return JSON.stringify({ ...base, notImplemented: true });
 }
 
-const has = (record: object, key: string) => Object.hasOwn(record, key);
-
 /**
  * A host call whose envelope could be read but whose arguments could not be decoded. It is
  * answered with an `INVALID_ARGUMENTS` error reply, so that the host never waits for it.
@@ -147,13 +146,13 @@ export function decodeMessage(text: unknown): ChannelMessage {
     }
   }
   if (record.type !== 'reply') throw new CodecError(`unknown message type ${JSON.stringify(record.type)}`);
-  const outcomes = ['result', 'error', 'notImplemented'].filter((key) => has(record, key));
+  const outcomes = ['result', 'error', 'notImplemented'].filter((key) => hasOwn(record, key));
   if (outcomes.length > 1) throw new CodecError('reply has more than one outcome');
-  if (has(record, 'error')) {
+  if (hasOwn(record, 'error')) {
     deep('error');
     return { type: 'reply', id, error: decodeError(record.error) };
   }
-  if (has(record, 'notImplemented')) {
+  if (hasOwn(record, 'notImplemented')) {
     if (record.notImplemented !== true) throw new CodecError('notImplemented must be true');
     return { type: 'reply', id, notImplemented: true };
   }

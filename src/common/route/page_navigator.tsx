@@ -16,6 +16,9 @@ interface Page {
 
 const TRANSITION_MS: Record<PageTransition, number> = { slide: 300, fade: 150, none: 0 };
 
+/** The last item of a list (`Array.prototype.at` is newer than the WebViews the module supports). */
+const lastOf = <T,>(list: readonly T[]): T | undefined => list[list.length - 1];
+
 /** Page ids count up over the module's life, so that an id never names two pages. */
 const pageIds = processWide(() => ({ next: 1 }));
 
@@ -54,7 +57,7 @@ class NavigatorStore implements PageStack {
   }
 
   push(node: ComponentChild, options?: PageOptions): Promise<unknown> {
-    const covered = this.live().at(-1);
+    const covered = lastOf(this.live());
     const [page, result] = this.makePage(node, options);
     this.pages = [...this.pages, page];
     this.changed();
@@ -63,7 +66,7 @@ class NavigatorStore implements PageStack {
   }
 
   replaceTop(node: ComponentChild, options?: PageOptions): Promise<unknown> {
-    const replaced = this.live().at(-1);
+    const replaced = lastOf(this.live());
     const [page, result] = this.makePage(node, options);
     this.pages = [...this.pages.filter((p) => p !== replaced), page];
     this.changed();
@@ -74,13 +77,13 @@ class NavigatorStore implements PageStack {
 
   maybePop(result: unknown): boolean {
     const live = this.live();
-    const top = live.at(-1);
+    const top = lastOf(live);
     if (top === undefined || live.length < 2) return false;
     top.exiting = true;
     this.pages = [...this.pages];
     this.changed();
     setTimeout(() => this.remove(top), TRANSITION_MS[top.transition]);
-    this.observer.didPop(top.id, live.at(-2)?.id);
+    this.observer.didPop(top.id, live[live.length - 2]?.id);
     top.complete(result);
     return true;
   }
@@ -116,19 +119,20 @@ export function PageNavigator({ initial, observer, onReady }: Props) {
   useEffect(() => onReady?.(store), [store, onReady]);
   // A change of the view's size reaches every page, the covered ones too.
   useViewSize();
-  const topId = store.pages.filter((page) => !page.exiting).at(-1)?.id;
+  const topId = lastOf(store.pages.filter((page) => !page.exiting))?.id;
   return (
     <PageStackContext.Provider value={store}>
       {store.pages.map((page) => (
         <PageIdContext.Provider key={page.id} value={page.id}>
-          <div
+          {/* Each page is the main landmark; only the top one is exposed. */}
+          <main
             class={`wl-page wl-page--${page.transition}${page.exiting ? ' wl-page--exit' : ''}`}
             data-page-id={page.id}
             aria-hidden={page.id === topId ? undefined : 'true'}
             inert={page.id !== topId}
           >
             <PageBoundary>{rebuilt(page.node)}</PageBoundary>
-          </div>
+          </main>
         </PageIdContext.Provider>
       ))}
     </PageStackContext.Provider>

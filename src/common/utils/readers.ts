@@ -1,4 +1,5 @@
 import type { HostMap, HostValue } from './host_value';
+import { hasOwn } from './own';
 
 /**
  * Strict readers for host replies and arguments. A value of the wrong type throws a
@@ -55,8 +56,7 @@ export function asDouble(value: unknown, where = ''): number {
   return typeof value === 'number' ? value : fail('double', value, where);
 }
 
-const entry = (map: HostMap, key: string): HostValue | undefined =>
-  Object.hasOwn(map, key) ? map[key] : undefined;
+const entry = (map: HostMap, key: string): HostValue | undefined => (hasOwn(map, key) ? map[key] : undefined);
 
 export const readMap = (map: HostMap, key: string) => asMap(entry(map, key), at(key));
 export const readList = (map: HostMap, key: string) => asList(entry(map, key), at(key));

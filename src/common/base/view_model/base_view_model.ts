@@ -3,6 +3,7 @@ import { WrenChannel } from '../../model/wren_channel';
 import { RouteManager } from '../../route/route_manager';
 import { debugError, unawaited } from '../../utils/debug_console';
 import type { HostValue } from '../../utils/host_value';
+import { hasOwn } from '../../utils/own';
 import { asInt } from '../../utils/readers';
 import type { BaseModel } from '../model/base_model';
 import { ChangeNotifier } from './change_notifier';
@@ -22,9 +23,7 @@ export type HostCallHandlers<C extends RouteContract> = {
 export type HostCallFailures = 'toChannel' | 'caught';
 
 const ownHandler = (handlers: object, method: string): ((argument: HostValue) => void) | undefined =>
-  Object.hasOwn(handlers, method)
-    ? (handlers as Record<string, (argument: HostValue) => void>)[method]
-    : undefined;
+  hasOwn(handlers, method) ? (handlers as Record<string, (argument: HostValue) => void>)[method] : undefined;
 
 /**
  * The base of every view model, typed by the route contract `C`: it may send only the calls
