@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { ROUTE_CONTRACTS } from '../src/app/main/route_contracts';
+import type { PairedPage } from '../src/common/contract/screen_demo';
 import type { ReplyOutcome } from '../src/common/model/channel_codec';
 import { decodeValue } from '../src/common/model/channel_codec';
 import type { HostValue } from '../src/common/utils/host_value';
@@ -6,14 +8,16 @@ import { CallLog } from './components/call_log';
 import { ModesPanel } from './components/modes_panel';
 import { PhoneFrame } from './components/phone_frame';
 import { SendCallForm } from './components/send_call_form';
+import { PAIRED_PAGES } from './core/demos';
 import type { HostPeer, LoggedCall, ReplyMode } from './core/host_peer';
-import type { PairedPage, ScreenDemo } from './core/screen_demo';
-import { demoFor, LOCALES, type Locale, scriptPeer } from './core/session';
-import { PAIRED_PAGES, SCREEN_DEMOS } from './screens';
+import { LOCALES, type Locale, type ModuleCallInfo, type PageSession, scriptPeer } from './core/session';
 import { type SimulatorSettings, VIEWPORTS, writeSimulatorUrl } from './simulator_url';
 
-/** Route names the module knows but the simulator has no demo for still open from the picker. */
+/** A picker value that names a paired page rather than a route. */
 const PAIR_PREFIX = 'pair:';
+
+/** Every route of the module, in the route picker. */
+const ROUTES = [...ROUTE_CONTRACTS.keys()].sort();
 
 interface FrameSpec {
   label: string;
@@ -23,10 +27,10 @@ interface FrameSpec {
 
 interface LiveFrame {
   label: string;
+  route: string;
   peer: HostPeer;
-  demo: ScreenDemo;
-  /** The methods the demo answers. */
-  methods: string[];
+  /** What the frame's page offers: its host calls and module calls, from the contract and demos. */
+  session: PageSession;
 }
 
 /** The page's API for browser tests: read the log, send host calls, change reply modes. */
@@ -87,12 +91,12 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
 
   const onPeer = useCallback(
     (spec: FrameSpec) => (peer: HostPeer) => {
-      const { demo, methods } = scriptPeer(peer, spec.route, {
+      const session = scriptPeer(peer, spec.route, {
         locale: settings.locale,
         modes: settings.modes,
         replies: settings.replies as Record<string, HostValue>,
       });
-      live.current.set(spec.label, { label: spec.label, peer, demo, methods });
+      live.current.set(spec.label, { label: spec.label, route: spec.route, peer, session });
       peer.onChange(refresh);
       if (pair && spec.label === 'bottom') {
         peer.onCall((call) => {
@@ -169,11 +173,20 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
 
   if (settings.bare) return <div class="sim-bare">{phone}</div>;
 
-  const methods = new Set<string>();
-  for (const frame of liveFrames) {
-    for (const method of frame.methods) methods.add(method);
-    for (const call of frame.peer.calls()) methods.add(call.method);
-  }
+  // The module calls of every frame's page, then any call a screen sent outside its contract.
+  const moduleCalls = new Map<string, ModuleCallInfo>();
+  for (const frame of liveFrames)
+    for (const call of frame.session.moduleCalls)
+      if (!moduleCalls.has(call.method)) moduleCalls.set(call.method, call);
+  for (const frame of liveFrames)
+    for (const call of frame.peer.calls())
+      if (!moduleCalls.has(call.method))
+        moduleCalls.set(call.method, {
+          method: call.method,
+          does: 'Sent by the module; not in the contract of this page.',
+          source: 'outside the contract',
+          reply: undefined,
+        });
   const firstPeer = liveFrames[0]?.peer;
   const setMode = (method: string, mode: ReplyMode) => {
     for (const frame of liveFrames) frame.peer.setMode(method, mode);
@@ -182,7 +195,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
     else modes[method] = mode;
     setSettings({ ...settings, modes });
   };
-  const title = pair ? pair.title : demoFor(settings.target).title;
+  const title = pair ? pair.title : (liveFrames[0]?.session.title ?? '');
 
   return (
     <div class="sim">
@@ -202,12 +215,12 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
               </optgroup>
             )}
             <optgroup label="Routes">
-              {SCREEN_DEMOS.map((demo) => (
-                <option key={demo.route} value={demo.route}>
-                  {demo.route}
+              {ROUTES.map((route) => (
+                <option key={route} value={route}>
+                  {route}
                 </option>
               ))}
-              {!SCREEN_DEMOS.some((d) => d.route === settings.target) && !pair && (
+              {!ROUTES.includes(settings.target) && !pair && (
                 <option value={settings.target}>{settings.target || '(empty name)'}</option>
               )}
             </optgroup>
@@ -282,8 +295,9 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
         <SendCallForm
           targets={liveFrames.map((frame) => ({
             label: frame.label,
+            route: frame.route,
             peer: frame.peer,
-            buttons: frame.demo.buttons ?? [],
+            calls: frame.session.hostCalls,
           }))}
         />
         <CallLog
@@ -293,7 +307,9 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
             for (const frame of liveFrames) frame.peer.clearLog();
           }}
         />
-        {firstPeer && <ModesPanel methods={[...methods].sort()} modes={settings.modes} onChange={setMode} />}
+        {firstPeer && (
+          <ModesPanel calls={[...moduleCalls.values()]} modes={settings.modes} onChange={setMode} />
+        )}
       </div>
     </div>
   );

@@ -1,3 +1,5 @@
+import { SHELL_CALLS, VIEW_MODEL_CALLS } from '../../src/common/contract/module_calls';
+import type { DemoReply } from '../../src/common/contract/screen_demo';
 import {
   type CallMessage,
   decodeMessage,
@@ -7,6 +9,7 @@ import {
   type ReplyOutcome,
 } from '../../src/common/model/channel_codec';
 import type { HostMap, HostValue } from '../../src/common/utils/host_value';
+import { requiredReply } from './contract_replies';
 
 /**
  * The host's side of the channel, scripted: a reply table with failure modes and a log of every
@@ -17,8 +20,8 @@ export type ReplyMode = 'normal' | 'error' | 'notImplemented' | 'wrongType' | 'n
 
 export const REPLY_MODES: readonly ReplyMode[] = ['normal', 'error', 'notImplemented', 'wrongType', 'never'];
 
-/** A fixed reply, or a function of the call's argument; `undefined` means "not scripted". */
-export type Responder = HostValue | ((argument: HostValue) => HostValue | Promise<HostValue>);
+/** A fixed reply, or a function of the call's argument (a demo's reply is one). */
+export type Responder = DemoReply;
 
 export interface LoggedCall {
   seq: number;
@@ -199,19 +202,24 @@ export class HostPeer {
   }
 }
 
-/** What every host answers during the handshake and for each view model. */
+/**
+ * What every host answers during the handshake and for each view model: the contract's example
+ * replies, with the given translations, locale and request parameters (none: signed out).
+ */
 export function handshakeReplies(options: {
   translations?: HostMap;
   locale?: { region: string; language: string };
   requestInfo?: HostMap | null;
 }): Record<string, Responder> {
+  const shell = SHELL_CALLS.toHost;
+  const viewModel = VIEW_MODEL_CALLS.toHost;
   return {
-    channelInit: null,
+    channelInit: requiredReply('channelInit', shell.channelInit),
     api_request_info: options.requestInfo ?? null,
     initInternationalTranslation: options.translations ?? {},
-    localeInfo: options.locale ?? { region: 'US', language: 'en' },
-    viewModelInit: null,
-    dialogState: 1,
-    getTagInfo: null,
+    localeInfo: options.locale ?? requiredReply('localeInfo', shell.localeInfo),
+    viewModelInit: requiredReply('viewModelInit', viewModel.viewModelInit),
+    dialogState: requiredReply('dialogState', viewModel.dialogState),
+    getTagInfo: requiredReply('getTagInfo', viewModel.getTagInfo),
   };
 }

@@ -1,8 +1,9 @@
-import type { HostMap, HostValue } from '../../src/common/utils/host_value';
-import { SCREEN_DEMOS } from '../screens';
-import { demoTranslationMap } from '../translations';
-import { type HostPeer, handshakeReplies, type ReplyMode } from './host_peer';
-import type { ScreenDemo } from './screen_demo';
+import { pageContract, ROUTE_CONTRACTS } from '../../src/app/main/route_contracts';
+import type { ScreenDemo } from '../../src/common/contract/screen_demo';
+import type { HostValue } from '../../src/common/utils/host_value';
+import { defaultReply } from './contract_replies';
+import { demoTranslationMap, SCREEN_DEMOS } from './demos';
+import type { HostPeer, ReplyMode, Responder } from './host_peer';
 
 export type Locale = 'en' | 'zh';
 
@@ -19,48 +20,124 @@ export interface SessionOptions {
   replies?: Record<string, HostValue>;
 }
 
-/** The demo of a route; a route without one gets only the handshake answered. */
-export function demoFor(route: string): ScreenDemo {
-  return (
-    SCREEN_DEMOS.find((demo) => demo.route === route) ?? {
-      route,
-      title: 'No demo data for this route',
-      replies: () => ({}),
-    }
-  );
+/** One argument of a host call that a reviewer can send. */
+export interface OfferedExample {
+  name: string;
+  /** Made from the host's data when it is sent, rather than written in the contract. */
+  live: boolean;
+  /** The argument as it stands now; changes nothing (what the form fills in). */
+  preview(): HostValue;
+  /** The argument a button sends: the demo host may first take it as its own data. */
+  send(): HostValue;
 }
 
-/** Scripts a peer as the host of one screen: handshake, the screen's demo data, overrides. */
-export function scriptPeer(
-  peer: HostPeer,
-  route: string,
-  options: SessionOptions,
-): { demo: ScreenDemo; methods: string[] } {
-  const demo = demoFor(route);
-  const table = {
-    ...handshakeReplies({
-      translations: demoTranslationMap() as HostMap,
-      locale: { region: LOCALES[options.locale].region, language: LOCALES[options.locale].language },
-      requestInfo: {
-        ClientToken: 'sim-client-token',
-        ClientID: 'sim-client',
-        OEMID: 'sim-oem',
-        AuthToken: 'sim-auth-token',
-        AppVersion: '1.0.0',
-      },
-    }),
-    ...demo.replies(peer),
-  };
+/** A host call of the page, with what it is for and its examples. */
+export interface HostCallOffer {
+  method: string;
+  does: string;
+  host?: string;
+  /** The route whose contract lists it. */
+  source: string;
+  examples: OfferedExample[];
+}
+
+/** A module call of the page, with what it is for and how the host answers it. */
+export interface ModuleCallInfo {
+  method: string;
+  does: string;
+  host?: string;
+  /** The route whose contract lists it, or "shell" / "view model". */
+  source: string;
+  /** The normal reply: a value, "demo" when the demo's data make it, undefined when unscripted. */
+  reply: HostValue | 'demo' | undefined;
+}
+
+/** What the simulator shows beside one host page's screen. */
+export interface PageSession {
+  title: string;
+  hostCalls: HostCallOffer[];
+  moduleCalls: ModuleCallInfo[];
+}
+
+/** The demos of a host page opened with `route`: its own first, then those of the screens it pushes. */
+function pageDemos(route: string): ScreenDemo[] {
+  const routes = [route, ...(ROUTE_CONTRACTS.get(route)?.pushes ?? [])];
+  return routes.flatMap((name) => SCREEN_DEMOS.get(name) ?? []);
+}
+
+function titleOf(route: string): string {
+  const own = SCREEN_DEMOS.get(route);
+  if (own) return own.title;
+  if (ROUTE_CONTRACTS.has(route)) return `${route}: no demo, the host answers with the contract's examples`;
+  return 'Not a route of the module: it shows a white page and sends nothing';
+}
+
+/**
+ * Scripts a peer as the host of one page: every module call answered with its contract's
+ * example, the session's texts and locale, the demos' stateful replies and follow-up calls, then
+ * the overrides. Returns what the page offers a reviewer.
+ */
+export function scriptPeer(peer: HostPeer, route: string, options: SessionOptions): PageSession {
+  const page = pageContract(route);
+  const demos = pageDemos(route);
+  const locale = LOCALES[options.locale];
+  const table: Record<string, Responder> = {};
+  for (const call of page.toHost) {
+    const reply = defaultReply(call.entry);
+    if (reply !== undefined) table[call.method] = reply;
+  }
+  table.initInternationalTranslation = demoTranslationMap();
+  table.localeInfo = { region: locale.region, language: locale.language };
+  // The page's own demo has the last word over those of the screens it pushes.
+  for (const demo of [...demos].reverse()) {
+    for (const [method, reply] of Object.entries(demo.replies?.(peer) ?? {}))
+      if (reply !== undefined) table[method] = reply;
+  }
   peer.replyAll(table);
   for (const [method, value] of Object.entries(options.replies ?? {})) peer.reply(method, value);
   for (const [method, mode] of Object.entries(options.modes ?? {})) peer.setMode(method, mode);
-  if (demo.afterCall) {
-    const follow = demo.afterCall;
-    peer.onCall((call) => {
-      const next = follow[call.method]?.(call.arguments);
-      // The follow-up call goes out after the reply, as a host would send it.
-      if (next) setTimeout(() => void peer.call(next.method, next.argument), 0);
-    });
-  }
-  return { demo, methods: Object.keys(table) };
+  peer.onCall((call) => {
+    const follow = demos.find((demo) => demo.afterCall?.[call.method])?.afterCall?.[call.method];
+    const next = follow?.(call.arguments);
+    // The follow-up call goes out after the reply, as a host would send it.
+    if (next) setTimeout(() => void peer.call(next.method, next.argument), 0);
+  });
+
+  const replyOf = (method: string): ModuleCallInfo['reply'] => {
+    const reply = options.replies && method in options.replies ? options.replies[method] : table[method];
+    return typeof reply === 'function' ? 'demo' : reply;
+  };
+  return {
+    title: titleOf(route),
+    moduleCalls: page.toHost.map(({ method, entry, source }) => ({
+      method,
+      does: entry.does,
+      ...(entry.host ? { host: entry.host } : {}),
+      source,
+      reply: replyOf(method),
+    })),
+    hostCalls: page.toModule.map(({ method, entry, source }) => {
+      const sends = demos.find((demo) => demo.sends?.[method])?.sends?.[method];
+      const written = Object.entries(entry.examples ?? {}).map(
+        ([name, value]): OfferedExample => ({
+          name,
+          live: false,
+          preview: () => value,
+          send: () => (sends ? sends(value) : value),
+        }),
+      );
+      const live = demos.flatMap((demo) =>
+        Object.entries(demo.liveExamples?.[method] ?? {}).map(
+          ([name, make]): OfferedExample => ({ name, live: true, preview: make, send: make }),
+        ),
+      );
+      return {
+        method,
+        does: entry.does,
+        ...(entry.host ? { host: entry.host } : {}),
+        source,
+        examples: [...live, ...written],
+      };
+    }),
+  };
 }

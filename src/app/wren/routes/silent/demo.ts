@@ -1,10 +1,15 @@
-import type { HostValue } from '../../src/common/utils/host_value';
-import type { ScreenDemo } from '../core/screen_demo';
+import type { FamilyDemo, ScreenDemo } from '../../../../common/contract/screen_demo';
+import type { HostValue } from '../../../../common/utils/host_value';
+import type { SilentCalls } from './host_calls';
+import type { SilentKey } from './translation_keys';
 
-interface SilentState {
+interface SilentData {
   isAnyWifi: boolean;
   wifiZones: { zoneName: string; ssid: string }[];
   timePeriods: { begin: string; end: string }[];
+}
+
+interface SilentState extends SilentData {
   muteDuration: string;
 }
 
@@ -36,13 +41,28 @@ function freshState(): SilentState {
   };
 }
 
-/** The host's data of the session opened most recently; the buttons read and change it. */
+/** The host's data of the session opened most recently; host calls read and change it. */
 let state = freshState();
 let addedZones = 0;
 let addedPeriods = 0;
 
 const silentData = (): string =>
   JSON.stringify({ isAnyWifi: state.isAnyWifi, wifiZones: state.wifiZones, timePeriods: state.timePeriods });
+
+/** The data of a "getSilentData" text, or null when the text is not such data. */
+function readSilentData(text: HostValue): SilentData | null {
+  if (typeof text !== 'string') return null;
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof data !== 'object' || data === null) return null;
+  const { isAnyWifi, wifiZones, timePeriods } = data as Partial<SilentData>;
+  if (typeof isAnyWifi !== 'boolean' || !Array.isArray(wifiZones) || !Array.isArray(timePeriods)) return null;
+  return { isAnyWifi, wifiZones, timePeriods };
+}
 
 /** The host's period editor, played by the demo: a new period, or the tapped one 15 minutes later. */
 function editPeriod(index: HostValue): string {
@@ -70,7 +90,7 @@ function removeAt<T>(list: T[], index: HostValue): boolean {
   return true;
 }
 
-export const SILENT_DEMO: ScreenDemo = {
+const SILENT: ScreenDemo<SilentCalls> = {
   route: 'WLSilentRoute',
   title: 'Silent mode: Wi-Fi zones, time periods and smart mute (initial route)',
   replies() {
@@ -86,10 +106,6 @@ export const SILENT_DEMO: ScreenDemo = {
         if (typeof flag === 'boolean') state.isAnyWifi = flag;
         return null;
       },
-      goSelectedWifiZone: null,
-      goWifiZoneHelp: null,
-      goPeriodHelp: null,
-      goSelectedMuteTime: null,
     };
   },
   afterCall: {
@@ -108,23 +124,31 @@ export const SILENT_DEMO: ScreenDemo = {
       return { method: 'getMuteDuration', argument: state.muteDuration };
     },
   },
-  buttons: [
-    { label: 'getSilentData (host data)', method: 'getSilentData', argument: () => silentData() },
-    {
-      label: 'getSilentData (any Wi-Fi, no periods)',
-      method: 'getSilentData',
-      argument: () => {
-        state.isAnyWifi = true;
-        state.timePeriods = [];
-        return silentData();
-      },
+  sends: {
+    // Data the host sends become its data; a text that is not data leaves them as they are.
+    getSilentData: (example) => {
+      const data = readSilentData(example);
+      if (data) state = { ...state, ...structuredClone(data) };
+      return example;
     },
-    { label: 'getSilentData (not JSON)', method: 'getSilentData', argument: '{"isAnyWifi": tr' },
-    {
-      label: 'getMuteDuration',
-      method: 'getMuteDuration',
-      argument: () => state.muteDuration,
+    getMuteDuration: (example) => {
+      if (typeof example === 'string') state.muteDuration = example;
+      return example;
     },
-    { label: 'getMuteDuration 30', method: 'getMuteDuration', argument: '30' },
-  ],
+  },
+  liveExamples: {
+    getSilentData: { "the host's data": silentData },
+  },
+};
+
+export const demo: FamilyDemo<SilentKey> = {
+  screens: [SILENT],
+  texts: {
+    SilentWiFiZone: { en: 'Silent Wi-Fi zones', zh: '勿扰 Wi-Fi 区域' },
+    AnyWifi: { en: 'Any Wi-Fi network', zh: '任意 Wi-Fi 网络' },
+    SepecifiedWiFiZone: { en: 'Specified Wi-Fi zones', zh: '指定 Wi-Fi 区域' },
+    AddSilentTimePeriod: { en: 'Silent time periods', zh: '勿扰时间段' },
+    smartmute: { en: 'Smart mute', zh: '智能静音' },
+    mutefor: { en: 'Mute for', zh: '静音时长' },
+  },
 };

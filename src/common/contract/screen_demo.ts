@@ -1,0 +1,77 @@
+import type { RouteName } from '../route/route_names';
+import type { HostValue } from '../utils/host_value';
+import type { HostCallName, ModuleCallName, RouteContract } from './host_call_contract';
+import type { SHELL_CALLS, VIEW_MODEL_CALLS } from './module_calls';
+
+/**
+ * What a family's `demo.ts` gives the host simulator. The simulator answers every module call
+ * with the first example reply of its contract entry and offers every host call with its
+ * examples, so a demo holds only what has state or tells a story: replies that keep and change
+ * the host's data, the host calls a host sends by itself after a module call, pages that show two
+ * screens together, and the family's demo texts. Types only: the module never imports a demo.
+ */
+
+/** What a demo can do with the simulated host it plays: send host calls of its own. */
+export interface DemoHost {
+  call(method: string, argument?: HostValue): Promise<unknown>;
+}
+
+/** A reply: a fixed value, or one made from the call's argument. */
+export type DemoReply = HostValue | ((argument: HostValue) => HostValue | Promise<HostValue>);
+
+/** The calls every screen with a view model sends besides its own. */
+type SharedCallName = keyof (typeof SHELL_CALLS)['toHost'] | keyof (typeof VIEW_MODEL_CALLS)['toHost'];
+
+/** A module call the screen of contract `C` sends. */
+export type DemoModuleCall<C extends RouteContract> = ModuleCallName<C> | SharedCallName;
+
+/** A host call the host sends by itself. */
+export interface FollowUp<M extends string = string> {
+  method: M;
+  argument: HostValue;
+}
+
+export interface ScreenDemo<C extends RouteContract = RouteContract> {
+  /** The route name that opens the screen. */
+  route: RouteName;
+  /** One line that tells a reviewer what the screen is. */
+  title: string;
+  /**
+   * Replies with state. Called once per simulator session, which starts a fresh host state;
+   * a call not named here gets its contract's default reply.
+   */
+  replies?(host: DemoHost): Partial<Record<DemoModuleCall<C>, DemoReply>>;
+  /**
+   * Host calls that follow a module call, as a real host sends them: after replying to the
+   * module call named by the key, the host sends the returned call (none for null).
+   */
+  afterCall?: Partial<Record<DemoModuleCall<C>, (argument: HostValue) => FollowUp<HostCallName<C>> | null>>;
+  /**
+   * The host's side of a host call it sends from a contract example: the host takes the example
+   * as its own data and returns the argument it sends (the example, as its data show it).
+   */
+  sends?: Partial<Record<HostCallName<C>, (example: HostValue) => HostValue>>;
+  /** Further arguments of a host call, made from the host's data at the moment it is sent. */
+  liveExamples?: Partial<Record<HostCallName<C>, Record<string, () => HostValue>>>;
+}
+
+/** A pair of screens shown together on one host page, with calls relayed between them. */
+export interface PairedPage {
+  name: string;
+  title: string;
+  /** Upper screen route and its share of the height. */
+  top: { route: RouteName; flex: number };
+  bottom: { route: RouteName; flex: number };
+  /** Module calls from the bottom screen that the host relays to the top screen as host calls. */
+  relayBottomToTop: string[];
+}
+
+/** The English and Chinese demo text of every key of a family. */
+export type DemoTexts<K extends string> = Record<K, { en: string; zh: string }>;
+
+/** Everything a family's `demo.ts` exports, as `demo`. */
+export interface FamilyDemo<K extends string = string> {
+  screens: ScreenDemo[];
+  pages?: PairedPage[];
+  texts: DemoTexts<K>;
+}
