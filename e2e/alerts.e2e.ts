@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, overflowsSideways } from './fixture';
+import { openRoute, overflowsSideways, pictures } from './fixture';
 
 async function openAlerts(options: Parameters<typeof openRoute>[1] = {}) {
   const opened = await openRoute('WLSeperationAlertRoute', options);
@@ -29,13 +29,7 @@ describe('separation alert in the browser', () => {
     );
     expect(await silentLine(frame).textContent()).toBe('Silent modeMuted');
     expect(await frame.getByRole('heading').allTextContents()).toEqual(['Global alert settings']);
-    const pictures = await frame.locator('[data-asset]').evaluateAll((nodes) =>
-      nodes.map((node) => ({
-        asset: node.getAttribute('data-asset'),
-        loaded: (node as HTMLImageElement).naturalWidth > 0,
-      })),
-    );
-    expect(pictures).toEqual([
+    expect(await pictures(frame)).toEqual([
       { asset: 'assets/images/icon_help.png', loaded: true },
       { asset: 'assets/images/icon_quiet_warn.png', loaded: true },
       { asset: 'assets/images/icon_arrow_right.png', loaded: true },
@@ -112,16 +106,5 @@ describe('separation alert in the browser', () => {
     await stubborn.waitForCall('exitAutoQuietStatus');
     await stubborn.page.waitForTimeout(100);
     expect(await banner(stubborn.frame).isVisible()).toBe(true);
-  });
-
-  it('fits the phone in Chinese and on a larger phone', async () => {
-    const zh = await openAlerts({ locale: 'zh' });
-    await zh.frame.getByText('手机和设备同时提醒').waitFor();
-    expect(await overflowsSideways(zh.frame)).toBe(false);
-    await zh.screenshot('alerts-360x690-zh');
-    const large = await openAlerts({ viewport: { width: 412, height: 915 } });
-    await banner(large.frame).waitFor();
-    expect(await overflowsSideways(large.frame)).toBe(false);
-    await large.screenshot('alerts-412x915-en');
   });
 });

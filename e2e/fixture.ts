@@ -1,9 +1,36 @@
+/**
+ * The browser-test harness. `openRoute` opens a route of the production build inside the
+ * simulator's scripted host (bare mode: only the phone, at exactly the viewport's size) and
+ * gives the page, the module's frame(s), the module's console lines and the host log:
+ *
+ * - `calls(method?)`, `waitForCall(method, count?)`: the module's calls to the host;
+ * - `hostCall(method, argument?)`: a host call to the module, resolving with its reply;
+ * - `setMode(method, mode)`: error, not-implemented, wrong-type or never-answering replies;
+ * - `waitForQuiet()`: waits until the host log has been still for a moment (the screen has
+ *   asked for its data and the demo host has sent what it sends on its own);
+ * - `screenshot(name)`: `e2e/screenshots/<name>.png`, once animations have finished.
+ *
+ * Checks that need only a frame (and so work in any engine): `screenShown`, `pictures` (every
+ * picture with its `data-asset` and whether it loaded), `wideElements` and `overflowsSideways`
+ * (what sticks out sideways of the phone), and `PHONES`, the two phone sizes every screen is
+ * checked on. A test opens in the Chromium that global setup started unless `options.browser`
+ * names another browser (any Playwright browser that can reach the global setup's `baseUrl`).
+ */
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 import type { LoggedCall, ReplyMode } from '../host/core/host_peer';
 import type { ReplyOutcome } from '../src/common/model/channel_codec';
+
+export {
+  overflowsSideways,
+  PHONES,
+  pictures,
+  type ShownPicture,
+  screenShown,
+  wideElements,
+} from './frame_checks';
 
 export const SCREENSHOT_DIR = resolve(import.meta.dirname, 'screenshots');
 
@@ -28,6 +55,8 @@ export interface OpenOptions {
   modes?: Record<string, ReplyMode>;
   /** Replies that replace the demo's. */
   replies?: Record<string, unknown>;
+  /** The browser to open in; the Chromium of global setup when not given. */
+  browser?: Browser;
 }
 
 export interface OpenedRoute {
@@ -43,6 +72,8 @@ export interface OpenedRoute {
   waitForCall(method: string, count?: number, frameIndex?: number): Promise<LoggedCall>;
   hostCall(method: string, argument?: unknown, frameIndex?: number): Promise<ReplyOutcome>;
   setMode(method: string, mode: ReplyMode, frameIndex?: number): Promise<void>;
+  /** Waits until no call in either direction has been sent or answered for `quietMs`. */
+  waitForQuiet(quietMs?: number): Promise<void>;
   screenshot(name: string): Promise<string>;
 }
 
@@ -52,7 +83,7 @@ export interface OpenedRoute {
  */
 export async function openRoute(route: string, options: OpenOptions = {}): Promise<OpenedRoute> {
   const viewport = options.viewport ?? { width: 360, height: 690 };
-  const context = await (await connect()).newContext({ viewport, deviceScaleFactor: 2 });
+  const context = await (options.browser ?? (await connect())).newContext({ viewport, deviceScaleFactor: 2 });
   contexts.push(context);
   const page = await context.newPage();
   const lines: string[] = [];
@@ -105,6 +136,20 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
         ([name, value, index]) => window.simulator!.setMode(name, value as ReplyMode, index as number),
         [method, mode, frameIndex] as const,
       ),
+    async waitForQuiet(quietMs = 300) {
+      await page.waitForFunction(
+        (quiet) => {
+          const simulator = window.simulator!;
+          const times = simulator
+            .frames()
+            .flatMap((_label, index) => simulator.log(index))
+            .map((call) => Math.max(call.sentAt, call.repliedAt ?? 0));
+          return Date.now() - Math.max(0, ...times) >= quiet;
+        },
+        quietMs,
+        { polling: 50 },
+      );
+    },
     async screenshot(name) {
       // Switches and page transitions finish moving first.
       await Promise.all(
@@ -118,15 +163,4 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
       return path;
     },
   };
-}
-
-/** Whether anything on the module's pages sticks out sideways of the phone. */
-export function overflowsSideways(frame: Frame): Promise<boolean> {
-  return frame.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    return [...document.querySelectorAll('.wl-page *')].some((node) => {
-      const box = node.getBoundingClientRect();
-      return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
-    });
-  });
 }

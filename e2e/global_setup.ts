@@ -29,7 +29,7 @@ export default async function setup(project: TestProject) {
       env,
     });
   }
-  const { url, server } = await serveBuilds();
+  const served = await serveBuilds();
   const browser = await chromium.launchServer({
     executablePath,
     headless: true,
@@ -42,10 +42,10 @@ export default async function setup(project: TestProject) {
       '--disable-sync',
     ],
   });
-  project.provide('baseUrl', url);
+  project.provide('baseUrl', served.url);
   project.provide('wsEndpoint', browser.wsEndpoint());
   return async () => {
     await browser.close();
-    server.close();
+    await served.close();
   };
 }

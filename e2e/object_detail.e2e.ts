@@ -1,34 +1,20 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type OpenedRoute, openRoute } from './fixture';
+import { type OpenedRoute, openRoute, pictures, wideElements } from './fixture';
 
 const CONTENT = 'WLObjectDetailContentRoute';
 const BOTTOM = 'WLObjectDetailBottomRoute';
 
 /** The `data-asset` of every picture whose asset starts with `prefix`. */
-const assets = (frame: Frame, prefix: string) =>
-  frame.$$eval(
-    'img[data-asset]',
-    (images, start) =>
-      images.map((img) => img.getAttribute('data-asset')!).filter((asset) => asset.startsWith(start)),
-    prefix,
-  );
+const assets = async (frame: Frame, prefix: string) =>
+  (await pictures(frame, `img[data-asset^="${prefix}"]`)).map((picture) => picture.asset);
 
 const ringText = (frame: Frame) => frame.locator('[data-testid="ring-button"]').textContent();
 
 /** Every picture on the screen has loaded, and nothing sticks out sideways. */
 async function expectFinished(frame: Frame) {
-  const state = await frame.evaluate(async () => {
-    const images = [...document.querySelectorAll('img')];
-    await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
-    const broken = images.filter((img) => img.naturalWidth === 0).map((img) => img.dataset.asset);
-    const wide = [...document.querySelectorAll<HTMLElement>('.wl-page *')].filter((element) => {
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && (box.right > window.innerWidth + 0.5 || box.left < -0.5);
-    });
-    return { broken, wide: wide.map((element) => element.className) };
-  });
-  expect(state).toEqual({ broken: [], wide: [] });
+  const broken = (await pictures(frame, 'img')).filter((picture) => !picture.loaded).map((p) => p.asset);
+  expect({ broken, wide: await wideElements(frame) }).toEqual({ broken: [], wide: [] });
 }
 
 async function openContent(options: Parameters<typeof openRoute>[1] = {}): Promise<OpenedRoute> {
@@ -165,16 +151,9 @@ describe('object detail content', () => {
     expect(await frame.getByTestId('ring-button').isVisible()).toBe(true);
   });
 
-  it('Chinese texts fit at 360 × 690 and at 412 × 915', async () => {
-    for (const viewport of [
-      { width: 360, height: 690 },
-      { width: 412, height: 915 },
-    ]) {
-      const opened = await openContent({ locale: 'zh', viewport });
-      expect(await ringText(opened.frame)).toBe('响铃');
-      await expectFinished(opened.frame);
-      await opened.screenshot(`object_detail_content_zh_${viewport.width}`);
-    }
+  it('labels the ring button in Chinese', async () => {
+    const opened = await openContent({ locale: 'zh' });
+    expect(await ringText(opened.frame)).toBe('响铃');
   });
 });
 

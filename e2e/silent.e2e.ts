@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute, overflowsSideways } from './fixture';
+import { openRoute, overflowsSideways, pictures } from './fixture';
 
 async function openSilent(options: Parameters<typeof openRoute>[1] = {}) {
   const opened = await openRoute('WLSilentRoute', options);
@@ -11,13 +11,6 @@ async function openSilent(options: Parameters<typeof openRoute>[1] = {}) {
 
 const periodLines = (frame: Frame) => frame.locator('.wl-silent__period').allTextContents();
 const zoneNames = (frame: Frame) => frame.locator('.wl-silent__zone-name').allTextContents();
-const assets = (frame: Frame, selector = '[data-asset]') =>
-  frame.locator(selector).evaluateAll((nodes) =>
-    nodes.map((node) => ({
-      asset: node.getAttribute('data-asset'),
-      loaded: (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth > 0,
-    })),
-  );
 
 describe('silent mode in the browser', () => {
   it('shows the host data with its pictures, and the duration the host sends', async () => {
@@ -33,13 +26,13 @@ describe('silent mode in the browser', () => {
     expect(await frame.getByText('SSID:Wren-Home-5G').isVisible()).toBe(true);
     expect(await periodLines(frame)).toEqual(['22:00-07:00', '12:30-13:30']);
     expect(await frame.getByRole('radio', { name: 'Specified Wi-Fi zones' }).isChecked()).toBe(true);
-    const pictures = await assets(frame);
-    expect(pictures.every((picture) => picture.loaded)).toBe(true);
-    expect(await assets(frame, '.wl-silent__mark img')).toEqual([
+    const shown = await pictures(frame);
+    expect(shown.every((picture) => picture.loaded)).toBe(true);
+    expect(await pictures(frame, '.wl-silent__mark img')).toEqual([
       { asset: 'assets/images/icon_unselected.png', loaded: true },
       { asset: 'assets/images/icon_selected.png', loaded: true },
     ]);
-    const names = pictures.map((picture) => picture.asset);
+    const names = shown.map((picture) => picture.asset);
     expect(names.filter((name) => name === 'assets/images/icon_help.png')).toHaveLength(3);
     expect(names.filter((name) => name === 'assets/images/icon_close.png')).toHaveLength(5);
     expect(names).toContain('assets/images/icon_arrow_right.png');
@@ -93,17 +86,5 @@ describe('silent mode in the browser', () => {
     expect(await frame.getByRole('radio', { name: 'Any Wi-Fi network' }).isChecked()).toBe(true);
     expect(await opened.hostCall('getSilentData', '{"isAnyWifi": tr')).toEqual({ result: false });
     expect(await periodLines(frame)).toEqual(['10:23-11:34']);
-  });
-
-  it('fits the phone in Chinese and on a larger phone', async () => {
-    const zh = await openSilent({ locale: 'zh' });
-    await zh.frame.getByText('智能静音').waitFor();
-    await zh.frame.getByText('15min').waitFor();
-    expect(await overflowsSideways(zh.frame)).toBe(false);
-    await zh.screenshot('silent-360x690-zh');
-    const large = await openSilent({ viewport: { width: 412, height: 915 } });
-    await large.frame.getByText('15min').waitFor();
-    expect(await overflowsSideways(large.frame)).toBe(false);
-    await large.screenshot('silent-412x915-en');
   });
 });

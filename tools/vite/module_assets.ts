@@ -1,9 +1,9 @@
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { cpSync, existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import sirv from 'sirv';
 import type { Plugin } from 'vite';
 
 const IMAGES_DIR = resolve(import.meta.dirname, '../../src/assets/images');
-const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif' };
 
 /**
  * Pictures keep the logical paths the screens name ("assets/images/x.png"), relative to the
@@ -18,16 +18,7 @@ export function moduleAssets(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     configureServer(server) {
-      server.middlewares.use('/assets/images/', (req, res, next) => {
-        const name = normalize(decodeURIComponent((req.url ?? '').split('?')[0] ?? '')).replace(
-          /^[/\\]+/,
-          '',
-        );
-        const file = join(IMAGES_DIR, name);
-        if (!file.startsWith(IMAGES_DIR) || !existsSync(file) || !statSync(file).isFile()) return next();
-        res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-        createReadStream(file).pipe(res);
-      });
+      server.middlewares.use('/assets/images/', sirv(IMAGES_DIR, { dev: true, etag: false }));
     },
     writeBundle() {
       if (existsSync(IMAGES_DIR)) {

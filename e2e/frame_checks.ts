@@ -1,0 +1,56 @@
+import type { Frame } from 'playwright-core';
+
+/** The phones every screen is checked on: the design frame and a larger phone. */
+export const PHONES = [
+  { width: 360, height: 690 },
+  { width: 412, height: 915 },
+] as const;
+
+/** Resolves once the root page shows its screen: the wrapper's white page is gone. */
+export async function screenShown(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => {
+    const root = document.querySelector('.wl-root-page');
+    return root !== null && root.childElementCount > 0 && !root.querySelector(':scope > .wl-white-page');
+  });
+}
+
+export interface ShownPicture {
+  /** The picture as the screen names it (`data-asset`). */
+  asset: string | null;
+  /** Whether it loaded: an image with pixels, once it has finished loading. */
+  loaded: boolean;
+}
+
+/** Every picture that matches `selector`, in document order, once each has finished loading. */
+export function pictures(frame: Frame, selector = '[data-asset]'): Promise<ShownPicture[]> {
+  return frame.locator(selector).evaluateAll((nodes) =>
+    Promise.all(
+      nodes.map(async (node) => {
+        const image = node instanceof HTMLImageElement ? node : null;
+        await image?.decode().catch(() => undefined);
+        return {
+          asset: node.getAttribute('data-asset'),
+          loaded: image?.complete === true && image.naturalWidth > 0,
+        };
+      }),
+    ),
+  );
+}
+
+/** The elements on the module's pages that stick out sideways of the phone, as `tag.class`. */
+export function wideElements(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    return [...document.querySelectorAll('.wl-page *')]
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
+      })
+      .map((node) => `${node.localName}.${[...node.classList].join('.')}`);
+  });
+}
+
+/** Whether anything on the module's pages sticks out sideways of the phone. */
+export async function overflowsSideways(frame: Frame): Promise<boolean> {
+  return (await wideElements(frame)).length > 0;
+}
