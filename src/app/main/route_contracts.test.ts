@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { SHELL_CALLS, VIEW_MODEL_CALLS } from '../../common/contract/module_calls';
+import { PREFERENCE_CALLS, SHELL_CALLS, VIEW_MODEL_CALLS } from '../../common/contract/module_calls';
 import { ROUTE_CONTRACTS } from './route_contracts';
 import { ROUTE_TABLE } from './route_table';
 
@@ -130,7 +130,8 @@ describe('host-call contracts', () => {
     const unlistedSent = [...found.sent].filter((m) => !(m in contract.toHost) && !shared.has(m));
     const unlistedHandled = [...found.handled].filter((m) => !(m in contract.toModule));
     const unused = [...Object.keys(contract.toHost), ...Object.keys(contract.toModule)].filter(
-      (method) => !found.literals.has(method) && !found.handled.has(method),
+      // The preference relay's calls are sent by the shared package's SpUtil on the screen's behalf.
+      (method) => !found.literals.has(method) && !found.handled.has(method) && !(method in PREFERENCE_CALLS),
     );
     expect({ unlistedSent, unlistedHandled, unused }, `in ${where}`).toEqual({
       unlistedSent: [],

@@ -1,6 +1,6 @@
 import type { RouteContract } from './host_call_contract';
 
-/** The shell's own calls, the same for every route: the handshake, translations, preferences. */
+/** The shell's own calls, the same for every route: the handshake and the translations. */
 export const SHELL_CALLS = {
   viewModel: false,
   toHost: {
@@ -8,7 +8,7 @@ export const SHELL_CALLS = {
       argument: 'none',
       reply: 'ignored',
       awaited: false,
-      does: 'Opens the channel; sent once per process, by the first page wrapper.',
+      does: 'Opens the channel; sent once per page load (each view that loads the module), by its first page wrapper.',
       examples: { default: { reply: null } },
     },
     api_request_info: {
@@ -16,7 +16,7 @@ export const SHELL_CALLS = {
       reply:
         'null, or a map of the texts "ClientToken", "ClientID", "OEMID", "AuthToken", "AppVersion" (a wrong type stops the reading there)',
       awaited: true,
-      does: 'Fetches the account-service request parameters; once per process, right after "channelInit".',
+      does: 'Fetches the account-service request parameters; once per page load, right after "channelInit".',
       examples: {
         'signed in': {
           reply: {
@@ -35,7 +35,7 @@ export const SHELL_CALLS = {
       reply: 'a map from key + language (+ "-" + region) to text, for example {"AnyWifien": "Any Wi-Fi"}',
       awaited: true,
       does: 'Fetches the translation map; every wrapper build of a route that shows translated texts sends it.',
-      host: 'The page stays white until this and "localeInfo" are answered (or one of them fails).',
+      host: 'The page stays white until this and "localeInfo" are answered (or one of them fails). A change of the view\'s width rebuilds the page: white page, translations, "viewModelInit", "dialogState" and the screen\'s data calls come again.',
       examples: { 'one key': { reply: { AnyWifien: 'Any Wi-Fi network', AnyWifizh: '任意 Wi-Fi 网络' } } },
     },
     localeInfo: {
@@ -47,20 +47,6 @@ export const SHELL_CALLS = {
         English: { reply: { region: 'US', language: 'en' } },
         Chinese: { reply: { region: 'CN', language: 'zh' } },
       },
-    },
-    SPUTILGET: {
-      argument: 'the text "countryCode"',
-      reply: 'the stored text ("" when nothing is stored)',
-      awaited: true,
-      does: 'Reads the saved home country ("+86&CN": dial code, "&", ISO code).',
-      examples: { saved: { argument: 'countryCode', reply: '+86&CN' } },
-    },
-    SPUTILSAVE: {
-      argument: 'map {"key": "countryCode", "value": text}',
-      reply: 'ignored',
-      awaited: false,
-      does: 'Stores the saved home country.',
-      examples: { save: { argument: { key: 'countryCode', value: '+1&CA' }, reply: null } },
     },
   },
   toModule: {},
@@ -95,3 +81,24 @@ export const VIEW_MODEL_CALLS = {
   },
   toModule: {},
 } satisfies RouteContract;
+
+/**
+ * The preference relay: the host keeps the saved home country. Only the routes whose screens
+ * read or save it list these calls in their contracts (spread them into `toHost`).
+ */
+export const PREFERENCE_CALLS = {
+  SPUTILGET: {
+    argument: 'the text "countryCode"',
+    reply: 'the stored text ("" when nothing is stored)',
+    awaited: true,
+    does: 'Reads the saved home country ("+86&CN": dial code, "&", ISO code).',
+    examples: { saved: { argument: 'countryCode', reply: '+86&CN' } },
+  },
+  SPUTILSAVE: {
+    argument: 'map {"key": "countryCode", "value": text}',
+    reply: 'ignored',
+    awaited: false,
+    does: 'Stores the saved home country.',
+    examples: { save: { argument: { key: 'countryCode', value: '+1&CA' }, reply: null } },
+  },
+} satisfies RouteContract['toHost'];
