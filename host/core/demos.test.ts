@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { pageContract, ROUTE_CONTRACTS } from '../../src/app/main/route_contracts';
-import { type CallMessage, decodeMessage, encodeMessage } from '../../src/common/model/channel_codec';
+import {
+  type CallMessage,
+  decodeMessage,
+  encodeMessage,
+  type ReplyOutcome,
+} from '../../src/common/model/channel_codec';
 import type { HostValue } from '../../src/common/utils/host_value';
 import { DEMOS, PAIRED_PAGES } from './demos';
 import { HostPeer } from './host_peer';
@@ -22,22 +27,30 @@ function moduleKeys(): string[] {
 /** A simulated host page with the module's side played by the test: it sends calls and reads replies. */
 function openPage(route: string, locale: 'en' | 'zh' = 'en') {
   const fromHost: CallMessage[] = [];
-  const replies = new Map<number, HostValue>();
+  const replies = new Map<number, ReplyOutcome>();
   const peer = new HostPeer((text) => {
     const message = decodeMessage(text);
     if (message.type === 'call') {
       fromHost.push(message);
       peer.receive(encodeMessage({ type: 'reply', id: message.id, result: true }));
-    } else if ('result' in message) replies.set(message.id, message.result);
+    } else {
+      const { type: _type, id, ...outcome } = message;
+      replies.set(id, outcome as ReplyOutcome);
+    }
   });
   const session: PageSession = scriptPeer(peer, route, { locale });
   let id = 1000;
-  /** The module sends `method`; resolves with the host's result once it arrived. */
+  /** The module sends `method`; resolves with the host's reply once it arrived. */
   const moduleCall = async (method: string, argument: HostValue = null) => {
     const callId = id++;
     peer.receive(encodeMessage({ type: 'call', id: callId, method, arguments: argument }));
     await expect.poll(() => replies.has(callId)).toBe(true);
     return replies.get(callId);
+  };
+  const result = async (method: string) => {
+    const reply = await moduleCall(method);
+    if (!reply || !('result' in reply)) throw new Error(`${method} got no result: ${JSON.stringify(reply)}`);
+    return reply.result;
   };
   /** The host calls the module sent, after the follow-ups of the last module call went out. */
   const hostCalls = async () => {
@@ -51,7 +64,7 @@ function openPage(route: string, locale: 'en' | 'zh' = 'en') {
     if (!found) throw new Error(`no example "${name}" of ${method}`);
     return found;
   };
-  return { peer, session, moduleCall, hostCalls, example };
+  return { peer, session, moduleCall, result, hostCalls, example };
 }
 
 describe('demo texts', () => {
@@ -81,16 +94,17 @@ describe('paired pages', () => {
 
 describe('the simulated host of a page', () => {
   it('answers from the contract examples, with its own texts, locale and request parameters', async () => {
-    const { moduleCall } = openPage('WLSilentRoute', 'zh');
-    expect(await moduleCall('goWifiZoneHelp')).toBe(null);
-    expect(await moduleCall('dialogState')).toBe(1);
-    expect(await moduleCall('SPUTILGET', 'countryCode')).toBe('+86&CN');
-    expect(await moduleCall('api_request_info')).toMatchObject({ AuthToken: 'auth-token' });
-    expect(await moduleCall('localeInfo')).toEqual({ region: 'CN', language: 'zh' });
-    expect(await moduleCall('initInternationalTranslation')).toMatchObject({
+    const { moduleCall, result } = openPage('WLSilentRoute', 'zh');
+    expect(await result('goWifiZoneHelp')).toBe(null);
+    expect(await result('dialogState')).toBe(1);
+    expect(await result('api_request_info')).toMatchObject({ AuthToken: 'auth-token' });
+    expect(await result('localeInfo')).toEqual({ region: 'CN', language: 'zh' });
+    expect(await result('initInternationalTranslation')).toMatchObject({
       AnyWifien: 'Any Wi-Fi network',
       AnyWifizh: '任意 Wi-Fi 网络',
     });
+    // A call of another screen's contract is not this host page's.
+    expect(await moduleCall('goEdit')).toEqual({ notImplemented: true });
   });
 
   it('offers every host call of the page with the contract examples and the live ones of its demos', () => {
@@ -115,7 +129,7 @@ describe('the simulated host of a page', () => {
   });
 
   it('takes object data it sends as its own, and sends them after each "getTagInfo"', async () => {
-    const { moduleCall, hostCalls, example } = openPage('WLObjectDetailContentRoute');
+    const { result, hostCalls, example } = openPage('WLObjectDetailContentRoute');
     expect(example('getTagInfo', 'no cover, no finder info').send()).toMatchObject({
       imagePath: '',
       status: 0,
@@ -127,7 +141,7 @@ describe('the simulated host of a page', () => {
     const cover = expect.stringMatching(/^http:.+\/assets\/images\/icon_backpack_cover\.png$/);
     expect(outOfReach.send()).toMatchObject({ status: 2, hasLostInfo: true, imagePath: cover });
 
-    expect(await moduleCall('getTagInfo')).toBe(null);
+    expect(await result('getTagInfo')).toBe(null);
     expect(await hostCalls()).toEqual([
       ['getTagInfo', expect.objectContaining({ status: 2, imagePath: cover })],
     ]);
@@ -137,9 +151,9 @@ describe('the simulated host of a page', () => {
     ['adopts data it sends', 'any Wi-Fi, no periods', { isAnyWifi: true, timePeriods: [] }],
     ['keeps its data for a text that is not data', 'not JSON', { isAnyWifi: false, timePeriods: [{}, {}] }],
   ])('silent mode: %s', async (_case, name, expected) => {
-    const { moduleCall, hostCalls, example } = openPage('WLSilentRoute');
+    const { result, hostCalls, example } = openPage('WLSilentRoute');
     example('getSilentData', name).send();
-    const data = JSON.parse(String(await moduleCall('getSilentData')));
+    const data = JSON.parse(String(await result('getSilentData')));
     expect({ isAnyWifi: data.isAnyWifi, timePeriods: data.timePeriods.map(() => ({})) }).toEqual({
       isAnyWifi: expected.isAnyWifi,
       timePeriods: expected.timePeriods,
