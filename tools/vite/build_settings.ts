@@ -1,0 +1,46 @@
+import type { Plugin } from 'vite';
+
+/** What is wrong with the build settings, one line a setting; empty when all is well. */
+export function buildSettingProblems(env: Record<string, string | undefined>): string[] {
+  const problems: string[] = [];
+  const service = env.VITE_ACCOUNT_SERVICE_URL;
+  if (service) {
+    const url = parseUrl(service);
+    const local = url !== null && ['localhost', '127.0.0.1'].includes(url.hostname);
+    if (url === null) problems.push(`VITE_ACCOUNT_SERVICE_URL "${service}" is not an address`);
+    else if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local))
+      problems.push(
+        `VITE_ACCOUNT_SERVICE_URL "${service}" must be an https: address (http: only for localhost and 127.0.0.1)`,
+      );
+    else if (!service.endsWith('/'))
+      problems.push(`VITE_ACCOUNT_SERVICE_URL "${service}" must end in "/" (the endpoints are joined to it)`);
+  }
+  const origin = env.VITE_HOST_ORIGIN;
+  if (origin) {
+    const url = parseUrl(origin);
+    if (url === null || url.origin === 'null' || url.origin !== origin)
+      problems.push(
+        `VITE_HOST_ORIGIN "${origin}" must be an origin: scheme, host and port only, no path or trailing "/"${url && url.origin !== 'null' ? ` (for example "${url.origin}")` : ''}`,
+      );
+  }
+  return problems;
+}
+
+function parseUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Stops the build (and the development server) when a build setting is wrong, saying what is wrong. */
+export function checkBuildSettings(): Plugin {
+  return {
+    name: 'check-build-settings',
+    configResolved(config) {
+      const problems = buildSettingProblems(config.env);
+      if (problems.length) throw new Error(`Wrong build settings:\n  ${problems.join('\n  ')}`);
+    },
+  };
+}
