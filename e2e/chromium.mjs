@@ -50,6 +50,44 @@ export function ensureChromium() {
   process.exit(1);
 }
 
+/** Whether a font that draws Chinese is installed (the screens are checked in Chinese too). */
+function hasChineseFont() {
+  try {
+    return execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Chinese texts drawn as empty boxes would make the Chinese screenshots and layout checks
+ * meaningless: installs Debian's fonts-wqy-microhei when running as root on Debian, else warns.
+ */
+export function ensureChineseFont() {
+  if (hasChineseFont()) return;
+  if (process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
+    console.log('No Chinese font: installing Debian\'s "fonts-wqy-microhei" with apt-get…');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    try {
+      execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'fonts-wqy-microhei'], {
+        stdio: 'inherit',
+        env,
+      });
+    } catch {
+      execFileSync('apt-get', ['update'], { stdio: 'inherit' });
+      execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'fonts-wqy-microhei'], {
+        stdio: 'inherit',
+        env,
+      });
+    }
+    if (hasChineseFont()) return;
+  }
+  console.warn(
+    'No Chinese font found: Chinese texts in the screenshots show as boxes (Debian: fonts-wqy-microhei).',
+  );
+}
+
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '')) {
   console.log(`Chromium: ${ensureChromium()}`);
+  ensureChineseFont();
 }
