@@ -31,6 +31,9 @@ export class TranslationManager {
   setRegionAndLanguage(region: string, language: string): void {
     this.region = region;
     this.language = language;
+    // The page speaks the host's language: screen readers pick their voice by it.
+    const tag = Utils.languageTag(language, region);
+    if (tag !== null) document.documentElement.lang = tag;
   }
 
   lookup(key: string): string {

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useRef } from 'preact/hooks';
+import { moduleText } from '../model/module_texts';
 import './dialog.css';
 
 export interface DialogAction {
@@ -32,7 +33,7 @@ export function Dialog({ open, title, children, actions, onDismiss, accentColor 
       <button
         type="button"
         class="wl-dialog-scrim"
-        aria-label="Close"
+        aria-label={moduleText('close')}
         tabIndex={-1}
         disabled={!onDismiss}
         onClick={() => onDismiss?.()}

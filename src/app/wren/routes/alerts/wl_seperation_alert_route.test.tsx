@@ -265,11 +265,35 @@ describe('WLSeperationAlertRoute auto-quiet', () => {
 describe('WLSeperationAlertRoute host pages and closing', () => {
   it('the title with its help icon asks for help; the silent-mode line opens the silent-mode page', async () => {
     const host = await open({});
-    fireEvent.click(screen.getByRole('button', { name: 'Separation alert' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Separation alert help' }));
     fireEvent.click(silentLine());
     await host.waitForCall('goSlientMode');
     expect(host.methods().slice(-2)).toEqual(['separationAlertHelp', 'goSlientMode']);
     expect(shown()).toEqual(INITIAL);
+  });
+
+  it('the help and the switch of the title have names of their own', async () => {
+    await open({});
+    const help = screen.getByRole('button', { name: 'Separation alert help' });
+    expect(help.textContent).toBe('Separation alert');
+    expect(screen.getAllByRole('switch', { name: 'Separation alert' })).toHaveLength(1);
+    expect(screen.queryAllByRole('button', { name: 'Separation alert' })).toEqual([]);
+  });
+
+  it("a Chinese host reads the banner's button, the help and the page in Chinese", async () => {
+    const { host } = await openScreen('WLSeperationAlertRoute', {
+      translations: { separation_alertzh: '防丢提醒', SilentModezh: '勿扰模式', Mutedzh: '已静音' },
+      locale: { region: 'CN', language: 'zh' },
+      replies: {
+        getSeparationAlertSetting: { separationAlertOpen: true, isAutoQuiet: true, autoQuietText: '安静' },
+      },
+    });
+    await host.waitForCall('getSeparationAlertSetting');
+    await settle();
+    expect(document.documentElement.lang).toBe('zh-CN');
+    expect(within(banner()!).getByRole('button').textContent).toBe('退出');
+    expect(screen.getByRole('button', { name: '防丢提醒帮助' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: '防丢提醒' })).toBeTruthy();
   });
 
   it('"backAlerts" closes the screen pushed over another page and stops listening', async () => {

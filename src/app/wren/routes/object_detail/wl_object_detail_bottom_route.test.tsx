@@ -54,6 +54,9 @@ describe('WLObjectDetailBottomRoute', () => {
     expect(picture('icon_far_alert')).toBe('assets/images/icon_far_alert.png');
     expect(screen.queryByTestId('muted-badge')).toBeNull();
     expect(picture('place_safety_level_')).toBe('assets/images/place_safety_level_init.png');
+    // What only the pictures show is read as the buttons' descriptions.
+    expect(screen.getByRole('button', { name: 'Safety', description: 'Safety level unknown' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Alerts', description: 'On' })).toBeTruthy();
     expect(screen.getByText('History')).toBeTruthy();
     expect(screen.getByText('Share')).toBeTruthy();
     expect(screen.getByText('Settings')).toBeTruthy();
@@ -85,12 +88,15 @@ describe('WLObjectDetailBottomRoute', () => {
       on ? 'assets/images/icon_far_alert.png' : 'assets/images/icon_no_alert.png',
     );
     expect(screen.queryByTestId('muted-badge')?.textContent ?? null).toBe(muted ? 'Muted' : null);
+    expect(screen.getByRole('button', { name: /^Alerts/, description: on ? 'On' : 'Off' })).toBe(alerts());
   });
 
   it.each(['a', 'c', 'f'])('"localAddress" with level "%s" shows that safety picture', async (level) => {
     const host = await open();
     expect(await host.call('localAddress', ['Main Street 5', level])).toEqual({ result: true });
     expect(picture('place_safety_level_')).toBe(`assets/images/place_safety_level_${level}.png`);
+    const described = `Safety level ${level.toUpperCase()}`;
+    expect(screen.getByRole('button', { name: 'Safety', description: described })).toBeTruthy();
   });
 
   it.each([

@@ -1,9 +1,12 @@
+import { useId } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
+import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { png } from '../../../../common/utils/extension';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
+import { StateNote } from '../../../../common/widget/state_note';
 import type { ObjectDetailKey } from './translation_keys';
 import { WLObjectDetailBottomViewModel } from './view_model/wl_object_detail_bottom_view_model';
 import './wl_object_detail_bottom_route.css';
@@ -53,10 +56,25 @@ function BarControl({ icon, label, onTap }: { icon: string; label: ObjectDetailK
 
 function SafetyButton() {
   const vm = WLObjectDetailBottomRoute.useViewModel();
+  const level = vm.model.safetyLevel;
+  const noteId = useId();
   return (
-    <button type="button" class="wl-odb-safety" onClick={() => unawaited(vm.security())}>
-      <Picture src={png(`place_safety_level_${vm.model.safetyLevel ?? 'init'}`)} width={22} height={26} />
+    <button
+      type="button"
+      class="wl-odb-safety"
+      aria-describedby={noteId}
+      onClick={() => unawaited(vm.security())}
+    >
+      <Picture src={png(`place_safety_level_${level ?? 'init'}`)} width={22} height={26} />
       <span class="wl-odb__label">{tr('SecurityInfo')}</span>
+      <StateNote
+        id={noteId}
+        text={
+          level === null || level === 'init'
+            ? moduleText('safetyLevelUnknown')
+            : moduleText('safetyLevel', level.toUpperCase())
+        }
+      />
     </button>
   );
 }
@@ -64,11 +82,13 @@ function SafetyButton() {
 function AlertsButton() {
   const vm = WLObjectDetailBottomRoute.useViewModel();
   const open = vm.separationAlertOpen;
+  const noteId = useId();
   return (
     <button
       type="button"
       class={`wl-odb-alerts ${open ? 'wl-odb-alerts--on' : 'wl-odb-alerts--off'}`}
       data-testid="alerts-button"
+      aria-describedby={noteId}
       onClick={() => unawaited(vm.alerts())}
     >
       <Picture
@@ -77,6 +97,7 @@ function AlertsButton() {
         height={18}
       />
       <span class="wl-odb__label">{tr('Alerts')}</span>
+      <StateNote id={noteId} text={moduleText(open ? 'on' : 'off')} />
       {vm.isAutoQuiet && (
         <span class="wl-odb-alerts__badge" data-testid="muted-badge">
           {tr('Mutedobject')}

@@ -118,24 +118,25 @@ describe('WLObjectDetailContentRoute: start and object data', () => {
   });
 
   it.each([
-    ['battery', 69, 'battery_75'],
-    ['battery', 70, 'battery_100'],
-    ['battery', 59, 'battery_50'],
-    ['battery', 60, 'battery_75'],
-    ['battery', 49, 'battery_25'],
-    ['battery', 50, 'battery_50'],
-    ['battery', -1, 'battery_25'],
-    ['signal', 60, 'ble_rssi_100'],
-    ['signal', 61, 'ble_rssi_75'],
-    ['signal', 80, 'ble_rssi_75'],
-    ['signal', 81, 'ble_rssi_50'],
-    ['signal', 90, 'ble_rssi_50'],
-    ['signal', 91, 'ble_rssi_25'],
-    ['signal', 99, 'ble_rssi_25'],
-    ['signal', 100, 'ble_rssi_0'],
-  ])('%s %i shows %s', async (kind, value, picture) => {
+    ['battery', 69, 'battery_75', 'Battery: high'],
+    ['battery', 70, 'battery_100', 'Battery: full'],
+    ['battery', 59, 'battery_50', 'Battery: half'],
+    ['battery', 60, 'battery_75', 'Battery: high'],
+    ['battery', 49, 'battery_25', 'Battery: low'],
+    ['battery', 50, 'battery_50', 'Battery: half'],
+    ['battery', -1, 'battery_25', 'Battery: low'],
+    ['signal', 60, 'ble_rssi_100', 'Signal: strong'],
+    ['signal', 61, 'ble_rssi_75', 'Signal: good'],
+    ['signal', 80, 'ble_rssi_75', 'Signal: good'],
+    ['signal', 81, 'ble_rssi_50', 'Signal: fair'],
+    ['signal', 90, 'ble_rssi_50', 'Signal: fair'],
+    ['signal', 91, 'ble_rssi_25', 'Signal: weak'],
+    ['signal', 99, 'ble_rssi_25', 'Signal: weak'],
+    ['signal', 100, 'ble_rssi_0', 'No signal'],
+  ])('%s %i shows %s, read as "%s"', async (kind, value, picture, text) => {
     await open(kind === 'battery' ? { status: 0, batteryLevel: value } : { status: 0, rssi: value });
     expect(asset(kind === 'battery' ? 'battery_' : 'ble_rssi_')).toBe(`assets/images/${picture}.png`);
+    expect(screen.getByRole('img', { name: text }).dataset.asset).toBe(`assets/images/${picture}.png`);
   });
 
   it.each([
@@ -323,6 +324,25 @@ describe('WLObjectDetailContentRoute: actions', () => {
     await host.waitForCall(method);
     expect(sentAfter(host, before)).toEqual([method]);
     expect(host.calls(method)[0]!.arguments).toBeNull();
+  });
+
+  it("a Chinese host reads the picture-only controls and the cover's pictures in Chinese", async () => {
+    const { host } = await openScreen('WLObjectDetailContentRoute', {
+      translations,
+      locale: { region: 'CN', language: 'zh' },
+    });
+    await host.waitForCall('getTagInfo');
+    await host.call('getTagInfo', { status: 1, batteryLevel: 80 });
+    for (const [name, method] of [
+      ['编辑', 'goEdit'],
+      ['拨打电话', 'goLostCall'],
+      ['帮助', 'goLostHelp'],
+    ]) {
+      fireEvent.click(screen.getByRole('button', { name }));
+      await host.waitForCall(method!);
+    }
+    expect(screen.getByRole('img', { name: '无信号' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: '电量充足' })).toBeTruthy();
   });
 
   it('the action rows use the accent colour, the delete row red', async () => {

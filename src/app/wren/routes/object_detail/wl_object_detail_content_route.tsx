@@ -2,6 +2,7 @@ import { Fragment } from 'preact';
 import { useRef } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import type { ModuleCallName } from '../../../../common/contract/host_call_contract';
+import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
 import { debugPrint, unawaited } from '../../../../common/utils/debug_console';
 import { color, colorAlpha, png } from '../../../../common/utils/extension';
@@ -15,20 +16,29 @@ import './wl_object_detail_content_route.css';
 
 const RING_TIMEOUT_MS = 10_000;
 
-export function getImagePathByBatteryLevel(level: number): string {
-  if (level > 69) return 'assets/images/battery_100.png';
-  if (level > 59) return 'assets/images/battery_75.png';
-  if (level < 50) return 'assets/images/battery_25.png';
-  return 'assets/images/battery_50.png';
+type BatteryStep = 100 | 75 | 50 | 25;
+type SignalStep = 100 | 75 | 50 | 25 | 0;
+
+/** The step of the battery picture for a level in percent; -1 (unknown) shows as low. */
+function batteryStep(level: number): BatteryStep {
+  if (level > 69) return 100;
+  if (level > 59) return 75;
+  if (level < 50) return 25;
+  return 50;
 }
 
-export function getImagePathByRssi(rssi: number): string {
-  if (rssi <= 60) return 'assets/images/ble_rssi_100.png';
-  if (rssi <= 80) return 'assets/images/ble_rssi_75.png';
-  if (rssi <= 90) return 'assets/images/ble_rssi_50.png';
-  if (rssi > 99) return 'assets/images/ble_rssi_0.png';
-  return 'assets/images/ble_rssi_25.png';
+/** The step of the signal picture for a signal loss (the RSSI without its sign). */
+function signalStep(rssi: number): SignalStep {
+  if (rssi <= 60) return 100;
+  if (rssi <= 80) return 75;
+  if (rssi <= 90) return 50;
+  if (rssi > 99) return 0;
+  return 25;
 }
+
+export const getImagePathByBatteryLevel = (level: number) =>
+  `assets/images/battery_${batteryStep(level)}.png`;
+export const getImagePathByRssi = (rssi: number) => `assets/images/ble_rssi_${signalStep(rssi)}.png`;
 
 interface RingLook {
   text: ObjectDetailKey;
@@ -108,9 +118,15 @@ function Cover() {
         )}
       </div>
       <div class="wl-odc-cover__top">
-        <Picture src={getImagePathByRssi(vm.rssi)} width={20} height={30} />
+        <Picture
+          src={getImagePathByRssi(vm.rssi)}
+          alt={moduleText(`signal_${signalStep(vm.rssi)}`)}
+          width={20}
+          height={30}
+        />
         <Picture
           src={getImagePathByBatteryLevel(vm.batteryLevel)}
+          alt={moduleText(`battery_${batteryStep(vm.batteryLevel)}`)}
           width={16}
           height={24}
           style={{ marginLeft: '20px' }}
@@ -124,7 +140,7 @@ function Cover() {
         <button
           type="button"
           class="wl-odc-cover__edit"
-          aria-label="Edit"
+          aria-label={moduleText('edit')}
           ref={vm.editWidgetKey}
           onClick={() => unawaited(vm.edit())}
         >
@@ -155,7 +171,7 @@ function LostPanel({ viewModel: vm }: { viewModel: WLObjectDetailContentViewMode
         <button
           type="button"
           class="wl-odc-lost__button"
-          aria-label="Call"
+          aria-label={moduleText('call')}
           onClick={() => unawaited(vm.goLostCall())}
         >
           <Picture
@@ -167,7 +183,7 @@ function LostPanel({ viewModel: vm }: { viewModel: WLObjectDetailContentViewMode
         <button
           type="button"
           class="wl-odc-lost__button"
-          aria-label="Help"
+          aria-label={moduleText('help')}
           onClick={() => unawaited(vm.goLostHelp())}
         >
           <Picture src="assets/images/ic_lost_help.png" width={icon} height={icon} />

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { WrenChannel } from '../../../../common/model/wren_channel';
@@ -345,5 +347,57 @@ describe('WLSilentRoute mute duration and host pages', () => {
     await open(json({ ...DATA, wifiZones: [{ zoneName: '<b>Lab</b>', ssid: '<img src=x>' }] }));
     expect(zoneNames()).toEqual(['<b>Lab</b>']);
     expect(screen.getByTestId('silent-wifi-card').querySelector('b')).toBeNull();
+  });
+});
+
+describe("WLSilentRoute in the host's language", () => {
+  it.each([
+    ['en', 'US', TEXTS, 'en-US', '+ Silent Wi-Fi zone', '× Gym'],
+    ['zh', 'CN', { SilentWiFiZonezh: '静音Wi-Fi区域' }, 'zh-CN', '添加静音Wi-Fi区域', '删除Gym'],
+  ])(
+    'a host in "%s-%s" gets its page language and the names of "+" and "×"',
+    async (language, region, texts, lang, add, remove) => {
+      const { host } = await openScreen('WLSilentRoute', {
+        translations: texts,
+        locale: { region, language },
+        replies: { getSilentData: json(DATA) },
+      });
+      await host.waitForCall('getSilentData');
+      await settle();
+      expect(document.documentElement.lang).toBe(lang);
+      fireEvent.click(wifiCard().getByRole('button', { name: add }));
+      fireEvent.click(wifiCard().getByRole('button', { name: remove }));
+      await host.waitForCall('deleteWifiZone');
+      expect(host.methods().filter((m) => ['goSelectedWifiZone', 'deleteWifiZone'].includes(m))).toEqual([
+        'goSelectedWifiZone',
+        'deleteWifiZone',
+      ]);
+    },
+  );
+
+  /** white-space as the browser resolves it: jsdom does not inherit it, so the nearest value set up the tree. */
+  const whiteSpace = (element: Element) => {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      const value = getComputedStyle(node).whiteSpace;
+      if (value !== '') return value;
+    }
+    return 'normal';
+  };
+
+  it('shows a translated title with the line-break marker on two lines', async () => {
+    const style = document.head.appendChild(document.createElement('style'));
+    // The module's own stylesheet, which component tests otherwise go without.
+    style.textContent = readFileSync(resolve(import.meta.dirname, '../../../main/app.css'), 'utf8');
+    try {
+      await openScreen('WLSilentRoute', {
+        translations: { ...TEXTS, SilentWiFiZoneen: 'Silent换行Wi-Fi zone' },
+        replies: { getSilentData: json(DATA) },
+      });
+      const title = wifiCard().getByRole('heading');
+      expect(title.textContent).toBe('Silent\nWi-Fi zone');
+      expect(whiteSpace(title)).toBe('pre-line');
+    } finally {
+      style.remove();
+    }
   });
 });

@@ -1,0 +1,256 @@
+import './settings_card.css';
+import { type ComponentChildren, Fragment } from 'preact';
+import { useId } from 'preact/hooks';
+import { moduleText } from '../model/module_texts';
+import { Divider } from './divider';
+import { Picture } from './picture';
+import { Switch } from './switch';
+
+const ICON_HELP = 'assets/images/icon_help.png';
+const ICON_SELECTED = 'assets/images/icon_selected.png';
+const ICON_UNSELECTED = 'assets/images/icon_unselected.png';
+const ICON_ARROW = 'assets/images/icon_arrow_right.png';
+
+/**
+ * How a settings card looks. "grouped": white cards with a faint shadow on a grey page, 50 px
+ * lines; "outlined": white cards drawn by a hairline and a soft shadow on a white page, 52 px
+ * lines and taller headers.
+ */
+export type CardLook = 'grouped' | 'outlined';
+
+interface CardProps {
+  look?: CardLook;
+  class?: string;
+  testId?: string;
+  children: ComponentChildren;
+}
+
+/** One card of a settings-like screen: a header and its lines. */
+export function SettingsCard({ look = 'grouped', class: extra, testId, children }: CardProps) {
+  return (
+    <section class={classes(`wl-settings-card wl-settings-card--${look}`, extra)} data-testid={testId}>
+      {children}
+    </section>
+  );
+}
+
+interface HeaderProps {
+  title: string;
+  /** Asks for help about the card; shows the help icon right behind the title. */
+  onHelp?: () => void;
+  /**
+   * What a tap asks help with. "icon": only the icon, named by the title, and the title stays a
+   * heading. "title": the title together with its icon, one button with a name of its own, so
+   * that it never shares a name with the header's switch. The free space after them never does.
+   */
+  helpArea?: 'icon' | 'title';
+  /** A "+" at the end of the header that adds to the card. */
+  onAdd?: () => void;
+  /** A switch at the end of the header, named by the title: the card's main setting. */
+  toggle?: { checked: boolean; onChange(next: boolean): void };
+  /** An extra class on the help button. */
+  helpClass?: string;
+}
+
+/** A card's header: the title, its optional help icon, and a "+" or a switch at the end. */
+export function CardHeader({ title, onHelp, helpArea = 'icon', onAdd, toggle, helpClass }: HeaderProps) {
+  const icon = <Picture src={ICON_HELP} width={26} height={26} />;
+  const lead =
+    onHelp && helpArea === 'title' ? (
+      <button
+        type="button"
+        class={classes('wl-card-header__lead wl-card-header__help wl-card-header__help--title', helpClass)}
+        aria-label={moduleText('helpWith', title)}
+        onClick={onHelp}
+      >
+        <span class="wl-card-title">{title}</span>
+        {icon}
+      </button>
+    ) : (
+      <div class="wl-card-header__lead">
+        <h2 class="wl-card-title">{title}</h2>
+        {onHelp && (
+          <button
+            type="button"
+            class={classes('wl-card-header__help wl-card-header__help--icon', helpClass)}
+            aria-label={title}
+            onClick={onHelp}
+          >
+            {icon}
+          </button>
+        )}
+      </div>
+    );
+  return (
+    <div class="wl-card-header">
+      {lead}
+      {onAdd && (
+        <button
+          type="button"
+          class="wl-card-header__add"
+          aria-label={moduleText('addTo', title)}
+          onClick={onAdd}
+        >
+          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+            <path d="M12 4v16M4 12h16" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" />
+          </svg>
+        </button>
+      )}
+      {toggle && <Switch label={title} checked={toggle.checked} onChange={toggle.onChange} />}
+    </div>
+  );
+}
+
+/**
+ * Where a choice line is tapped. "mark": only its mark, and tapping the selected mark chooses it
+ * again (the host is told again); "line": the whole line, and only a change is a choice.
+ */
+export type ChoiceTapArea = 'mark' | 'line';
+
+/** How a choice shows its selection: the selected and unselected pictures, or a drawn ring. */
+export type ChoiceMark = 'picture' | 'ring';
+
+export interface Choice {
+  label: string;
+  selected: boolean;
+  onChoose(): void;
+}
+
+interface ChoiceLineProps extends Choice {
+  /** The radio group's name, shared by the lines of one group. */
+  group: string;
+  tapArea: ChoiceTapArea;
+  mark: ChoiceMark;
+  /** An extra class on the mark. */
+  markClass?: string;
+}
+
+/** One line of a radio group: its text, then the mark that shows whether it is chosen. */
+export function ChoiceLine({ group, label, selected, onChoose, tapArea, mark, markClass }: ChoiceLineProps) {
+  const shown = (extra?: string) =>
+    mark === 'picture' ? (
+      <Picture src={selected ? ICON_SELECTED : ICON_UNSELECTED} width={24} height={24} class={extra} />
+    ) : (
+      <span class={classes('wl-choice__ring', extra)} aria-hidden="true" />
+    );
+  const text = <span class="wl-settings-text">{label}</span>;
+  if (tapArea === 'mark') {
+    return (
+      <div class="wl-settings-line">
+        {text}
+        <label class={classes('wl-choice__mark', markClass)}>
+          <input
+            type="radio"
+            class="wl-choice__radio"
+            name={group}
+            checked={selected}
+            aria-label={label}
+            onClick={onChoose}
+          />
+          {shown()}
+        </label>
+      </div>
+    );
+  }
+  return (
+    <label class="wl-settings-line wl-choice--line">
+      {text}
+      <input
+        type="radio"
+        class="wl-choice__radio"
+        name={group}
+        checked={selected}
+        onChange={(event) => {
+          if (event.currentTarget.checked) onChoose();
+        }}
+      />
+      {shown(markClass)}
+    </label>
+  );
+}
+
+interface ChoiceGroupProps {
+  /** The group's accessible name, usually the card's title. */
+  label: string;
+  choices: readonly Choice[];
+  tapArea: ChoiceTapArea;
+  mark: ChoiceMark;
+  markClass?: string;
+}
+
+/** Choice lines that form one radio group, exactly one of them selected, divided by hairlines. */
+export function ChoiceGroup({ label, choices, tapArea, mark, markClass }: ChoiceGroupProps) {
+  const group = useId();
+  return (
+    <div role="radiogroup" aria-label={label}>
+      {choices.map((choice, index) => (
+        <Fragment key={choice.label}>
+          {index > 0 && <Divider />}
+          <ChoiceLine group={group} tapArea={tapArea} mark={mark} markClass={markClass} {...choice} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+interface SwitchLineProps {
+  label: string;
+  checked: boolean;
+  onChange(next: boolean): void;
+}
+
+/** A line with its text and a switch named by it. */
+export function SwitchLine({ label, checked, onChange }: SwitchLineProps) {
+  return (
+    <div class="wl-settings-line">
+      <span class="wl-settings-text">{label}</span>
+      <Switch label={label} checked={checked} onChange={onChange} />
+    </div>
+  );
+}
+
+interface LinkLineProps {
+  label: string;
+  /** What the setting is now, in the accent colour before the arrow. */
+  value: string;
+  /** The value comes from the host as data (a duration, a name), not from a translation. */
+  hostValue?: boolean;
+  onTap(): void;
+  /** "line": the whole line opens the setting; "value": only the value with its arrow does. */
+  tapArea: 'line' | 'value';
+  class?: string;
+}
+
+/** A line that opens a setting's own page: the text, the setting's value and an arrow. */
+export function LinkLine({ label, value, hostValue = false, onTap, tapArea, class: extra }: LinkLineProps) {
+  const name = `${label} ${value}`;
+  const shown = <span class={classes('wl-link__value', hostValue && 'wl-link__value--host')}>{value}</span>;
+  const arrow = <Picture src={ICON_ARROW} width={6} height={12} />;
+  if (tapArea === 'value') {
+    return (
+      <div class={classes('wl-settings-line', extra)}>
+        <span class="wl-settings-text">{label}</span>
+        <button type="button" class="wl-link__button" aria-label={name} onClick={onTap}>
+          {shown}
+          {arrow}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      class={classes('wl-settings-line wl-link--line', extra)}
+      aria-label={name}
+      onClick={onTap}
+    >
+      <span class="wl-settings-text">{label}</span>
+      {/* Keeps the text and the value two words for tools that read the line's text as one run. */}
+      <br class="wl-link__gap" />
+      {shown}
+      {arrow}
+    </button>
+  );
+}
+
+const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
