@@ -14,16 +14,48 @@ const simulatorHome = (): Plugin => ({
   },
 });
 
+/** The module that Vite's build imports into every chunk with a dynamic import. */
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+
+/**
+ * A dynamic import loads the screen's chunk and nothing else: the one stylesheet is in the page
+ * and a chunk fetches its own imports, so Vite's preload helper (which would add stylesheet and
+ * modulepreload links ahead of the import) has nothing to do. It is replaced by a loader that
+ * only runs the import, and the build fails if a dynamic import still comes with files to
+ * preload, which would otherwise be silently dropped.
+ */
+const plainDynamicImports = (): Plugin => ({
+  name: 'plain-dynamic-imports',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId: (id) => (id === PRELOAD_HELPER ? id : undefined),
+  load: (id) => (id === PRELOAD_HELPER ? 'export const __vitePreload = (load) => load();' : undefined),
+  writeBundle(_options, bundle) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type === 'chunk' && chunk.code.includes('__vite__mapDeps'))
+        this.error(`${chunk.fileName}: a dynamic import comes with files to preload`);
+    }
+  },
+});
+
 export default defineConfig({
   base: './',
-  plugins: [preact(), moduleAssets(), contentSecurityPolicy(), simulatorHome()],
+  plugins: [plainDynamicImports(), preact(), moduleAssets(), contentSecurityPolicy(), simulatorHome()],
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
     // The oldest WebViews the module runs in: iOS 15.0 (Safari 15), and Android's Chromium.
     target: ['es2020', 'safari15'],
-    modulePreload: { polyfill: false },
-    rollupOptions: { input: 'index.html' },
+    // One stylesheet for every screen, linked from the page: no screen waits for its own CSS, and
+    // no JavaScript loads stylesheets.
+    cssCodeSplit: false,
+    modulePreload: false,
+    rollupOptions: {
+      input: 'index.html',
+      // Chromium's hint to compile every function of a chunk as it arrives (off the main thread
+      // for the shell), instead of compiling each one on its first call during the first render.
+      output: { postBanner: '//# allFunctionsCalledOnLoad' },
+    },
   },
   server: { port: 5273, open: false },
   test: {
