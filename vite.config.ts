@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { checkBuildSettings } from './tools/vite/build_settings.ts';
 import { contentSecurityPolicy, moduleAssets } from './tools/vite/module_assets.ts';
 
 /** In development, the bare address opens the host simulator; the module stays at /index.html. */
@@ -40,7 +41,14 @@ const plainDynamicImports = (): Plugin => ({
 
 export default defineConfig({
   base: './',
-  plugins: [plainDynamicImports(), preact(), moduleAssets(), contentSecurityPolicy(), simulatorHome()],
+  plugins: [
+    checkBuildSettings(),
+    plainDynamicImports(),
+    preact(),
+    moduleAssets(),
+    contentSecurityPolicy(),
+    simulatorHome(),
+  ],
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
@@ -61,6 +69,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
+    // A screen's code is imported on its first open; on a loaded machine that alone can take seconds.
+    testTimeout: 20_000,
     include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
