@@ -67,30 +67,39 @@ const shared = processWide(() => ({
   client: null as AccountClient | null,
 }));
 
-/** The account service: read and write the owner's contact card. Neither operation ever rejects. */
-export class NetApi {
-  /** The shared options, made on the first request and kept for the process. */
-  static get _options(): NetOptions {
-    const state = shared.get();
-    state.options ??= {
-      baseUrl: import.meta.env.VITE_ACCOUNT_SERVICE_URL ?? '',
-      method: 'POST',
-      timeoutMs: REQUEST_TIMEOUT_MS,
-    };
-    return state.options;
-  }
+function sharedOptions(): NetOptions {
+  const state = shared.get();
+  state.options ??= {
+    baseUrl: import.meta.env.VITE_ACCOUNT_SERVICE_URL ?? '',
+    method: 'POST',
+    timeoutMs: REQUEST_TIMEOUT_MS,
+  };
+  return state.options;
+}
 
-  static get _dio(): AccountClient {
-    const state = shared.get();
-    state.client ??= new AccountClient(NetApi._options);
-    return state.client;
-  }
+function sharedClient(): AccountClient {
+  const state = shared.get();
+  state.client ??= new AccountClient(sharedOptions());
+  return state.client;
+}
+
+/** Every request sets the shared method again before it goes, so no request changes another's. */
+function post(path: string, body: RequestBody): Promise<HostValue> {
+  sharedOptions().method = 'POST';
+  return sharedClient().post(path, body);
+}
+
+/** The account service: read and write the owner's contact card. Neither operation ever rejects. */
+export const NetApi = {
+  /** The shared options, made on the first request and kept for the process. */
+  get _options(): NetOptions {
+    return sharedOptions();
+  },
 
   /** The stored card; four empty texts when there is none or anything fails. */
-  static async getContactInfo(body: RequestBody): Promise<ContactInfoEntity> {
+  async getContactInfo(body: RequestBody): Promise<ContactInfoEntity> {
     try {
-      NetApi._options.method = 'POST';
-      const reply = asMap(await NetApi._dio.post(GET_CONTACT_INFO, body), ' (get_contact_info)');
+      const reply = asMap(await post(GET_CONTACT_INFO, body), ' (get_contact_info)');
       readInt(reply, 'status_code');
       const data = readMapOr(reply, 'data', {});
       return new ContactInfoEntity(
@@ -102,16 +111,15 @@ export class NetApi {
     } catch {
       return new ContactInfoEntity();
     }
-  }
+  },
 
   /** True when the service accepted the card (status code 0); false on a refusal or any failure. */
-  static async saveContactInfo(body: RequestBody): Promise<boolean> {
+  async saveContactInfo(body: RequestBody): Promise<boolean> {
     try {
-      NetApi._options.method = 'POST';
-      const reply = asMap(await NetApi._dio.post(UPDATE_CONTACT_INFO, body), ' (update_contact_info)');
+      const reply = asMap(await post(UPDATE_CONTACT_INFO, body), ' (update_contact_info)');
       return readInt(reply, 'status_code') === 0;
     } catch {
       return false;
     }
-  }
-}
+  },
+};
