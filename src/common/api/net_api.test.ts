@@ -63,7 +63,7 @@ afterEach(() => {
 });
 
 const useService = (url = baseUrl) => vi.stubEnv('VITE_ACCOUNT_SERVICE_URL', url);
-const readBody = (params = { mac_addr: '' }) =>
+const readBody = (params: Record<string, string> = { mac_addr: '' }) =>
   RequestBuilder.instance.buildRequestBody({ ReqParam: params });
 const card = (name = '', phone = '', email = '', text = '') =>
   new ContactInfoEntity(name, phone, email, text);
