@@ -97,7 +97,20 @@ export async function startAccountService({ file, token, port = 0, slowMs = 4000
     }
     // The simulator's own endpoints: the token it hands out as the host, and the mode.
     if (path === '/_simulator/session' && req.method === 'GET') {
-      send(res, 200, { token: state.token, mode: state.mode, modes: SERVICE_MODES }, cors);
+      const card = readCard(file);
+      const hasContactInfo = card !== null && (card.phone_number !== '' || card.email !== '');
+      send(
+        res,
+        200,
+        {
+          token: state.token,
+          mode: state.mode,
+          modes: SERVICE_MODES,
+          hasCard: card !== null,
+          hasContactInfo,
+        },
+        cors,
+      );
       return;
     }
     const isContact = path === '/account/get_contact_info/' || path === '/account/update_contact_info/';

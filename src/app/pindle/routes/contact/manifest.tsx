@@ -12,7 +12,7 @@ export const manifest = {
       // The editor fetches its translations itself.
       needTrans: false,
     },
-    /*AddContactInfoHelp: {
+    AddContactInfoHelp: {
       screen: () => import('./add_contact_info_help').then((m) => <m.AddContactInfoHelp />),
       needTrans: true,
     },
@@ -20,7 +20,7 @@ export const manifest = {
       screen: () => import('./contact_qr_save_widget').then((m) => <m.ContactQrSaveWidget />),
       pushed: () => import('./contact_qr_save_widget').then((m) => <m.ContactQrSaveWidget openedInModule />),
       needTrans: true,
-    },*/
+    },
   },
 } satisfies FamilyManifest;
 
