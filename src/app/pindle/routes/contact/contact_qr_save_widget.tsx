@@ -54,7 +54,9 @@ export function ContactQrSaveWidget({ openedInModule = false }: Props) {
     else unawaited(host.invokeNativeMethod('back'));
   };
 
-  const margin = w(20);
+  // Whole CSS pixels, so that the saved picture is exactly the card's size times the pixel ratio.
+  const margin = Math.round(w(20));
+  const codeSize = Math.round(w(200));
   return (
     <div class="wl-contact-page wl-contact-qr">
       <ContactHeader title={tr('aci-lost-qr')} onBack={back} />
@@ -78,8 +80,8 @@ export function ContactQrSaveWidget({ openedInModule = false }: Props) {
           data-testid="qr-card"
           style={{ padding: `${margin}px` }}
         >
-          <QrCode text={qrUrl} size={w(200)} label={tr('aci-qr-contact')} />
-          <p class="wl-contact-qr__caption" style={{ width: `${w(200)}px` }}>
+          <QrCode text={qrUrl} size={codeSize} label={tr('aci-qr-contact')} />
+          <p class="wl-contact-qr__caption" style={{ width: `${codeSize}px` }}>
             {tr('aci-qr-contact')}
           </p>
         </div>
