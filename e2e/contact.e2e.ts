@@ -57,6 +57,7 @@ describe('contact QR card in the browser', () => {
       });
       const { frame } = opened;
       await frame.getByRole('button', { name: url }).waitFor();
+      await frame.locator('svg.wl-qr-code[data-version]').waitFor();
       expect(await pictures(frame)).toEqual([{ asset: 'assets/images/icon_back_black.png', loaded: true }]);
       expect(await overflowsSideways(frame)).toBe(false);
       await opened.screenshot(
@@ -92,6 +93,7 @@ describe('contact QR card in the browser', () => {
   it('reads in Chinese', async () => {
     const opened = await openRoute('ContactQrSaveWidget', { locale: 'zh' });
     await opened.frame.getByRole('button', { name: '保存图片' }).waitFor();
+    await opened.frame.locator('svg.wl-qr-code[data-version]').waitFor();
     expect(await overflowsSideways(opened.frame)).toBe(false);
     await opened.screenshot('contact-qr-360x690-zh');
   });

@@ -3,7 +3,7 @@ import { domToBlob } from 'modern-screenshot';
 import { describe, expect, it, vi } from 'vitest';
 import type { HostValue } from '../../../../common/utils/host_value';
 import { openScreen, settle } from '../../../../test/open_screen';
-import { qrSymbol } from './qr_code';
+import { qrSymbol } from './qr_symbol';
 
 // jsdom draws nothing: the picture of the card is what the test says it is.
 vi.mock('modern-screenshot', () => ({ domToBlob: vi.fn() }));
@@ -42,7 +42,7 @@ describe('ContactQrSaveWidget', () => {
   ])('draws %j as a version-%i code of %i modules in 200 design units', async (url, version, modules) => {
     await openCard(url);
     expect(screen.getByRole('button', { name: url })).toBeTruthy();
-    expect(code().getAttribute('data-version')).toBe(String(version));
+    await waitFor(() => expect(code().getAttribute('data-version')).toBe(String(version)));
     expect(code().getAttribute('data-modules')).toBe(String(modules));
     expect(code().getAttribute('width')).toBe('200');
     expect(code().getAttribute('viewBox')).toBe(`0 0 ${modules} ${modules}`);
@@ -51,7 +51,7 @@ describe('ContactQrSaveWidget', () => {
   it('asks once for the address; a reply that is not a text leaves the code empty and is printed', async () => {
     const errors = vi.spyOn(console, 'error');
     const { host } = await openCard(null);
-    expect(code().getAttribute('data-version')).toBe('1');
+    await waitFor(() => expect(code().getAttribute('data-version')).toBe('1'));
     expect(screen.queryByRole('button', { name: /https/ })).toBeNull();
     expect(errors.mock.calls.some(([line]) => String(line).startsWith('Unhandled Exception: '))).toBe(true);
     expect(host.calls('getQrUrlString')).toHaveLength(1);
