@@ -335,6 +335,22 @@ describe('AddContactInfo save and back', () => {
   });
 });
 
+describe('AddContactInfo going away during a save', () => {
+  it('the host still hears the save, and the screen that is gone does not leave again', async () => {
+    const { host, service, view } = await openEditor({
+      defaults: { name: 'Robin', email: 'robin@example.org' },
+    });
+    service.setMode('slow');
+    save();
+    await settle(5);
+    view.unmount();
+    await host.waitForCall('setEditContactInfo');
+    await settle(30);
+    expect(service.card()?.email).toBe('robin@example.org');
+    expect(host.calls('back')).toHaveLength(0);
+  });
+});
+
 describe('the e-mail pattern', () => {
   it.each<[string, boolean]>([
     ['robin@example.org', true],

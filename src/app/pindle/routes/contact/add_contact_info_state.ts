@@ -194,8 +194,9 @@ export class AddContactInfoState {
       Toast.show(tr('aci-save-success'));
       await host.invokeNativeMethod('setHasContactInfo', phone !== '' || email !== '');
       await host.invokeNativeMethod('setEditContactInfo');
-      // A successful save always leaves, from the save button and from the back prompt (`needExit`).
-      this._exit();
+      // A successful save always leaves, from the save button and from the back prompt (`needExit`);
+      // a screen that went away meanwhile has nothing left to leave (a pop would take another page).
+      if (!this.disposed) this._exit();
     } finally {
       this.saving = false;
     }
