@@ -163,7 +163,7 @@ describe('contact help in the browser', () => {
   it('the link opens the QR card above the help page; its back arrow returns', async () => {
     const opened = await openRoute('AddContactInfoHelp');
     const { frame } = opened;
-    await frame.getByRole('button', { name: 'your lost-and-found QR code' }).click();
+    await frame.getByRole('link', { name: 'your lost-and-found QR code' }).click();
     await opened.waitForCall('getQrUrlString');
     await frame.getByRole('button', { name: 'https://wrenloop.example/c/7Hq2' }).waitFor();
     await opened.screenshot('contact-help-360x690-en-qr-pushed');

@@ -77,7 +77,7 @@ describe('AddContactInfoHelp', () => {
 
   it('the link opens the QR card; its back arrow returns here without a host call', async () => {
     const { host } = await openHelp(false);
-    fireEvent.click(screen.getByRole('button', { name: 'aci-help-content4' }));
+    fireEvent.click(screen.getByRole('link', { name: 'aci-help-content4' }));
     await host.waitForCall('getQrUrlString');
     await waitFor(() => expect(screen.getByText('https://wrenloop.example/c/7Hq2')).toBeTruthy());
     const backs = screen.getAllByRole('button', { name: 'Back' });

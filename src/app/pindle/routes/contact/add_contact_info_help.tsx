@@ -48,9 +48,17 @@ export function AddContactInfoHelp() {
         <p class="wl-contact-text">{tr('aci-help-content2')}</p>
         <p class="wl-contact-text">
           {tr('aci-help-content3')}
-          <button type="button" class="wl-contact-help__link" onClick={() => open('ContactQrSaveWidget')}>
+          {/* A link in the running text: it wraps with the words around it, as a button could not. */}
+          <a
+            href="#qr-card"
+            class="wl-contact-help__link"
+            onClick={(event) => {
+              event.preventDefault();
+              open('ContactQrSaveWidget');
+            }}
+          >
             {tr('aci-help-content4')}
-          </button>
+          </a>
           {tr('aci-help-content5')}
         </p>
         <button
