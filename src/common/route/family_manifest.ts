@@ -7,6 +7,11 @@ export type ScreenLoader = () => Promise<ComponentChild>;
 export interface RouteRow {
   /** Loads the screen's code on demand; a pushed screen of the same name uses the same loader. */
   screen: ScreenLoader;
+  /**
+   * The screen as another module screen pushes it, when that differs from the host's opening
+   * (a screen that leaves by popping instead of asking the host to close). Default: `screen`.
+   */
+  pushed?: ScreenLoader;
   /** Fetch the host's translations on every wrapper build and show a white page until they are in. */
   needTrans: boolean;
 }

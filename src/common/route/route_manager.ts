@@ -34,7 +34,7 @@ export class RouteManager {
 
   /**
    * Pushes the screen of a route as a plain page (no wrapper page: no new translation fetch),
-   * loading it with the route's own loader. Completes with the popped result, like `pushRoute`.
+   * loading it with the route's own loader (its `pushed` form when it has one). Completes with the popped result, like `pushRoute`.
    */
   pushNamedRoute(name: RouteName, options?: PageOptions): Promise<unknown> {
     const row = this.screens.get(name);
@@ -42,7 +42,7 @@ export class RouteManager {
       debugPrint(`RouteManager: no route "${name}" to push`);
       return Promise.resolve(null);
     }
-    return this.pushRoute(h(LazyScreen, { load: row.screen }), options);
+    return this.pushRoute(h(LazyScreen, { load: row.pushed ?? row.screen }), options);
   }
 
   pushReplacementRoute(screen: ComponentChild, options?: PageOptions): Promise<unknown> {

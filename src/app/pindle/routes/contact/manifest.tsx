@@ -1,0 +1,29 @@
+import type { FamilyManifest } from '../../../../common/route/family_manifest';
+
+/**
+ * The lost-and-found contact card: the editor, its help page and the QR card. The help page
+ * pushes the other two, which then leave by popping back to it instead of asking the host.
+ */
+export const manifest = {
+  routes: {
+    AddContactInfo: {
+      screen: () => import('./add_contact_info').then((m) => <m.AddContactInfo openedInModule={false} />),
+      pushed: () => import('./add_contact_info').then((m) => <m.AddContactInfo openedInModule />),
+      // The editor fetches its translations itself.
+      needTrans: false,
+    },
+    AddContactInfoHelp: {
+      screen: () => import('./add_contact_info_help').then((m) => <m.AddContactInfoHelp />),
+      needTrans: true,
+    },
+    ContactQrSaveWidget: {
+      screen: () => import('./contact_qr_save_widget').then((m) => <m.ContactQrSaveWidget />),
+      pushed: () => import('./contact_qr_save_widget').then((m) => <m.ContactQrSaveWidget openedInModule />),
+      needTrans: true,
+    },
+  },
+} satisfies FamilyManifest;
+
+declare module '../../../../common/route/route_names' {
+  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+}
