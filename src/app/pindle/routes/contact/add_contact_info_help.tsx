@@ -49,6 +49,7 @@ export function AddContactInfoHelp() {
         <p class="wl-contact-text">
           {tr('aci-help-content3')}
           {/* A link in the running text: it wraps with the words around it, as a button could not. */}
+          {/* biome-ignore lint/a11y/useValidAnchor: the link opens the QR card screen on this page stack, in the text flow */}
           <a
             href="#qr-card"
             class="wl-contact-help__link"
