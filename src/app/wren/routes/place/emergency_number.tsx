@@ -7,7 +7,7 @@ import {
   type TelephoneNumber,
 } from '../../../../common/entity/emergency_call_entity';
 import { tr } from '../../../../common/model/translation_manager';
-import { debugPrint, unawaited } from '../../../../common/utils/debug_console';
+import { debugError, debugPrint, unawaited } from '../../../../common/utils/debug_console';
 import { PreferenceStore } from '../../../../common/utils/preference_store';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
@@ -120,12 +120,17 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
     for (const tab of entity.emergencyCallList) debugPrint(`telephoneType==222==${tab.telephoneType}`);
   };
 
+  /** Loads the saved home country; a failure is printed and the data are still asked for. */
   const loadSelectedCountry = async (): Promise<void> => {
-    const { dialCode, isoCode } = splitCountryCode(await viewModel.getSelectedCountryCode());
-    for (const country of await loadCountries()) {
-      if (country.dial_code !== dialCode || country.code !== isoCode || !shown.current) continue;
-      setSelectedCountry({ flag: flagOf(isoCode), dialCode });
-      debugPrint(`name==${dialCode}`);
+    try {
+      const { dialCode, isoCode } = splitCountryCode(await viewModel.getSelectedCountryCode());
+      for (const country of await loadCountries()) {
+        if (country.dial_code !== dialCode || country.code !== isoCode || !shown.current) continue;
+        setSelectedCountry({ flag: flagOf(isoCode), dialCode });
+        debugPrint(`name==${dialCode}`);
+      }
+    } catch (failure) {
+      debugError('Unhandled Exception: ', failure);
     }
   };
 

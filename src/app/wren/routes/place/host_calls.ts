@@ -4,7 +4,7 @@ import { PREFERENCE_CALLS } from '../../../../common/contract/module_calls';
 const none = { default: { reply: null } };
 
 /** Emergency-call data: police, hospital, fire, an embassy and the user's own numbers. */
-export const EMERGENCY_DATA = JSON.stringify({
+const EMERGENCY_DATA = JSON.stringify({
   status_code: 0,
   error_msg: null,
   emergency_call_list: [
