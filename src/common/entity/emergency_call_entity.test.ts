@@ -34,8 +34,14 @@ describe('EmergencyCallEntity decoding', () => {
     ['a list', '[]'],
     ['no "emergency_call_list"', '{"status_code": 0}'],
     ['a tab without "telephone_number"', '{"emergency_call_list":[{"telephone_type":1}]}'],
-    ['an entry without "number"', '{"emergency_call_list":[{"telephone_type":1,"telephone_number":[{"name":"x"}]}]}'],
-    ['a phone that is a number', '{"emergency_call_list":[{"telephone_type":1,"telephone_number":[{"number":[{"phone":17}]}]}]}'],
+    [
+      'an entry without "number"',
+      '{"emergency_call_list":[{"telephone_type":1,"telephone_number":[{"name":"x"}]}]}',
+    ],
+    [
+      'a phone that is a number',
+      '{"emergency_call_list":[{"telephone_type":1,"telephone_number":[{"number":[{"phone":17}]}]}]}',
+    ],
     ['"status_code" a text', '{"status_code":"0","emergency_call_list":[]}'],
   ])('%s fails', (_name, text) => {
     expect(() => EmergencyCallEntity.decode(text)).toThrow();
@@ -67,7 +73,13 @@ describe('EmergencyCallEntity decoding', () => {
           nationality: 'CN',
           telephone_type: '4.0',
           telephone_number: [
-            { website: 'w', create_id: 3, desc: 'd', number: [{ desc: 'x', area_code: '+1', phone: '9' }], name: 'E' },
+            {
+              website: 'w',
+              create_id: 3,
+              desc: 'd',
+              number: [{ desc: 'x', area_code: '+1', phone: '9' }],
+              name: 'E',
+            },
           ],
         },
       ],

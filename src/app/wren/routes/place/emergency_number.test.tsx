@@ -152,7 +152,7 @@ describe('EmergencyNumber: tabs', () => {
     ['not JSON', { reply: '{"emergency_call_list": [' }],
     ['a "telephone_type" that is no number', { reply: data(tab('x', [])) }],
   ])('%s keeps the data shown', async (_name, failure) => {
-    let reply: Responder = FIVE;
+    let reply = FIVE;
     const { host } = await open({ reply: () => reply });
     const before = tabTitles();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
