@@ -4,11 +4,10 @@
 // package; a test fails while the committed file differs from what this writes.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { countries } from 'countries-list';
 
 export const COUNTRIES_FILE = resolve(
-  fileURLToPath(new URL('.', import.meta.url)),
+  import.meta.dirname,
   '../../src/app/wren/routes/place/data/countries.json',
 );
 
@@ -19,14 +18,17 @@ export function countryList() {
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
-/** The file's text: one entry a line, so that a change of the package reads well in a diff. */
+/**
+ * The file's text: one entry a line, so that a change of the package reads well in a diff, laid
+ * out as the project's formatter lays out JSON.
+ */
 export function countriesText() {
-  return `[\n${countryList()
-    .map((entry) => JSON.stringify(entry))
-    .join(',\n')}\n]\n`;
+  const line = ({ name, dial_code, code }) =>
+    `  { "name": ${JSON.stringify(name)}, "dial_code": ${JSON.stringify(dial_code)}, "code": ${JSON.stringify(code)} }`;
+  return `[\n${countryList().map(line).join(',\n')}\n]\n`;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+if (process.argv[1] === import.meta.filename) {
   writeFileSync(COUNTRIES_FILE, countriesText());
   console.log(`wrote ${countryList().length} countries to ${COUNTRIES_FILE}`);
 }

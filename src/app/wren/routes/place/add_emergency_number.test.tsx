@@ -5,12 +5,17 @@ import { echoTranslations, openScreen, settle } from '../../../../test/open_scre
 import type { ReplyMode } from '../../../../test/scripted_host';
 import { saveRequest } from './add_emergency_number';
 
+// The first test of a file pays for the first load of the screen's code, slow while every test
+// file of a full run starts at once.
+vi.setConfig({ testTimeout: 15_000 });
+
 async function open(saved: string = '', modes: Record<string, ReplyMode> = {}) {
   const opened = await openScreen('AddEmergencyNumber', {
     translations: { ...echoTranslations(), 'aen-Schoolen': 'School', Canadaen: 'Canada' },
     replies: { SPUTILGET: saved, saveEmergencyNumber: true },
     modes,
   });
+  await screen.findByRole('textbox', { name: 'aen-PleaseEnterName' }, { timeout: 5000 });
   await opened.host.waitForCall('SPUTILGET');
   await settle(10);
   return opened;

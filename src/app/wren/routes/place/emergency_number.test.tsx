@@ -5,6 +5,10 @@ import { echoTranslations, openScreen, settle } from '../../../../test/open_scre
 import type { Responder } from '../../../../test/scripted_host';
 import COUNTRIES from './data/countries.json';
 
+// The first test of a file pays for the first load of the screen's code, slow while every test
+// file of a full run starts at once.
+vi.setConfig({ testTimeout: 15_000 });
+
 /** The keys as themselves, and the country names in English. */
 const TEXTS = { ...echoTranslations(), ...Object.fromEntries(COUNTRIES.map((c) => [`${c.name}en`, c.name])) };
 
@@ -43,7 +47,10 @@ async function open({ saved = '+86&CN', reply = FIVE, replies = {} }: Options = 
     translations: TEXTS,
     replies: { SPUTILGET: saved, getEmergencyCall: reply, ...replies },
   });
-  await opened.host.waitForCall('getEmergencyCall');
+  await screen.findByRole('button', { name: '+' }, { timeout: 5000 });
+  await waitFor(() => expect(opened.host.calls('getEmergencyCall').length).toBeGreaterThan(0), {
+    timeout: 5000,
+  });
   await settle(20);
   return opened;
 }

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteManager } from '../../../../common/route/route_manager';
 import type { HostMap } from '../../../../common/utils/host_value';
@@ -6,6 +6,10 @@ import { openScreen, settle } from '../../../../test/open_screen';
 import type { ReplyMode } from '../../../../test/scripted_host';
 import { ChannelTools } from '../../../common/channel_tools';
 import { today } from './place_detail';
+
+// The first test of a file pays for the first load of the screen's code, slow while every test
+// file of a full run starts at once.
+vi.setConfig({ testTimeout: 15_000 });
 
 const FIGURES = {
   formatedAddress: '8 Rue de Rivoli, Paris',
@@ -25,6 +29,7 @@ async function open(reply: HostMap | null, mode?: ReplyMode) {
     replies: { SPUTILGET: '+86&CN', ...(reply === null ? {} : { getAddressAndCovidData: reply }) },
     ...(mode ? { modes: { getAddressAndCovidData: mode } } : {}),
   });
+  await screen.findByTestId('covid-card', {}, { timeout: 5000 });
   await opened.host.waitForCall('getAddressAndCovidData');
   await settle(10);
   return opened;
@@ -61,7 +66,7 @@ describe('PlaceDetail', () => {
       'showNearShootingData',
       'showSecurityInfo',
     ]);
-    expect(host.calls('getEmergencyCall')).toHaveLength(1);
+    await waitFor(() => expect(host.calls('getEmergencyCall')).toHaveLength(1), { timeout: 3000 });
     expect(document.querySelector('.wl-page--fade')).not.toBeNull();
   });
 

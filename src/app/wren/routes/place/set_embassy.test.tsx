@@ -4,6 +4,10 @@ import { echoTranslations, openScreen, settle } from '../../../../test/open_scre
 import COUNTRIES from './data/countries.json';
 import { fullList, tagOf } from './models/city_model';
 
+// The first test of a file pays for the first load of the screen's code, slow while every test
+// file of a full run starts at once.
+vi.setConfig({ testTimeout: 15_000 });
+
 const english = Object.fromEntries(COUNTRIES.map((c) => [`${c.name}en`, c.name]));
 /** A host that gives Chinese names to some countries (one in traditional characters). */
 const CHINESE = {
@@ -21,6 +25,7 @@ async function open(options: { chinese?: boolean; saveNative?: boolean } = {}) {
     ...(options.chinese ? { locale: { region: 'CN', language: 'zh' } } : {}),
     replies: { SPUTILGET: '' },
   });
+  await screen.findByRole('toolbar', {}, { timeout: 5000 });
   await opened.host.waitForCall('dialogState');
   return opened;
 }

@@ -3,6 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { HostValue } from '../../../../common/utils/host_value';
 import { openScreen } from '../../../../test/open_screen';
 
+// The first test of a file pays for the first load of the screen's code, slow while every test
+// file of a full run starts at once.
+vi.setConfig({ testTimeout: 15_000 });
+
 const picture = (name: string) =>
   screen.getByRole('button', { name }).querySelector('img')?.getAttribute('data-asset');
 const address = () => screen.getByTestId('place-address').textContent;
@@ -14,6 +18,7 @@ const shown = () => ({
 
 async function open() {
   const opened = await openScreen('WLPlaceRoute');
+  await screen.findByTestId('place-address', {}, { timeout: 5000 });
   await opened.host.waitForCall('dialogState');
   return opened;
 }
