@@ -67,17 +67,20 @@ describe('emergency numbers in the browser', () => {
       await opened.screenshot(name);
     }
     const opened = await openRoute('EmergencyNumber', { locale: 'zh' });
-    await opened.frame.getByRole('tab', { name: '学校' }).click();
+    await opened.frame.getByRole('tab', { name: 'Mum' }).click();
+    await opened.frame.getByRole('button', { name: /^设置号码/ }).waitFor();
     await opened.screenshot('emergency-360x690-zh-own-numbers');
   });
 
   it('the embassy tab opens the country picker; a chosen country is stored, told and flagged', async () => {
     const opened = await openRoute('EmergencyNumber');
-    const { frame } = opened;
+    const { frame, page } = opened;
     await frame.getByRole('tab', { name: 'Embassy' }).click();
     await frame.getByRole('tab', { name: 'Embassy' }).click();
     await opened.waitForCall('goSetCountry');
     await fullList(frame);
+    // The picker's slide-in has run its course.
+    await page.waitForTimeout(400);
     await opened.screenshot('emergency-360x690-en-picker');
     await frame.getByRole('button', { name: 'Canada' }).nth(1).click();
     await opened.waitForCall('backSetEmbassy');
@@ -192,7 +195,9 @@ describe('add number and place detail in the browser', () => {
         },
       });
       await bare.frame.getByText('3 Harbour Road, Hobart').waitFor();
-      await bare.frame.getByTestId('covid-card').click();
+      // Inert without figures (aria-disabled): a click on it anyway sends nothing.
+      await bare.frame.getByTestId('covid-card').click({ force: true });
+      expect((await pictures(bare.frame)).every((p) => p.loaded)).toBe(true);
       expect(await bare.calls('showCovidDataOnMap')).toEqual([]);
       expect(await overflowsSideways(bare.frame)).toBe(false);
       await bare.screenshot(name);

@@ -262,7 +262,7 @@ function TabBar({ tabs, selectedIndex, selectedCountry, onTab }: TabBarProps) {
     list.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
   });
   return (
-    <div class="wl-emergency__tabs" role="tablist" ref={bar}>
+    <div class="wl-emergency__tabs" role="tablist" ref={bar} data-scrolls-sideways>
       {tabs.map((tab, index) => {
         const title = tabTitle(tab);
         const isSelected = index === selectedIndex;
