@@ -2,6 +2,7 @@ import type { FamilyDemo, ScreenDemo } from '../../../../common/contract/screen_
 import type { HostMap, HostValue } from '../../../../common/utils/host_value';
 import COUNTRIES from './data/countries.json';
 import type { EmergencyPhoneCalls, PlaceCalls, PlaceDetailCalls } from './host_calls';
+import { PLACE_WITH_FIGURES, PLACE_WITHOUT_FIGURES } from './place_examples';
 import type { PlaceKey } from './translation_keys';
 
 interface DemoNumber {
@@ -182,28 +183,12 @@ const PLACE: ScreenDemo<PlaceCalls> = {
   },
 };
 
-const WITH_FIGURES = {
-  formatedAddress: '8 Rue de Rivoli, 75004 Paris',
-  existCovidData: true,
-  city: 'Paris',
-  mappingName: 'Île-de-France',
-  lastUpdated: '2024-03-07',
-  death: '38 212',
-  confirmed: '5 412 903',
-  mortalityRate: '0.7%',
-};
-const WITHOUT_FIGURES = {
-  formatedAddress: '3 Harbour Road, Hobart TAS 7000',
-  existCovidData: false,
-  city: 'Hobart',
-};
-
 const DETAIL: ScreenDemo<PlaceDetailCalls> = {
   route: 'PlaceDetail',
   title: 'Place detail sheet with COVID-19 figures; every other opening shows a place without figures',
   replies: () => ({
     ...sharedReplies(),
-    getAddressAndCovidData: detailSessions++ % 2 === 0 ? WITH_FIGURES : WITHOUT_FIGURES,
+    getAddressAndCovidData: detailSessions++ % 2 === 0 ? PLACE_WITH_FIGURES : PLACE_WITHOUT_FIGURES,
   }),
 };
 

@@ -1,3 +1,4 @@
+import './place_parts.css';
 import './emergency_number.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
@@ -341,7 +342,11 @@ function Cards({ tab, selectedCountry, onAction, onMenu }: CardsProps) {
                     aria-label={`${title} …`}
                     onClick={() => onMenu(entry)}
                   >
-                    <Picture src="assets/images/icon_more.png" width={18} height={18} />
+                    <svg viewBox="0 0 18 18" width="18" height="18" aria-hidden="true">
+                      <circle cx="3" cy="9" r="1.6" fill="#999999" />
+                      <circle cx="9" cy="9" r="1.6" fill="#999999" />
+                      <circle cx="15" cy="9" r="1.6" fill="#999999" />
+                    </svg>
                   </button>
                 )}
               </div>

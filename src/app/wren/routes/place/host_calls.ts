@@ -1,5 +1,6 @@
 import type { FamilyContract, RouteContract } from '../../../../common/contract/host_call_contract';
 import { PREFERENCE_CALLS } from '../../../../common/contract/module_calls';
+import { PLACE_WITH_FIGURES, PLACE_WITHOUT_FIGURES } from './place_examples';
 
 const none = { default: { reply: null } };
 
@@ -194,17 +195,6 @@ const placeButton = (does: string) => ({
 
 const sheetCall = (does: string) => ({ ...placeButton(does), awaited: true });
 
-const COVID = {
-  formatedAddress: '8 Rue de Rivoli, Paris',
-  existCovidData: true,
-  city: 'Paris',
-  mappingName: 'Île-de-France',
-  lastUpdated: '2024-03-07',
-  death: '38 212',
-  confirmed: '5 412 903',
-  mortalityRate: '0.7%',
-};
-
 /** What the place screens send and receive. */
 export const PLACE_HOST_CALLS = {
   WLPlaceRoute: {
@@ -252,10 +242,8 @@ export const PLACE_HOST_CALLS = {
         awaited: true,
         does: 'Asks for the place and its COVID-19 figures when the sheet opens; an error reply counts as an empty map.',
         examples: {
-          'with figures': { reply: COVID },
-          'no figures': {
-            reply: { formatedAddress: '3 Harbour Road, Hobart', existCovidData: false, city: 'Hobart' },
-          },
+          'with figures': { reply: PLACE_WITH_FIGURES },
+          'no figures': { reply: PLACE_WITHOUT_FIGURES },
         },
       },
       showDirections: sheetCall('The navigation button.'),

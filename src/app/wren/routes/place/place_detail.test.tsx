@@ -6,22 +6,13 @@ import { openScreen, settle } from '../../../../test/open_screen';
 import type { ReplyMode } from '../../../../test/scripted_host';
 import { ChannelTools } from '../../../common/channel_tools';
 import { today } from './place_detail';
+import { PLACE_WITH_FIGURES } from './place_examples';
 
 // The first test of a file pays for the first load of the screen's code, slow while every test
 // file of a full run starts at once.
 vi.setConfig({ testTimeout: 15_000 });
 
-const FIGURES = {
-  formatedAddress: '8 Rue de Rivoli, Paris',
-  existCovidData: true,
-  city: 'Paris',
-  mappingName: 'Île-de-France',
-  lastUpdated: '2024-03-07',
-  death: '38 212',
-  confirmed: '5 412 903',
-  mortalityRate: '3.2%',
-  extra: 1,
-};
+const FIGURES = { ...PLACE_WITH_FIGURES, mortalityRate: '3.2%', extra: 1 };
 const NO_FIGURES = { formatedAddress: '3 Harbour Road', existCovidData: false, city: 'Hobart' };
 
 async function open(reply: HostMap | null, mode?: ReplyMode) {
@@ -50,7 +41,7 @@ describe('PlaceDetail', () => {
   it('with figures shows the host texts unchanged, and each tile and the card send their call', async () => {
     const { host } = await open(FIGURES);
     expect(shown()).toEqual({
-      address: '8 Rue de Rivoli, Paris',
+      address: '8 Rue de Rivoli, 75004 Paris',
       title: 'pd-CovidPrefixÎle-de-France',
       updated: 'pd-by 2024-03-07',
       values: ['5 412 903+0', '38 212+0', '3.2%'],

@@ -1,3 +1,4 @@
+import './place_parts.css';
 import './set_embassy.css';
 import { createContext } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
