@@ -12,6 +12,8 @@ import { ensureChromium } from '../../e2e/chromium.mjs';
 const ROOT = resolve(import.meta.dirname, '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_MS = 50;
+/** CPU slowdown (BENCH_CPU=1 measures at full speed). */
+const CPU = Number(process.env.BENCH_CPU ?? 4);
 
 const vite = join(ROOT, 'node_modules/.bin/vite');
 const env = { ...process.env, NODE_ENV: 'production' };
@@ -41,7 +43,7 @@ const browser = await chromium.launch({ executablePath: ensureChromium(), headle
 async function once() {
   const page = await (await browser.newContext({ viewport: { width: 360, height: 690 } })).newPage();
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const params = new URLSearchParams({ route: 'SetEmbassy', viewport: '360x690', locale: 'en', bare: '1' });
   await page.goto(`${base}/host/index.html?${params}`);
   const frame = await (await page.locator('iframe.sim-frame').elementHandle()).contentFrame();
@@ -79,7 +81,7 @@ server.close();
 const sorted = results.map((r) => r.ms).sort((a, b) => a - b);
 const median = sorted[Math.floor(sorted.length / 2)];
 const blank = results.map((r) => r.blank).sort((a, b) => a - b)[Math.floor(results.length / 2)];
-console.log(`\nCountry picker, ${sorted.length} openings at 4× CPU: data to painted frame`);
+console.log(`\nCountry picker, ${sorted.length} openings at ${CPU}× CPU slowdown: data to painted frame`);
 console.log(
   `  median ${median.toFixed(1)} ms, worst ${sorted.at(-1).toFixed(1)} ms (target under ${TARGET_MS} ms)`,
 );
