@@ -17,18 +17,16 @@ const fullList = (frame: Frame) =>
   frame.waitForFunction(() => document.querySelectorAll('.wl-embassy__row').length > 200);
 
 describe('place overview in the browser', () => {
-  it('shows the place the host pushes, in English, Chinese and on a large phone', async () => {
-    for (const [locale, viewport, name] of [
-      ['en', undefined, 'place-360x690-en'],
-      ['zh', undefined, 'place-360x690-zh'],
-      ['en', WIDE, 'place-412x915-en'],
-    ] as const) {
-      const opened = await openRoute('WLPlaceRoute', { locale, ...(viewport ? { viewport } : {}) });
-      await opened.frame.getByText('12 Quay Street, Dublin').waitFor();
-      expect((await pictures(opened.frame)).every((p) => p.loaded)).toBe(true);
-      expect(await overflowsSideways(opened.frame)).toBe(false);
-      await opened.screenshot(name);
-    }
+  it.each([
+    ['en', undefined, 'place-360x690-en'],
+    ['zh', undefined, 'place-360x690-zh'],
+    ['en', WIDE, 'place-412x915-en'],
+  ] as const)('shows the place the host pushes in %s at %j', async (locale, viewport, name) => {
+    const opened = await openRoute('WLPlaceRoute', { locale, ...(viewport ? { viewport } : {}) });
+    await opened.frame.getByText('12 Quay Street, Dublin').waitFor();
+    expect((await pictures(opened.frame)).every((p) => p.loaded)).toBe(true);
+    expect(await overflowsSideways(opened.frame)).toBe(false);
+    await opened.screenshot(name);
   });
 
   it('a long address ends in an ellipsis with both map buttons visible; the emergency tile opens the numbers', async () => {
@@ -54,19 +52,17 @@ describe('place overview in the browser', () => {
 });
 
 describe('emergency numbers in the browser', () => {
-  it('shows the tabs and cards in English, Chinese and on a large phone', async () => {
-    for (const [locale, viewport, name] of [
-      ['en', undefined, 'emergency-360x690-en'],
-      ['zh', undefined, 'emergency-360x690-zh'],
-      ['en', WIDE, 'emergency-412x915-en'],
-    ] as const) {
-      const opened = await openRoute('EmergencyNumber', { locale, ...(viewport ? { viewport } : {}) });
-      await opened.frame.locator('[data-testid="emergency-card"]').first().waitFor();
-      await opened.waitForQuiet();
-      expect(await overflowsSideways(opened.frame)).toBe(false);
-      await opened.screenshot(name);
-    }
-    const opened = await openRoute('EmergencyNumber', { locale: 'zh' });
+  it.each([
+    ['en', undefined, 'emergency-360x690-en'],
+    ['zh', undefined, 'emergency-360x690-zh'],
+    ['en', WIDE, 'emergency-412x915-en'],
+  ] as const)('shows the tabs and cards in %s at %j', async (locale, viewport, name) => {
+    const opened = await openRoute('EmergencyNumber', { locale, ...(viewport ? { viewport } : {}) });
+    await opened.frame.locator('[data-testid="emergency-card"]').first().waitFor();
+    await opened.waitForQuiet();
+    expect(await overflowsSideways(opened.frame)).toBe(false);
+    await opened.screenshot(name);
+    if (locale !== 'zh') return;
     await opened.frame.getByRole('tab', { name: 'Mum' }).click();
     await opened.frame.getByRole('button', { name: /^设置号码/ }).waitFor();
     await opened.screenshot('emergency-360x690-zh-own-numbers');
@@ -129,26 +125,20 @@ describe('country picker in the browser', () => {
     expect(Math.abs(header.y - list.y)).toBeLessThan(2);
   });
 
-  it('groups Chinese names by Pinyin, in Chinese and on a large phone', async () => {
-    for (const [locale, viewport, name] of [
-      ['zh', undefined, 'set-embassy-360x690-zh'],
-      ['en', undefined, 'set-embassy-360x690-en'],
-      ['en', WIDE, 'set-embassy-412x915-en'],
-    ] as const) {
-      const opened = await openRoute('SetEmbassy', { locale, ...(viewport ? { viewport } : {}) });
-      await fullList(opened.frame);
-      expect(await overflowsSideways(opened.frame)).toBe(false);
-      await opened.screenshot(name);
-      if (locale === 'zh') {
-        await opened.frame.getByRole('button', { name: 'Z', exact: true }).click();
-        const names = await opened.frame
-          .locator('[data-group="Z"] + .wl-embassy__row, [data-group="Z"] ~ .wl-embassy__row')
-          .allTextContents();
-        expect(await opened.frame.getByRole('button', { name: '中国' }).count()).toBe(2);
-        expect(names.length).toBeGreaterThanOrEqual(0);
-        await opened.screenshot('set-embassy-360x690-zh-z');
-      }
-    }
+  it.each([
+    ['zh', undefined, 'set-embassy-360x690-zh'],
+    ['en', undefined, 'set-embassy-360x690-en'],
+    ['en', WIDE, 'set-embassy-412x915-en'],
+  ] as const)('shows the full list in %s at %j', async (locale, viewport, name) => {
+    const opened = await openRoute('SetEmbassy', { locale, ...(viewport ? { viewport } : {}) });
+    await fullList(opened.frame);
+    expect(await overflowsSideways(opened.frame)).toBe(false);
+    await opened.screenshot(name);
+    if (locale !== 'zh') return;
+    // Chinese names go by their Pinyin: China (zhong guo) is in the common group and under Z.
+    await opened.frame.getByRole('button', { name: 'Z', exact: true }).click();
+    expect(await opened.frame.getByRole('button', { name: '中国' }).count()).toBe(2);
+    await opened.screenshot('set-embassy-360x690-zh-z');
   });
 });
 
