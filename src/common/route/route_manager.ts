@@ -1,7 +1,7 @@
 import { type ComponentChild, h } from 'preact';
 import { debugPrint } from '../utils/debug_console';
 import { processWide } from '../utils/process_state';
-import type { RouteRow } from './family_manifest';
+import type { RouteRow, ScreenArguments } from './family_manifest';
 import { LazyScreen } from './lazy_screen';
 import type { PageOptions, PageStack } from './page_stack';
 import type { RouteName } from './route_names';
@@ -34,15 +34,16 @@ export class RouteManager {
 
   /**
    * Pushes the screen of a route as a plain page (no wrapper page: no new translation fetch),
-   * loading it with the route's own loader (its `pushed` form when it has one). Completes with the popped result, like `pushRoute`.
+   * loading it with the route's own loader, which gets `args`. Completes with the popped result,
+   * like `pushRoute`.
    */
-  pushNamedRoute(name: RouteName, options?: PageOptions): Promise<unknown> {
+  pushNamedRoute(name: RouteName, options?: PageOptions, args?: ScreenArguments): Promise<unknown> {
     const row = this.screens.get(name);
     if (row === undefined) {
       debugPrint(`RouteManager: no route "${name}" to push`);
       return Promise.resolve(null);
     }
-    return this.pushRoute(h(LazyScreen, { load: row.pushed ?? row.screen }), options);
+    return this.pushRoute(h(LazyScreen, { load: () => row.screen(args) }), options);
   }
 
   pushReplacementRoute(screen: ComponentChild, options?: PageOptions): Promise<unknown> {

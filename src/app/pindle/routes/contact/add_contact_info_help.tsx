@@ -35,7 +35,11 @@ export function AddContactInfoHelp() {
 
   /** Opens a screen above this one; when it is popped, the page is built (and the host asked) again. */
   const open = (route: RouteName) =>
-    unawaited(RouteManager.instance.pushNamedRoute(route).then(() => setBuild((build) => build + 1)));
+    unawaited(
+      RouteManager.instance
+        .pushNamedRoute(route, undefined, { openedInModule: true })
+        .then(() => setBuild((build) => build + 1)),
+    );
 
   const side = `${w(41)}px`;
   return (

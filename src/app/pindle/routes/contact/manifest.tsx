@@ -2,13 +2,16 @@ import type { FamilyManifest } from '../../../../common/route/family_manifest';
 
 /**
  * The lost-and-found contact card: the editor, its help page and the QR card. The help page
- * pushes the other two, which then leave by popping back to it instead of asking the host.
+ * pushes the other two with `openedInModule`: they then leave by popping back to it instead of
+ * asking the host.
  */
 export const manifest = {
   routes: {
     AddContactInfo: {
-      screen: () => import('./add_contact_info').then((m) => <m.AddContactInfo openedInModule={false} />),
-      pushed: () => import('./add_contact_info').then((m) => <m.AddContactInfo openedInModule />),
+      screen: (args) =>
+        import('./add_contact_info').then((m) => (
+          <m.AddContactInfo openedInModule={args?.openedInModule === true} />
+        )),
       // The editor fetches its translations itself.
       needTrans: false,
     },
@@ -17,8 +20,10 @@ export const manifest = {
       needTrans: true,
     },
     ContactQrSaveWidget: {
-      screen: () => import('./contact_qr_save_widget').then((m) => <m.ContactQrSaveWidget />),
-      pushed: () => import('./contact_qr_save_widget').then((m) => <m.ContactQrSaveWidget openedInModule />),
+      screen: (args) =>
+        import('./contact_qr_save_widget').then((m) => (
+          <m.ContactQrSaveWidget openedInModule={args?.openedInModule === true} />
+        )),
       needTrans: true,
     },
   },
