@@ -3,10 +3,9 @@
 // scripted host. Reports the median and the worst of several openings, each against a blank
 // page's frame time in the same run; the target is under 50 ms. Run: node tools/bench/country_list.mjs
 import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import sirv from 'sirv';
+import { runnerImport } from 'vite';
 import { ensureChromium } from '../../e2e/chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -24,18 +23,14 @@ execFileSync(vite, ['build', '--logLevel', 'warn', '--config', 'host/vite.config
   env,
 });
 
-const host = sirv(join(ROOT, 'host/dist'), { dev: true });
-const module = sirv(join(ROOT, 'dist'), { dev: true });
-const server = createServer((req, res) => {
-  const notFound = () => void res.writeHead(404).end();
-  if (req.url?.startsWith('/host/')) {
-    req.url = req.url.slice('/host'.length);
-    return host(req, res, notFound);
-  }
-  module(req, res, notFound);
+// The browser tests' server: the module at / and the simulator at /host/.
+const { module: staticServer } = await runnerImport(join(ROOT, 'e2e/static_server.ts'), {
+  root: ROOT,
+  configFile: false,
+  logLevel: 'warn',
 });
-await new Promise((done) => server.listen(0, '127.0.0.1', done));
-const base = `http://127.0.0.1:${server.address().port}`;
+const served = await staticServer.serveBuilds();
+const base = served.url;
 
 const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
 
@@ -77,7 +72,7 @@ async function once() {
 const results = [];
 for (let run = 0; run < RUNS; run++) results.push(await once());
 await browser.close();
-server.close();
+await served.close();
 const sorted = results.map((r) => r.ms).sort((a, b) => a - b);
 const median = sorted[Math.floor(sorted.length / 2)];
 const blank = results.map((r) => r.blank).sort((a, b) => a - b)[Math.floor(results.length / 2)];
