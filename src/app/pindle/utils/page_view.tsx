@@ -4,9 +4,9 @@ import './page_view.css';
 
 interface Props {
   count: number;
-  /** The page to show; a change scrolls to it. */
+  /** The page to show; a change shows it at once. */
   page: number;
-  /** Called once for every page that comes to rest in view, swiped to or scrolled to. */
+  /** Called for every page that a swipe brings to rest. */
   onPageChanged(page: number): void;
   /** Pages farther than this from the one shown are not built until they come nearer; built pages stay. */
   preload?: number;
@@ -15,13 +15,17 @@ interface Props {
   style?: JSX.CSSProperties;
 }
 
-/** A drag of at least this many pixels turns a mouse swipe to the next page. */
-const MOUSE_SWIPE_PX = 40;
+/** Movement before a touch or a mouse press counts as a swipe (or as a vertical scroll). */
+const SLOP_PX = 10;
+/** Share of the width a swipe must cover to turn the page. */
+const TURN_SHARE = 0.2;
+const SETTLE_MS = 250;
 
 /**
- * Pages side by side, one screen width each, that the user swipes through and that snap to whole
- * pages: the browser's own scroll snapping for touch and trackpads, and a drag for the mouse of a
- * laptop. Swiping past the first or the last page does nothing.
+ * Pages side by side, one view width each, that the user swipes through, by touch or with the
+ * mouse, and that snap to whole pages. Only the page shown takes part in the layout at rest; its
+ * neighbours join it while a swipe moves them. Vertical scrolling stays the browser's own.
+ * Swiping past the first or the last page does nothing.
  */
 export function PageView({
   count,
@@ -33,61 +37,91 @@ export function PageView({
   style,
 }: Props) {
   const track = useRef<HTMLDivElement>(null);
-  const shown = useRef(page);
+  const [current, setCurrent] = useState(page);
+  const [moving, setMoving] = useState(false);
   const [built] = useState(() => new Set<number>());
-  for (let index = page - preload; index <= page + preload; index++) built.add(index);
+  const swiped = useRef(false);
+  useEffect(() => setCurrent(page), [page]);
+  for (let index = current - preload; index <= current + preload; index++) built.add(index);
+  if (moving) for (const index of [current - 1, current + 1]) built.add(index);
 
-  useEffect(() => {
+  /** Moves the track while a swipe goes on: the page before the shown one (if any) is laid out first. */
+  const place = (offset: number, animated: boolean) => {
     const element = track.current;
-    if (!element?.clientWidth || shown.current === page) return;
-    element.scrollTo({ left: page * element.clientWidth, behavior: 'smooth' });
-  }, [page]);
-
-  const onScroll = () => {
-    const element = track.current;
-    if (!element?.clientWidth) return;
-    const index = Math.round(element.scrollLeft / element.clientWidth);
-    if (index === shown.current || index < 0 || index >= count) return;
-    shown.current = index;
-    onPageChanged(index);
+    if (!element) return;
+    const before = current > 0 ? element.clientWidth : 0;
+    element.style.transition = animated ? `transform ${SETTLE_MS}ms ease-out` : '';
+    element.style.transform = `translateX(${offset - before}px)`;
   };
 
   const onPointerDown = (down: PointerEvent) => {
     const element = track.current;
-    if (down.pointerType !== 'mouse' || down.button !== 0 || !element?.clientWidth) return;
-    const width = element.clientWidth;
-    const from = element.scrollLeft;
-    const startPage = Math.round(from / width);
-    element.classList.add('pd-pages--dragging');
+    if (!element || (down.pointerType === 'mouse' && down.button !== 0)) return;
+    let decided: 'swipe' | 'scroll' | null = null;
+    let dx = 0;
     const move = (event: PointerEvent) => {
-      element.scrollLeft = from - (event.clientX - down.clientX);
+      if (event.pointerId !== down.pointerId) return;
+      dx = event.clientX - down.clientX;
+      const dy = event.clientY - down.clientY;
+      if (decided === null) {
+        if (Math.abs(dx) > SLOP_PX && Math.abs(dx) > Math.abs(dy)) {
+          decided = 'swipe';
+          swiped.current = true;
+          setMoving(true);
+        } else if (Math.abs(dy) > SLOP_PX) decided = 'scroll';
+      }
+      if (decided !== 'swipe') return;
+      event.preventDefault();
+      // Nothing lies before the first page or after the last.
+      if ((current === 0 && dx > 0) || (current === count - 1 && dx < 0)) dx = 0;
+      place(dx, false);
     };
     const up = (event: PointerEvent) => {
+      if (event.pointerId !== down.pointerId) return;
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
-      const moved = event.clientX - down.clientX;
-      const step = moved <= -MOUSE_SWIPE_PX ? 1 : moved >= MOUSE_SWIPE_PX ? -1 : 0;
-      const target = Math.min(count - 1, Math.max(0, startPage + step));
-      element.classList.remove('pd-pages--dragging');
-      element.scrollTo({ left: target * width, behavior: 'smooth' });
+      window.removeEventListener('pointercancel', up);
+      if (decided !== 'swipe') return;
+      const width = element.clientWidth;
+      const step = dx <= -width * TURN_SHARE ? 1 : dx >= width * TURN_SHARE ? -1 : 0;
+      const target = Math.min(count - 1, Math.max(0, current + step));
+      place((current - target) * width, true);
+      setTimeout(() => {
+        element.style.transition = '';
+        element.style.transform = '';
+        setMoving(false);
+        setCurrent(target);
+        swiped.current = false;
+        if (target !== current) onPageChanged(target);
+      }, SETTLE_MS);
     };
-    window.addEventListener('pointermove', move);
+    window.addEventListener('pointermove', move, { passive: false });
     window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', up);
   };
 
   return (
-    <div
-      ref={track}
-      class={`pd-pages${name ? ` ${name}` : ''}`}
-      style={style}
-      onScroll={onScroll}
-      onPointerDown={onPointerDown}
-    >
-      {Array.from({ length: count }, (_, index) => (
-        <div class="pd-pages__page" key={index} data-page={index}>
-          {built.has(index) ? renderPage(index) : null}
-        </div>
-      ))}
+    <div class={`pd-pages${name ? ` ${name}` : ''}`} style={style}>
+      <div
+        ref={track}
+        class="pd-pages__track"
+        onPointerDown={onPointerDown}
+        // A swipe that ends over a button is not a tap on it.
+        onClickCapture={(event) => {
+          if (!swiped.current) return;
+          event.preventDefault();
+          event.stopPropagation();
+        }}
+      >
+        {Array.from({ length: count }, (_, index) => {
+          const shown = index === current || (moving && Math.abs(index - current) === 1);
+          return (
+            <div class={`pd-pages__page${shown ? '' : ' pd-pages__page--off'}`} key={index} data-page={index}>
+              {built.has(index) ? renderPage(index) : null}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }

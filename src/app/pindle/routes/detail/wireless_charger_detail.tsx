@@ -132,10 +132,9 @@ export function ChrgerDetailContent({ isConnected, deviceName, chargeLevel }: Co
           style={{
             position: 'absolute',
             left: `${w(60)}px`,
-            right: `${w(60)}px`,
             top: `calc(${h(85)}px - 56px)`,
-            bottom: `${h(35)}px`,
-            height: 'auto',
+            width: `calc(100% - ${2 * w(60)}px)`,
+            height: `${h(130)}px`,
           }}
         />
         {!isConnected && (
@@ -232,14 +231,16 @@ function MenuSheet({ onClose }: { onClose(): void }) {
           >
             {tr('Edit')}
           </button>
-          <div
+          {/* Shown, with no action of its own. */}
+          <button
+            type="button"
             role="menuitem"
             aria-disabled="true"
             class="pd-menu__entry"
             style={{ ...entry, color: PindleColor.mainColor }}
           >
             {tr('Instructions')}
-          </div>
+          </button>
           <button
             type="button"
             role="menuitem"
