@@ -83,7 +83,8 @@ export function PageView({
       window.removeEventListener('pointercancel', up);
       if (decided !== 'swipe') return;
       const width = element.clientWidth;
-      const step = dx <= -width * TURN_SHARE ? 1 : dx >= width * TURN_SHARE ? -1 : 0;
+      const turns = dx !== 0 && Math.abs(dx) >= width * TURN_SHARE;
+      const step = turns ? (dx < 0 ? 1 : -1) : 0;
       const target = Math.min(count - 1, Math.max(0, current + step));
       place((current - target) * width, true);
       setTimeout(() => {
@@ -116,7 +117,7 @@ export function PageView({
         {Array.from({ length: count }, (_, index) => {
           const shown = index === current || (moving && Math.abs(index - current) === 1);
           return (
-            <div class={`pd-pages__page${shown ? '' : ' pd-pages__page--off'}`} key={index} data-page={index}>
+            <div class="pd-pages__page" hidden={!shown} key={index} data-page={index}>
               {built.has(index) ? renderPage(index) : null}
             </div>
           );
