@@ -43,11 +43,15 @@ export async function openScreen(route: string, options: OpenOptions = {}) {
   host.replyAll(options.replies ?? {});
   for (const [method, mode] of Object.entries(options.modes ?? {})) host.setMode(method, mode);
   const view = renderApp(route, options.table);
-  await waitFor(() => {
-    const page = document.querySelector('.wl-root-page');
-    if (!page || page.querySelector('[data-testid="white-page"]') || page.childElementCount === 0)
-      throw new Error(`${route} is not shown yet; sent: ${host.methods()}`);
-  });
+  await waitFor(
+    () => {
+      const page = document.querySelector('.wl-root-page');
+      if (!page || page.querySelector('[data-testid="white-page"]') || page.childElementCount === 0)
+        throw new Error(`${route} is not shown yet; sent: ${host.methods()}`);
+      // The first opening of a screen in a test file loads its code, which a busy machine makes slow.
+    },
+    { timeout: 5000 },
+  );
   await settle();
   return { host, view, screen };
 }

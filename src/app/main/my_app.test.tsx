@@ -78,7 +78,12 @@ describe('route resolution', () => {
   );
 
   it('"/" shows the charger detail without a wrapper: no scaling, no channel start, no translations', async () => {
-    const host = new ScriptedHost();
+    const host = new ScriptedHost().replyAll({
+      getDeviceName: 'Desk charger',
+      isDeviceConnected: true,
+      getChargeState: false,
+      getBindedTagList: {},
+    });
     setViewport(720, 1380);
     renderApp('/', table);
     await screen.findByRole('tab', { name: 'Home' });
@@ -90,6 +95,7 @@ describe('route resolution', () => {
     expect(WrenChannel.instance.initialised).toBe(false);
     expect(RouteManager.instance.context).toBeNull();
     expect(w(10)).toBe(10);
+    await screen.findByRole('heading', { name: 'Desk charger' });
   });
 
   it('configures scaling from the view on every wrapper build', async () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { TranslationManager } from '../../../../common/model/translation_manager';
 import type { HostValue } from '../../../../common/utils/host_value';
 import { openScreen, settle } from '../../../../test/open_screen';
-import type { ReplyMode, Responder } from '../../../../test/scripted_host';
+import type { ReplyMode, Responder, ScriptedHost } from '../../../../test/scripted_host';
 import { ChannelTools } from '../../../common/channel_tools';
 
 let errors: MockInstance<typeof console.error>;
@@ -44,9 +44,19 @@ async function open({ replies = {}, modes = {} }: Options = {}) {
   return opened;
 }
 
-/** One polling tick, and the replies it brings. */
-async function tick() {
+/**
+ * One polling tick, and the replies it brings: waits (in real time, up to half a second) until the
+ * host has answered every call it was going to answer.
+ */
+async function tick(host: ScriptedHost) {
   act(() => void vi.advanceTimersByTime(300));
+  for (let wait = 0; wait < 100; wait++) {
+    await settle();
+    const open = host
+      .calls()
+      .filter((call) => call.reply === undefined && host.modeOf(call.method) !== 'never');
+    if (open.length === 0) break;
+  }
   await settle();
 }
 
@@ -192,8 +202,8 @@ describe('DetailHome: the polling', () => {
     const { host } = await open({ replies: { isWifiConnected: true } });
     expect(host.calls('isWifiConnected')).toHaveLength(0);
     expect(assetOf(card('wifi-card'))[0]).toBe('assets/images/wifiline.png');
-    await tick();
-    await tick();
+    await tick(host);
+    await tick(host);
     expect(host.calls('isWifiConnected')).toHaveLength(2);
     expect(host.calls('getChargeState')).toHaveLength(3);
   });
@@ -250,25 +260,25 @@ describe('DetailHome: the polling', () => {
       },
     ],
   ])('%s', async (_case, connected, wifi, charging, shown) => {
-    await open({
+    const { host } = await open({
       replies: { isDeviceConnected: connected, isWifiConnected: wifi, getChargeState: charging },
     });
-    await tick();
+    await tick(host);
     expect(cards()).toEqual(shown);
   });
 
   it('rebuilds only when a value changed', async () => {
     let wifi = false;
-    await open({ replies: { isWifiConnected: () => wifi } });
+    const { host } = await open({ replies: { isWifiConnected: () => wifi } });
     const lookups = vi.spyOn(TranslationManager.instance, 'lookup');
     const builds = () => lookups.mock.calls.filter(([key]) => key === 'WirelessCharger').length;
-    await tick();
+    await tick(host);
     expect(builds()).toBe(0);
     wifi = true;
-    await tick();
+    await tick(host);
     expect(builds()).toBe(1);
-    await tick();
-    await tick();
+    await tick(host);
+    await tick(host);
     expect(builds()).toBe(1);
     expect(assetOf(card('wifi-card'))[0]).toBe('assets/images/wifiblue.png');
   });
@@ -278,8 +288,8 @@ describe('DetailHome: the polling', () => {
     const held = () => new Promise<HostValue>((resolve) => answers.push(resolve));
     const { host } = await open({ replies: { isWifiConnected: held } });
     host.reply('getChargeState', false);
-    await tick();
-    await tick();
+    await tick(host);
+    await tick(host);
     expect(host.calls('isWifiConnected')).toHaveLength(2);
     answers[1]?.(true);
     await settle();
@@ -291,24 +301,24 @@ describe('DetailHome: the polling', () => {
 
   it('a failed tick leaves the cards as they are; the next one tries again', async () => {
     const { host } = await open({ replies: { isWifiConnected: true } });
-    await tick();
+    await tick(host);
     host.setMode('isWifiConnected', 'error');
     host.reply('getChargeState', true);
-    await tick();
+    await tick(host);
     expect(cards().charger.pictures).toEqual(['assets/images/lightcharg.png']);
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Unhandled Exception: /));
     host.setMode('isWifiConnected', 'normal');
-    await tick();
+    await tick(host);
     expect(cards().charger.pictures).toEqual(['assets/images/chargering.png']);
   });
 
   it('stops when the page goes away', async () => {
     const { host, view } = await open();
-    await tick();
+    await tick(host);
     const sent = host.calls('isWifiConnected').length;
     view.unmount();
-    await tick();
-    await tick();
+    await tick(host);
+    await tick(host);
     expect(host.calls('isWifiConnected')).toHaveLength(sent);
     expect(vi.getTimerCount()).toBe(0);
   });

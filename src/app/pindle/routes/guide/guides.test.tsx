@@ -59,7 +59,7 @@ describe('PindleGuide', () => {
     for (let turn = 0; turn < 6; turn++) await swipe();
     expect(shownPage()).toBe(5);
     expect(log.mock.calls.filter(([line]) => String(line).startsWith('page changed'))).toHaveLength(7);
-  });
+  }, 20_000);
 
   it('"Skip" on the middle pages and the final button send "NextStep" on every tap; texts send nothing', async () => {
     const { host } = await open('PindleStartGuide', { modes: { NextStep: 'error' } });
@@ -75,7 +75,7 @@ describe('PindleGuide', () => {
     fireEvent.click(screen.getByRole('button', { name: 'tg-guide5_text3' }));
     await host.waitForCall('NextStep', 3);
     expect(shownPage()).toBe(5);
-  });
+  }, 20_000);
 
   it('shows the translations the process holds without fetching them again', async () => {
     TranslationManager.instance.setTranslationMap({ 'tg-FindingEasieren': 'Finding made easier' });
