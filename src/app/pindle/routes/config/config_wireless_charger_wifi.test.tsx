@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 import { RouteManager } from '../../../../common/route/route_manager';
 import type { HostMap, HostValue } from '../../../../common/utils/host_value';
 import { openScreen, settle } from '../../../../test/open_screen';
+import { setViewport } from '../../../../test/reset_module';
 import { ChannelTools } from '../../../common/channel_tools';
 import { ConfigWirelessChargerWifi } from './config_wireless_charger_wifi';
 
@@ -165,6 +166,25 @@ describe('ConfigWirelessChargerWifi: the password', () => {
     await settle();
     const printed = [...log.mock.calls, ...errors.mock.calls].flat().join('\n');
     expect(printed).not.toContain('secret-42');
+  });
+});
+
+describe('ConfigWirelessChargerWifi and the keyboard', () => {
+  it('moves up: the covered part becomes room to scroll and the focused input comes into view', async () => {
+    await open();
+    const root = document.querySelector<HTMLElement>('.pd-wifi')!;
+    root.getBoundingClientRect = () => ({ bottom: 690 }) as DOMRect;
+    const scrolled = vi.fn();
+    passwordInput().scrollIntoView = scrolled;
+    passwordInput().focus();
+    setViewport(360, 400);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(root.style.paddingBottom).toBe('290px');
+    expect(scrolled).toHaveBeenCalledWith({ block: 'nearest' });
+    expect(document.querySelector<HTMLElement>('.wl-root-page')?.style.height).toBe('690px');
+    setViewport(360, 690);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(root.style.paddingBottom).toBe('0px');
   });
 });
 

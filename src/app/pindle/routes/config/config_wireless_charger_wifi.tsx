@@ -1,7 +1,9 @@
 import './config_wireless_charger_wifi.css';
+import type { ComponentChildren, Ref } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { contractChannel } from '../../../../common/contract/contract_channel';
 import { PlatformException } from '../../../../common/model/channel_errors';
+import type { TranslationKey } from '../../../../common/model/translation_keys';
 import { tr } from '../../../../common/model/translation_manager';
 import { WrenChannel } from '../../../../common/model/wren_channel';
 import { usePageId } from '../../../../common/route/page_navigator';
@@ -121,7 +123,6 @@ export function ConfigWirelessChargerWifi({ configType }: Props) {
     else unawaited(loginWifi(name, password));
   };
 
-  const fieldStyle = { width: `${w(346)}px`, height: `${h(48)}px`, fontSize: `${sp(15)}px` };
   return (
     <div class="pd-wifi" ref={root}>
       {configType === 'Edit' && <Title title="EditWifi" backLabel="Back" />}
@@ -133,22 +134,14 @@ export function ConfigWirelessChargerWifi({ configType }: Props) {
           class="pd-wifi__device"
           style={{ marginTop: `${h(30)}px`, marginBottom: `${h(20)}px` }}
         />
-        <label class="pd-wifi__label" for={`${listId}-name`} style={{ fontSize: `${sp(14)}px` }}>
-          {tr('WifiName')}
-        </label>
-        <div class="pd-wifi__field" style={fieldStyle}>
-          <input
-            id={`${listId}-name`}
-            ref={nameInput}
-            class="pd-wifi__input"
-            type="text"
-            autocomplete="off"
-            autocapitalize="none"
-            spellcheck={false}
-            value={name}
-            placeholder={tr('InputWifiNameHint')}
-            onInput={(event) => setName(event.currentTarget.value)}
-          />
+        <WifiField
+          id={`${listId}-name`}
+          label="WifiName"
+          hint="InputWifiNameHint"
+          value={name}
+          onInput={setName}
+          inputRef={nameInput}
+        >
           <button
             type="button"
             class="pd-wifi__icon"
@@ -167,26 +160,15 @@ export function ConfigWirelessChargerWifi({ configType }: Props) {
           {isWifiListShown && (
             <WifiList id={listId} names={wifiList} isConnected={hasConnectedWifi} onTap={choose} />
           )}
-        </div>
-        <label
-          class="pd-wifi__label"
-          for={`${listId}-password`}
-          style={{ fontSize: `${sp(14)}px`, marginTop: `${h(20)}px` }}
+        </WifiField>
+        <WifiField
+          id={`${listId}-password`}
+          label="WifiPassword"
+          hint="InputWifiPwdHint"
+          value={password}
+          onInput={setPassword}
+          hidden={!showPassword}
         >
-          {tr('WifiPassword')}
-        </label>
-        <div class="pd-wifi__field" style={fieldStyle}>
-          <input
-            id={`${listId}-password`}
-            class="pd-wifi__input"
-            type={showPassword ? 'text' : 'password'}
-            autocomplete="off"
-            autocapitalize="none"
-            spellcheck={false}
-            value={password}
-            placeholder={tr('InputWifiPwdHint')}
-            onInput={(event) => setPassword(event.currentTarget.value)}
-          />
           <button
             type="button"
             class="pd-wifi__icon"
@@ -203,7 +185,7 @@ export function ConfigWirelessChargerWifi({ configType }: Props) {
               height={w(showPassword ? 13.2 : 15)}
             />
           </button>
-        </div>
+        </WifiField>
       </div>
       <button
         type="button"
@@ -221,6 +203,48 @@ export function ConfigWirelessChargerWifi({ configType }: Props) {
         {tr(configType === 'Add' ? 'LoginInWifi' : 'Save')}
       </button>
     </div>
+  );
+}
+
+interface FieldProps {
+  id: string;
+  label: TranslationKey;
+  hint: TranslationKey;
+  value: string;
+  onInput(value: string): void;
+  /** The text is hidden behind dots (a password). */
+  hidden?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  /** The icon at the field's right end, and what floats under it. */
+  children: ComponentChildren;
+}
+
+/** A labelled one-line input, 346 design units wide, with its icon at the right end. */
+function WifiField({ id, label, hint, value, onInput, hidden = false, inputRef, children }: FieldProps) {
+  return (
+    <>
+      <label class="pd-wifi__label" for={id} style={{ fontSize: `${sp(14)}px`, marginTop: `${h(10)}px` }}>
+        {tr(label)}
+      </label>
+      <div
+        class="pd-wifi__field"
+        style={{ width: `${w(346)}px`, height: `${h(48)}px`, fontSize: `${sp(15)}px` }}
+      >
+        <input
+          id={id}
+          ref={inputRef}
+          class="pd-wifi__input"
+          type={hidden ? 'password' : 'text'}
+          autocomplete="off"
+          autocapitalize="none"
+          spellcheck={false}
+          value={value}
+          placeholder={tr(hint)}
+          onInput={(event) => onInput(event.currentTarget.value)}
+        />
+        {children}
+      </div>
+    </>
   );
 }
 
