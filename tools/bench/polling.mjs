@@ -80,14 +80,16 @@ const browser = await chromium.launch({
   headless: true,
   args: ['--disable-gpu'],
 });
-try {
+
+/** Opens a route of the build and measures the main thread over the run. */
+async function measure(route) {
   const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
   await page.addInitScript(instantHost);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
-  await page.goto(`${base}/index.html?route=BLEWifiDetail`);
-  await page.getByRole('heading', { name: 'Bench charger' }).waitFor();
+  await page.goto(`${base}/index.html?route=${route}`);
+  await page.locator('.wl-root-page > :not(.wl-white-page)').first().waitFor();
   await page.waitForTimeout(1000);
   const taskSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
@@ -98,10 +100,28 @@ try {
   const wall = (Date.now() - from) / 1000;
   const busy = (await taskSeconds()) - busyBefore;
   const longTasks = (await page.evaluate(() => window.__longTasks)).slice(longBefore);
-  console.log(`\nCharger page polling, ${wall.toFixed(0)} s at ${CPU_SLOWDOWN}× CPU slowdown`);
-  console.log(`  main thread busy: ${((busy / wall) * 100).toFixed(2)} % (aim: under 5 %)`);
+  await page.close();
+  return { busy: (busy / wall) * 100, longTasks };
+}
+
+try {
+  // A screen that does nothing after it opens, measured in the same browser: what the machine adds.
+  const idle = await measure('HelpGuide');
+  const polling = await measure('BLEWifiDetail');
+  console.log(`\nCharger page polling, ${SECONDS} s each at ${CPU_SLOWDOWN}× CPU slowdown`);
+  for (const [name, result] of [
+    ['idle screen (HelpGuide)', idle],
+    ['charger page (BLEWifiDetail)', polling],
+  ]) {
+    const longest = result.longTasks.length
+      ? ` (longest ${Math.max(...result.longTasks).toFixed(0)} ms)`
+      : '';
+    console.log(
+      `  ${name.padEnd(30)} busy ${result.busy.toFixed(2).padStart(5)} %, long tasks ${result.longTasks.length}${longest}`,
+    );
+  }
   console.log(
-    `  long tasks: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''} (aim: none)`,
+    `  the polling adds ${(polling.busy - idle.busy).toFixed(2)} % (aim: the charger page under 5 %, no long task)`,
   );
 } finally {
   await browser.close();

@@ -184,6 +184,10 @@ describe('ChrgerDetailContent: header, tabs and menu', () => {
     more();
     fireEvent.click(document.querySelector('.pd-menu__scrim')!);
     expect(sheet()).toBeNull();
+    more();
+    expect(document.activeElement).toBe(sheet());
+    fireEvent.keyDown(sheet()!, { key: 'Escape' });
+    expect(sheet()).toBeNull();
     await settle();
     expect(host.calls('edit')).toHaveLength(1);
     expect(host.calls('delete')).toHaveLength(2);

@@ -1,5 +1,5 @@
 import './wireless_charger_detail.css';
-import { useEffect, useId, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { contractChannel } from '../../../../common/contract/contract_channel';
 import { readTagEntity, type TagEntity } from '../../../../common/entity/tag_entity';
 import { tr } from '../../../../common/model/translation_manager';
@@ -205,6 +205,8 @@ function MenuSheet({ onClose }: { onClose(): void }) {
     onClose();
   };
   const entry = { fontSize: `${sp(16)}px`, height: `${h(51)}px` };
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => sheet.current?.focus(), []);
   return (
     <div class="pd-menu">
       <button
@@ -218,7 +220,10 @@ function MenuSheet({ onClose }: { onClose(): void }) {
         class="pd-menu__sheet"
         role="dialog"
         aria-modal="true"
-        aria-label={tr('Edit')}
+        aria-label="More"
+        ref={sheet}
+        tabIndex={-1}
+        onKeyDown={(event) => event.key === 'Escape' && onClose()}
         style={{ height: `${h(250)}px`, borderRadius: `${r(20)}px ${r(20)}px 0 0`, padding: `${w(10)}px` }}
       >
         <div class="pd-menu__card" role="menu" style={{ borderRadius: `${r(10)}px` }}>
