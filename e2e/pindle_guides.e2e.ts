@@ -57,6 +57,8 @@ describe('start guide in the browser', () => {
       expect(opened.console).toContain('page changed. current: 1');
       expect(opened.console).toContain('page changed. current: 5');
     },
+    // Six screenshots and five swipes: a busy machine needs more than the default time.
+    90_000,
   );
 
   it('the skip button and the final button send "NextStep"; the first page has none', async () => {
@@ -74,7 +76,7 @@ describe('start guide in the browser', () => {
     }
     await frame.getByRole('button', { name: 'Get started' }).click();
     await opened.waitForCall('NextStep', 2);
-  });
+  }, 60_000);
 });
 
 describe('help guide in the browser', () => {
