@@ -70,9 +70,10 @@ describe('start guide in the browser', () => {
     await touchSwipe(frame);
     await frame.getByRole('button', { name: 'Skip' }).click();
     await opened.waitForCall('NextStep');
-    for (let turn = 0; turn < 4; turn++) {
+    await expect.poll(() => shownPage(frame)).toBe('1');
+    for (let turn = 2; turn <= 5; turn++) {
       await mouseSwipe(frame);
-      await frame.waitForTimeout(350);
+      await expect.poll(() => shownPage(frame)).toBe(String(turn));
     }
     await frame.getByRole('button', { name: 'Get started' }).click();
     await opened.waitForCall('NextStep', 2);

@@ -41,6 +41,8 @@ export function PageView({
   const [moving, setMoving] = useState(false);
   const [built] = useState(() => new Set<number>());
   const swiped = useRef(false);
+  /** A turn is settling: a new press waits for it to end. */
+  const settling = useRef(false);
   useEffect(() => setCurrent(page), [page]);
   for (let index = current - preload; index <= current + preload; index++) built.add(index);
   if (moving) for (const index of [current - 1, current + 1]) built.add(index);
@@ -56,7 +58,7 @@ export function PageView({
 
   const onPointerDown = (down: PointerEvent) => {
     const element = track.current;
-    if (!element || (down.pointerType === 'mouse' && down.button !== 0)) return;
+    if (!element || settling.current || (down.pointerType === 'mouse' && down.button !== 0)) return;
     let decided: 'swipe' | 'scroll' | null = null;
     let dx = 0;
     const move = (event: PointerEvent) => {
@@ -87,7 +89,9 @@ export function PageView({
       const step = turns ? (dx < 0 ? 1 : -1) : 0;
       const target = Math.min(count - 1, Math.max(0, current + step));
       place((current - target) * width, true);
+      settling.current = true;
       setTimeout(() => {
+        settling.current = false;
         element.style.transition = '';
         element.style.transform = '';
         setMoving(false);
