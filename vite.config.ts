@@ -19,35 +19,24 @@ const simulatorHome = (): Plugin => ({
 const PRELOAD_HELPER = '\0vite/preload-helper.js';
 
 /**
- * Vite's preload helper, made small. The one stylesheet is linked from the page, so a dynamic
- * import has only chunks to fetch: it asks the browser to preload the chunks the imported one
- * imports (as modulepreload links, which a browser without them ignores) and imports at once,
- * without waiting for them. The build fails if a second stylesheet appears, since this helper
- * loads none.
+ * A dynamic import loads the screen's chunk and nothing else: the one stylesheet is linked from
+ * the page and a chunk fetches its own imports, so Vite's preload helper (which would add
+ * stylesheet and modulepreload links ahead of the import, from a table of every chunk's files in
+ * the shell that grows by about 150 bytes, gzipped, with each route) has nothing to do. It is
+ * replaced by a loader that only runs the import, and the build fails if a dynamic import still
+ * comes with files to preload, which would otherwise be dropped.
  */
-const lightDynamicImports = (): Plugin => ({
-  name: 'light-dynamic-imports',
+const plainDynamicImports = (): Plugin => ({
+  name: 'plain-dynamic-imports',
   apply: 'build',
   enforce: 'pre',
   resolveId: (id) => (id === PRELOAD_HELPER ? id : undefined),
-  load: (id) =>
-    id === PRELOAD_HELPER
-      ? `const asked = new Set();
-export const __vitePreload = (load, deps, base) => {
-  for (const dep of deps || []) {
-    const href = new URL(dep, base).href;
-    if (asked.has(href)) continue;
-    asked.add(href);
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = href;
-    document.head.append(link);
-  }
-  return load();
-};`
-      : undefined,
+  load: (id) => (id === PRELOAD_HELPER ? 'export const __vitePreload = (load) => load();' : undefined),
   writeBundle(_options, bundle) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type === 'chunk' && chunk.code.includes('__vite__mapDeps'))
+        this.error(`${chunk.fileName}: a dynamic import comes with files to preload`);
+    }
     const sheets = Object.keys(bundle).filter((file) => file.endsWith('.css'));
     if (sheets.length > 1) this.error(`one stylesheet expected, the build has ${sheets.join(', ')}`);
   },
@@ -57,7 +46,7 @@ export default defineConfig({
   base: './',
   plugins: [
     checkBuildSettings(),
-    lightDynamicImports(),
+    plainDynamicImports(),
     preact(),
     moduleAssets(),
     contentSecurityPolicy(),
@@ -71,12 +60,12 @@ export default defineConfig({
     // One stylesheet for every screen, linked from the page: no screen waits for its own CSS, and
     // no JavaScript loads stylesheets.
     cssCodeSplit: false,
-    modulePreload: { polyfill: false },
+    modulePreload: false,
     rollupOptions: {
       input: 'index.html',
       // Chromium's hint to compile every function of a chunk as it arrives (off the main thread
       // for the shell), instead of compiling each one on its first call during the first render.
-      output: { postBanner: '//# allFunctionsCalledOnLoad' },
+      output: { postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : '') },
     },
   },
   server: { port: 5273, open: false },

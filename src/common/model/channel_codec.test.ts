@@ -4,9 +4,15 @@ import {
   decodeMessage,
   decodeValue,
   encodeMessage,
+  installDeepTextReader,
   MAX_VALUE_DEPTH,
   UndecodableCall,
 } from './channel_codec';
+import { readDeepText } from './deep_message';
+
+// The channel installs the deep-text reader when the first deep text arrives; these tests read
+// deep texts directly.
+installDeepTextReader(readDeepText);
 
 const ENVELOPE = '"type":"call","channel":"com.wrenloop.io/base","id":41,"method":"getTagInfo"';
 const call = (members: string) => `{${ENVELOPE},${members}}`;

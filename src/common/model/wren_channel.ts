@@ -5,9 +5,11 @@ import { processWide } from '../utils/process_state';
 import { asMap, readText } from '../utils/readers';
 import {
   type CallMessage,
+  DeepMessage,
   decodeMessage,
   encodeMessage,
   INVALID_ARGUMENTS,
+  installDeepTextReader,
   type ReplyMessage,
   UndecodableCall,
 } from './channel_codec';
@@ -49,6 +51,9 @@ export class WrenChannel {
   private handler: CallHandler | null = null;
   private nextId = randomStartId();
   private readonly pending = new Map<number, PendingCall>();
+  /** Texts that arrived while the deep-text reader loads, the deep one first. */
+  private waitingForDeepReader: unknown[] | null = null;
+  private deepReaderFailed = false;
 
   private constructor() {}
 
@@ -133,10 +138,18 @@ export class WrenChannel {
    * error; anything else malformed is dropped. Either way with one debug line.
    */
   receive(text: unknown): void {
+    if (this.waitingForDeepReader) {
+      this.waitingForDeepReader.push(text);
+      return;
+    }
     let message: CallMessage | ReplyMessage;
     try {
       message = decodeMessage(text);
     } catch (failure) {
+      if (failure instanceof DeepMessage && !this.deepReaderFailed) {
+        this.waitForDeepReader(text);
+        return;
+      }
       if (failure instanceof UndecodableCall) {
         debugPrint(`WrenChannel refused call ${failure.id}: ${shortened(failure.message)}`);
         const error = { code: INVALID_ARGUMENTS, message: failure.message, details: null };
@@ -149,6 +162,27 @@ export class WrenChannel {
     }
     if (message.type === 'call') this.answer(message);
     else this.settle(message);
+  }
+
+  /**
+   * A text too deep for the codec's first reading waits for the deep-text reader to load, and so
+   * do the texts after it, so that the host's messages are still handled in their order.
+   */
+  private waitForDeepReader(text: unknown): void {
+    const waiting = [text];
+    this.waitingForDeepReader = waiting;
+    import('./deep_message')
+      .then(
+        ({ readDeepText }) => installDeepTextReader(readDeepText),
+        (failure) => {
+          this.deepReaderFailed = true;
+          debugError('WrenChannel: the deep-text reader failed to load: ', failure);
+        },
+      )
+      .finally(() => {
+        this.waitingForDeepReader = null;
+        for (const queued of waiting) this.receive(queued);
+      });
   }
 
   private answer(call: CallMessage): void {
