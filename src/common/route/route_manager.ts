@@ -37,12 +37,21 @@ export class RouteManager {
    * loading it with the route's own loader. Completes with the popped result, like `pushRoute`.
    */
   pushNamedRoute(name: RouteName, options?: PageOptions): Promise<unknown> {
+    const screen = this.namedScreen(name);
+    return screen === null ? Promise.resolve(null) : this.pushRoute(screen, options);
+  }
+
+  /** As `pushNamedRoute`, but the route's screen replaces the top page (which completes with null). */
+  pushReplacementNamedRoute(name: RouteName, options?: PageOptions): Promise<unknown> {
+    const screen = this.namedScreen(name);
+    return screen === null ? Promise.resolve(null) : this.pushReplacementRoute(screen, options);
+  }
+
+  private namedScreen(name: RouteName): ComponentChild | null {
     const row = this.screens.get(name);
-    if (row === undefined) {
-      debugPrint(`RouteManager: no route "${name}" to push`);
-      return Promise.resolve(null);
-    }
-    return this.pushRoute(h(LazyScreen, { load: row.screen }), options);
+    if (row !== undefined) return h(LazyScreen, { load: row.screen });
+    debugPrint(`RouteManager: no route "${name}" to push`);
+    return null;
   }
 
   pushReplacementRoute(screen: ComponentChild, options?: PageOptions): Promise<unknown> {
