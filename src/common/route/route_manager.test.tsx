@@ -7,7 +7,7 @@ import type { RouteName } from './route_names';
 
 const TABLE = new Map([
   ['ObjectDetail', testRoute(() => <p>first</p>)],
-  ['ShareDevice', testRoute(() => <p>second</p>)],
+  ['SeprationAlertSetting', testRoute(() => <p>second</p>)],
 ]);
 
 describe('RouteManager.pushReplacementNamedRoute', () => {
@@ -15,7 +15,9 @@ describe('RouteManager.pushReplacementNamedRoute', () => {
     await openScreen('ObjectDetail', { table: TABLE });
     const pushed = RouteManager.instance.pushRoute(<p>pushed</p>);
     await screen.findByText('pushed');
-    const replacing = RouteManager.instance.pushReplacementNamedRoute('ShareDevice', { transition: 'none' });
+    const replacing = RouteManager.instance.pushReplacementNamedRoute('SeprationAlertSetting', {
+      transition: 'none',
+    });
     expect(await pushed).toBeNull();
     await screen.findByText('second');
     await waitFor(() => expect(screen.queryByText('pushed')).toBeNull());

@@ -399,3 +399,20 @@ describe('DeviceInfoModel', () => {
     expect(intHash(2 ** 40 + 5)).toBe(intHash(2 ** 40 + 5));
   });
 });
+
+describe('ObjectDetail sheets', () => {
+  it.each([['Alerts', 'SeprationAlertSetting', 'showSeprationAlertSetting', 'sep-sheet']])(
+    "%s puts the %s sheet in the panel's place, then tells the host %s",
+    async (name, _route, method, sheet) => {
+      const host = await open({ getSepAlertSettings: {} });
+      fireEvent.click(screen.getByRole('button', { name }));
+      await screen.findByTestId(sheet);
+      await waitFor(() => expect(screen.queryByTestId('device-panel')).toBeNull());
+      const order = host.methods();
+      expect(order.indexOf(method)).toBeGreaterThan(-1);
+      // The replaced panel's view model has left the channel: nothing it did shows or answers.
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(await host.call('updateBleRssi', 'wrong')).toEqual({ result: true });
+    },
+  );
+});

@@ -3,6 +3,8 @@ import { useEffect, useId, useLayoutEffect, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../../../common/base/view_model/base_view_model';
 import { moduleText } from '../../../../../../common/model/module_texts';
 import { tr } from '../../../../../../common/model/translation_manager';
+import { RouteManager } from '../../../../../../common/route/route_manager';
+import type { RouteName } from '../../../../../../common/route/route_names';
 import { unawaited } from '../../../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../../../common/utils/host_value';
 import { asInt, asList, asText } from '../../../../../../common/utils/readers';
@@ -274,6 +276,11 @@ function MainButton({ viewModel }: { viewModel: ObjectDetailViewModel }) {
   );
 }
 
+/** Puts a sheet in the panel's place on the page stack; the panel's view model leaves the channel. */
+function openSheet(route: RouteName): void {
+  unawaited(RouteManager.instance.pushReplacementNamedRoute(route, { transition: 'fade' }));
+}
+
 /** History, share, settings, safety and alerts. */
 function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
   const items = [
@@ -297,7 +304,7 @@ function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
     },
   ];
   return (
-    <div class="wl-device-actions" style={{ fontSize: `${sp(12)}px` }}>
+    <div class="wl-device-actions" style={{ fontSize: `${sp(11)}px` }}>
       {items.map((item) => (
         <button
           type="button"
@@ -332,7 +339,10 @@ function AlertsPill({ viewModel }: { viewModel: ObjectDetailViewModel }) {
       class="wl-device-pill wl-device-pill--alerts"
       style={{ width: `${w(100)}px`, height: `${h(36)}px`, borderRadius: `${r(18)}px` }}
       aria-describedby={muted ? note : undefined}
-      onClick={() => unawaited(viewModel.showSeparationAlertSetting())}
+      onClick={() => {
+        openSheet('SeprationAlertSetting');
+        unawaited(viewModel.showSeparationAlertSetting());
+      }}
     >
       <Picture src="assets/images/icon_far_alert.png" width={w(16)} height={w(16)} />
       <span class="wl-device-pill__text">{tr('Alerts')}</span>
