@@ -300,7 +300,10 @@ function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
       key: 'settings',
       label: tr('Settings'),
       icon: 'assets/images/icon_setting.png',
-      tap: () => unawaited(viewModel.showDeviceSetting()),
+      tap: () => {
+        openSheet('DeviceSetting');
+        unawaited(viewModel.showDeviceSetting());
+      },
     },
   ];
   return (
