@@ -15,7 +15,7 @@ export const DEVICE_DETAIL_HOST_CALLS = {
   ObjectDetail: {
     viewModel: true,
     // The share, settings and alerts items put their sheet in the panel's place.
-    pushes: ['SeprationAlertSetting', 'DeviceSetting'],
+    pushes: ['SeprationAlertSetting', 'DeviceSetting', 'ShareDevice'],
     toHost: {
       isBleConnected: {
         argument: 'none',

@@ -294,7 +294,10 @@ function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
       key: 'share',
       label: tr('Share'),
       icon: 'assets/images/icon_share.png',
-      tap: () => unawaited(viewModel.showShareDevice()),
+      tap: () => {
+        openSheet('ShareDevice');
+        unawaited(viewModel.showShareDevice());
+      },
     },
     {
       key: 'settings',
