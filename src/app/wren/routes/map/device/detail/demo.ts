@@ -39,6 +39,7 @@ const isMap = (value: HostValue): value is Record<string, HostValue> =>
 const PANEL: ScreenDemo<DeviceDetailCalls> = {
   route: 'ObjectDetail',
   title: 'Device panel over the map: photo, signal and battery, main button and the sheets it opens',
+  overMap: { height: 1 },
   replies(host) {
     device = freshDevice();
     clearTimeout(melody);

@@ -18,6 +18,10 @@ const SHEET: ScreenDemo<SeprationSheetCalls> = {
   route: 'SeprationAlertSetting',
   title:
     "Separation-alert sheet: the device's alert, where it sounds, auto-quiet, global sound and vibration",
+  overMap: {
+    height: 0.78,
+    resize: { update: 'updateSepAlertBottomDialogSize', end: 'dragSepAlertBottomDialogEnd' },
+  },
   replies() {
     settings = { ...SETTINGS['alert on, auto-quiet'].reply };
     return {

@@ -28,7 +28,7 @@ async function open(reply: HostValue, modes: Record<string, ReplyMode> = {}) {
 
 const on = (name: string) => screen.getByRole('switch', { name }).getAttribute('aria-checked') === 'true';
 const radio = (name: string) => screen.queryByRole<HTMLInputElement>('radio', { name });
-const cardHeight = () => screen.getByTestId('device-card').style.height;
+const cardHeight = () => screen.getByTestId('device-card').style.minHeight;
 
 /** Everything the sheet shows. */
 const shown = () => ({

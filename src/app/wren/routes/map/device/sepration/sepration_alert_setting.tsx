@@ -69,7 +69,10 @@ function applySettings(state: SheetState, reply: HostValue): void {
 /** A line's word to the sheet's root, which rebuilds the sheet on any message. */
 const MessageNotification = createContext<(message: string) => void>(() => {});
 
-/** The card's height in design units: the alert line, its two choices, the auto-quiet banner. */
+/**
+ * The card's height in design units: the alert line, its two choices, the auto-quiet banner. A
+ * view shorter than the design frame never cuts a line: the height is the card's least.
+ */
 const cardHeight = (state: SheetState) => (!state.switchsepalert ? 48 : state.isAutoQuiet ? 183 : 123.5);
 
 /** The separation-alert sheet over the host's map, opened as "SeprationAlertSetting". */
@@ -113,7 +116,7 @@ export function SeprationAlertSetting() {
           <div
             class="wl-sep-sheet__device"
             data-testid="device-card"
-            style={{ width: `${w(345)}px`, height: `${h(cardHeight(state))}px` }}
+            style={{ width: `${w(345)}px`, minHeight: `${h(cardHeight(state))}px` }}
           >
             <SettingsCard look="outlined" class="wl-sep-sheet__card">
               <CardHeader

@@ -6,6 +6,10 @@ import type { DeviceSettingKey } from './translation_keys';
 const SHEET: ScreenDemo<DeviceSettingCalls> = {
   route: 'DeviceSetting',
   title: "Device settings sheet: voice assistant, custom ringtones and the device's MAC address",
+  overMap: {
+    height: 0.5,
+    resize: { update: 'updateDeviceSettingBottomDialogSize', end: 'dragDeviceSettingBottomDialogEnd' },
+  },
 };
 
 export const demo: FamilyDemo<DeviceSettingKey> = {

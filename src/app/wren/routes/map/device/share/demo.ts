@@ -20,6 +20,10 @@ const idOf = (argument: HostValue) =>
 const SHEET: ScreenDemo<ShareSheetCalls> = {
   route: 'ShareDevice',
   title: 'Device sharing sheet: who the device is shared with, stop sharing, share with someone new',
+  overMap: {
+    height: 0.55,
+    resize: { update: 'updateShareDeviceBottomDialogSize', end: 'dragShareDeviceBottomDialogEnd' },
+  },
   replies() {
     shared = [...DEMO_ACCOUNTS];
     invited = 0;
