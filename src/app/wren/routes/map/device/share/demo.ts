@@ -1,9 +1,16 @@
 import type { FamilyDemo, ScreenDemo } from '../../../../../../common/contract/screen_demo';
 import type { HostValue } from '../../../../../../common/utils/host_value';
-import { DEMO_ACCOUNTS, type ShareSheetCalls } from './host_calls';
+import { SHARE_SHEET_HOST_CALLS, type ShareSheetCalls } from './host_calls';
 import type { ShareSheetKey } from './translation_keys';
 
-const MORE = [
+type DemoAccount = Record<string, HostValue>;
+
+/** The accounts of the contract's owner example: the ones the host starts with. */
+const DEMO_ACCOUNTS = JSON.parse(
+  SHARE_SHEET_HOST_CALLS.ShareDevice.toHost.getShareDeviceParams.examples.owner.reply.sharedAccoutJson,
+) as DemoAccount[];
+
+const MORE: DemoAccount[] = [
   { ...DEMO_ACCOUNTS[0]!, id: 'u-103', name: 'Ada Lindqvist' },
   { ...DEMO_ACCOUNTS[0]!, id: 'u-104', name: 'Kenji Mori' },
 ];

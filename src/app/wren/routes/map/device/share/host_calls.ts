@@ -19,7 +19,7 @@ const account = (id: string, name: string) => ({
   vip: { vipExpireTime: null, vipLevel: 0, vipStartTime: null },
 });
 
-export const DEMO_ACCOUNTS = [account('u-101', 'Lin Wang'), account('u-102', 'Sam Okafor')];
+const DEMO_ACCOUNTS = [account('u-101', 'Lin Wang'), account('u-102', 'Sam Okafor')];
 
 /** What the device sharing sheet sends; it receives nothing. */
 export const SHARE_SHEET_HOST_CALLS = {
