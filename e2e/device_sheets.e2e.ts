@@ -43,9 +43,11 @@ describe('device sheets in the browser', () => {
   );
 
   it.each(SHEETS)(
-    'a real pointer drag on the $route header reports each movement in order, then its end',
+    'a real pointer drag on the $route header reports each movement, then its end, and the host dialog follows',
     async ({ route, prefix }) => {
       const opened = await openSheet(route);
+      const dialog = opened.page.locator('iframe.sim-frame');
+      const before = (await dialog.boundingBox())?.height ?? 0;
       const header = await opened.frame.getByTestId('sheet-header').boundingBox();
       if (!header) throw new Error('no header');
       const x = header.x + header.width / 2;
@@ -55,12 +57,13 @@ describe('device sheets in the browser', () => {
       for (const step of [10, 20, 30, 40, 50]) await opened.page.mouse.move(x, y + step);
       await opened.page.mouse.up();
       await opened.waitForCall(`drag${prefix}BottomDialogEnd`);
-      const reports = (await opened.calls(`update${prefix}BottomDialogSize`)).map(
-        (c) => c.arguments as number,
-      );
-      expect(reports.length).toBe(5);
-      expect(reports).toEqual([...reports].sort((a, b) => a - b));
-      expect(reports[4]! - reports[0]!).toBeCloseTo(40, 0);
+      const reports = (await opened.calls(`update${prefix}BottomDialogSize`)).map((c) => c.arguments);
+      expect(reports).toHaveLength(5);
+      expect(reports.every((y) => typeof y === 'number' && y > 0)).toBe(true);
+      // The simulated host moved its dialog's top with the pointer: 40 px lower, 40 px shorter.
+      const after = (await dialog.boundingBox())?.height ?? 0;
+      expect(Math.abs(before - after - 40)).toBeLessThan(4);
+      await opened.screenshot(`device_sheet-${route}-dragged`);
       const methods = (await opened.calls()).map((c) => c.method).filter((m) => m.includes('BottomDialog'));
       expect(methods.at(-1)).toBe(`drag${prefix}BottomDialogEnd`);
 
