@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { WrenChannel } from '../../../../../../common/model/wren_channel';
 import type { HostValue } from '../../../../../../common/utils/host_value';
 import { openScreen, settle } from '../../../../../../test/open_screen';
 import type { ReplyMode } from '../../../../../../test/scripted_host';
@@ -401,18 +402,22 @@ describe('DeviceInfoModel', () => {
 });
 
 describe('ObjectDetail sheets', () => {
-  it.each([['Alerts', 'SeprationAlertSetting', 'showSeprationAlertSetting', 'sep-sheet']])(
-    "%s puts the %s sheet in the panel's place, then tells the host %s",
-    async (name, _route, method, sheet) => {
-      const host = await open({ getSepAlertSettings: {} });
-      fireEvent.click(screen.getByRole('button', { name }));
-      await screen.findByTestId(sheet);
-      await waitFor(() => expect(screen.queryByTestId('device-panel')).toBeNull());
-      const order = host.methods();
-      expect(order.indexOf(method)).toBeGreaterThan(-1);
-      // The replaced panel's view model has left the channel: nothing it did shows or answers.
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      expect(await host.call('updateBleRssi', 'wrong')).toEqual({ result: true });
-    },
-  );
+  it.each([
+    ['Alerts', 'showSeprationAlertSetting', 'sep-sheet', 'getSepAlertSettings'],
+    ['Settings', 'showDeviceSetting', 'device-setting', 'getDeviceMac'],
+    ['Share', 'showShareDevice', 'share-sheet', 'getShareDeviceParams'],
+  ])("%s puts its sheet in the panel's place, then tells the host %s", async (name, method, sheet, first) => {
+    const host = await open({ [method]: null, [first]: null });
+    fireEvent.click(screen.getByRole('button', { name }));
+    await screen.findByTestId(sheet);
+    await waitFor(() => expect(screen.queryByTestId('device-panel')).toBeNull());
+    await host.waitForCall(first);
+    expect(host.methods().indexOf(method)).toBeGreaterThan(-1);
+    await settle();
+    expect(WrenChannel.instance.listeners).toHaveLength(0);
+    // The replaced panel's view model has left the channel: a bad host call reaches nobody.
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const outcome = await host.call('updateBleRssi', 'wrong');
+    expect({ outcome, errors: errors.mock.calls }).toEqual({ outcome: { result: true }, errors: [] });
+  });
 });

@@ -72,8 +72,13 @@ export const ObjectDetail = defineScreen({
 });
 
 function DevicePanel({ viewModel }: { viewModel: ObjectDetailViewModel }) {
-  // The panel's start goes out before that of `DeviceInfo`, which runs as a later effect.
-  useLayoutEffect(() => unawaited(viewModel.start()), [viewModel]);
+  // The panel's start goes out before that of `DeviceInfo`, which runs as a later effect. The
+  // cleanup is registered at once, so that a sheet replacing the panel right after it was shown
+  // still takes its view model off the channel.
+  useLayoutEffect(() => {
+    unawaited(viewModel.start());
+    return () => viewModel.detach();
+  }, [viewModel]);
   return (
     <BottomSheet size="content" class="wl-device-panel" testId="device-panel">
       <DeviceInfo />
