@@ -37,12 +37,17 @@ export function pictures(frame: Frame, selector = '[data-asset]'): Promise<Shown
   );
 }
 
-/** The elements on the module's pages that stick out sideways of the phone, as `tag.class`. */
+/**
+ * The elements on the module's pages that stick out sideways of the phone, as `tag.class`. The
+ * content of a strip that scrolls sideways on purpose (marked `data-scrolls-sideways`, such as a
+ * tab bar) counts only through the strip itself.
+ */
 export function wideElements(frame: Frame): Promise<string[]> {
   return frame.evaluate(() => {
     const width = document.documentElement.clientWidth;
     return [...document.querySelectorAll('.wl-page *')]
       .filter((node) => {
+        if (node.parentElement?.closest('.wl-page [data-scrolls-sideways]')) return false;
         const box = node.getBoundingClientRect();
         return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
       })

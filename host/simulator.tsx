@@ -4,6 +4,7 @@ import type { PairedPage } from '../src/common/contract/screen_demo';
 import type { ReplyOutcome } from '../src/common/model/channel_codec';
 import { decodeValue } from '../src/common/model/channel_codec';
 import type { HostValue } from '../src/common/utils/host_value';
+import { AccountServicePanel } from './account_service/service_panel';
 import { CallLog } from './components/call_log';
 import { ModesPanel } from './components/modes_panel';
 import { PhoneFrame } from './components/phone_frame';
@@ -330,6 +331,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
         {firstPeer && (
           <ModesPanel calls={[...moduleCalls.values()]} modes={settings.modes} onChange={setMode} />
         )}
+        {moduleCalls.has('hasEditedContactInfo') && <AccountServicePanel />}
       </div>
     </div>
   );

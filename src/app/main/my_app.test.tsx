@@ -77,13 +77,25 @@ describe('route resolution', () => {
     },
   );
 
-  it('"/" shows the home page without a wrapper', async () => {
-    const host = new ScriptedHost();
+  it('"/" shows the charger detail without a wrapper: no scaling, no channel start, no translations', async () => {
+    const host = new ScriptedHost().replyAll({
+      getDeviceName: 'Desk charger',
+      isDeviceConnected: true,
+      getChargeState: false,
+      getBindedTagList: {},
+    });
+    setViewport(720, 1380);
     renderApp('/', table);
-    expect(screen.getByTestId('home-widget')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(host.methods()).toEqual([]);
+    await screen.findByRole('tab', { name: 'Home' });
+    await host.waitForCall('getBindedTagList');
+    const sent = host.methods();
+    expect(sent).toEqual(expect.arrayContaining(['getDeviceName', 'isDeviceConnected', 'getChargeState']));
+    for (const method of ['channelInit', 'api_request_info', 'initInternationalTranslation'])
+      expect(sent).not.toContain(method);
+    expect(WrenChannel.instance.initialised).toBe(false);
     expect(RouteManager.instance.context).toBeNull();
+    expect(w(10)).toBe(10);
+    await screen.findByRole('heading', { name: 'Desk charger' });
   });
 
   it('configures scaling from the view on every wrapper build', async () => {
@@ -251,7 +263,8 @@ describe('the embedding API', () => {
     const pages = document.querySelectorAll('.wl-page');
     expect(pages).toHaveLength(2);
     expect(pages[1]?.querySelector('.wl-root-page')).not.toBeNull();
-    expect(screen.queryByTestId('home-widget')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(document.querySelector('.pd-detail')).toBeNull();
   });
 
   it('delivers host messages given to receive', async () => {

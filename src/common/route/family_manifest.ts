@@ -1,7 +1,16 @@
 import type { ComponentChild } from 'preact';
 
-/** Loads a screen's code and builds it: `() => import('./x').then((m) => <m.X />)`. */
-export type ScreenLoader = () => Promise<ComponentChild>;
+/**
+ * What a screen that pushes another hands to it (`RouteManager.pushNamedRoute(name, options, args)`);
+ * a route opened by the host gets none.
+ */
+export type ScreenArguments = Readonly<Record<string, unknown>>;
+
+/**
+ * Loads a screen's code and builds it: `() => import('./x').then((m) => <m.X />)`, or with the
+ * arguments of a push: `(args) => import('./x').then((m) => <m.X flag={args?.flag === true} />)`.
+ */
+export type ScreenLoader = (args?: ScreenArguments) => Promise<ComponentChild>;
 
 /** One route the host can open by name. */
 export interface RouteRow {

@@ -1,7 +1,7 @@
 import { type ComponentChild, h } from 'preact';
 import { debugPrint } from '../utils/debug_console';
 import { processWide } from '../utils/process_state';
-import type { RouteRow } from './family_manifest';
+import type { RouteRow, ScreenArguments } from './family_manifest';
 import { LazyScreen } from './lazy_screen';
 import type { PageOptions, PageStack } from './page_stack';
 import type { RouteName } from './route_names';
@@ -34,22 +34,27 @@ export class RouteManager {
 
   /**
    * Pushes the screen of a route as a plain page (no wrapper page: no new translation fetch),
-   * loading it with the route's own loader. Completes with the popped result, like `pushRoute`.
+   * loading it with the route's own loader, which gets `args`. Completes with the popped result,
+   * like `pushRoute`.
    */
-  pushNamedRoute(name: RouteName, options?: PageOptions): Promise<unknown> {
-    const screen = this.namedScreen(name);
+  pushNamedRoute(name: RouteName, options?: PageOptions, args?: ScreenArguments): Promise<unknown> {
+    const screen = this.namedScreen(name, args);
     return screen === null ? Promise.resolve(null) : this.pushRoute(screen, options);
   }
 
   /** As `pushNamedRoute`, but the route's screen replaces the top page (which completes with null). */
-  pushReplacementNamedRoute(name: RouteName, options?: PageOptions): Promise<unknown> {
-    const screen = this.namedScreen(name);
+  pushReplacementNamedRoute(
+    name: RouteName,
+    options?: PageOptions,
+    args?: ScreenArguments,
+  ): Promise<unknown> {
+    const screen = this.namedScreen(name, args);
     return screen === null ? Promise.resolve(null) : this.pushReplacementRoute(screen, options);
   }
 
-  private namedScreen(name: RouteName): ComponentChild | null {
+  private namedScreen(name: RouteName, args?: ScreenArguments): ComponentChild | null {
     const row = this.screens.get(name);
-    if (row !== undefined) return h(LazyScreen, { load: row.screen });
+    if (row !== undefined) return h(LazyScreen, { load: () => row.screen(args) });
     debugPrint(`RouteManager: no route "${name}" to push`);
     return null;
   }

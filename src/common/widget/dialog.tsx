@@ -18,10 +18,12 @@ interface Props {
   /** A tap outside the card or the Escape key; without it the dialog stays until an action. */
   onDismiss?(): void;
   accentColor?: string;
+  /** The card's width in CSS pixels, when a screen names one. */
+  width?: number;
 }
 
 /** The one modal dialog: a centred card over a dimmed page. */
-export function Dialog({ open, title, children, actions, onDismiss, accentColor = '#009DF7' }: Props) {
+export function Dialog({ open, title, children, actions, onDismiss, accentColor = '#009DF7', width }: Props) {
   const titleId = useId();
   const card = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -45,6 +47,7 @@ export function Dialog({ open, title, children, actions, onDismiss, accentColor 
         aria-modal="true"
         aria-labelledby={title ? titleId : undefined}
         tabIndex={-1}
+        style={width === undefined ? undefined : { width: `min(${width}px, 92vw)` }}
         onKeyDown={(event) => event.key === 'Escape' && onDismiss?.()}
       >
         {title && (

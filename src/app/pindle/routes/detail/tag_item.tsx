@@ -1,0 +1,67 @@
+import type { TagEntity } from '../../../../common/entity/tag_entity';
+import { r, sp, w } from '../../../../common/utils/screen_util';
+import { Picture } from '../../../../common/widget/picture';
+
+interface SeekBarProps {
+  backgroundColor: string;
+  progressColor: string;
+  max: number;
+  value: number;
+  barHeight: number;
+}
+
+/** A thin level bar: the track, and over it from the left the filled part, value / max of the width. */
+export function SeekBar({ backgroundColor, progressColor, max, value, barHeight }: SeekBarProps) {
+  const share = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0;
+  return (
+    <div
+      class="pd-seek"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      style={{ height: `${barHeight}px`, background: backgroundColor }}
+    >
+      <div class="pd-seek__fill" style={{ width: `${share * 100}%`, background: progressColor }} />
+    </div>
+  );
+}
+
+/** One cell of the tag grid: the tag's picture, a veil, the "L"/"R" badge and the name. */
+export function TagItem({ tag }: { tag: TagEntity }) {
+  const web = tag.imagePath.includes('http');
+  return (
+    <li class="pd-tag" data-testid="tag-item">
+      <Picture
+        src={tag.imagePath === '' ? 'assets/images/icon_tag_default.png' : tag.imagePath}
+        kind={web ? 'web' : 'asset'}
+        fit={web ? 'contain' : 'cover'}
+        alt={tag.name}
+        class="pd-tag__picture"
+        radius={r(20)}
+      />
+      <span
+        class="pd-tag__veil"
+        style={{ width: `${w(165)}px`, height: `${w(165)}px`, borderRadius: `${r(10)}px` }}
+      />
+      <span
+        class="pd-tag__badge"
+        style={{
+          left: `${w(18)}px`,
+          top: `${w(18)}px`,
+          width: `${w(23)}px`,
+          height: `${w(23)}px`,
+          fontSize: `${sp(12)}px`,
+        }}
+      >
+        {tag.index % 2 !== 0 ? 'L' : 'R'}
+      </span>
+      <span
+        class="pd-tag__name"
+        style={{ left: `${w(20)}px`, bottom: `${w(20)}px`, fontSize: `${sp(15)}px` }}
+      >
+        {tag.name}
+      </span>
+    </li>
+  );
+}

@@ -1,0 +1,275 @@
+import './wireless_charger_detail.css';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { contractChannel } from '../../../../common/contract/contract_channel';
+import { readTagEntity, type TagEntity } from '../../../../common/entity/tag_entity';
+import { tr } from '../../../../common/model/translation_manager';
+import { unawaited } from '../../../../common/utils/debug_console';
+import type { HostMap } from '../../../../common/utils/host_value';
+import { asBool, asMap, asText } from '../../../../common/utils/readers';
+import { h, r, sp, w } from '../../../../common/utils/screen_util';
+import { Picture } from '../../../../common/widget/picture';
+import { ChannelTools } from '../../../common/channel_tools';
+import { PageView } from '../../utils/page_view';
+import { PindleColor } from '../../utils/pindle_color';
+import { DetailHome, DetailSetting, getChargeState } from './detail_home';
+import type { DetailCalls } from './host_calls';
+import { SeekBar, TagItem } from './tag_item';
+
+const host = contractChannel<DetailCalls>();
+
+export async function getDeviceName(): Promise<string> {
+  return asText(await host.invokeNativeMethod('getDeviceName'), ' (getDeviceName)');
+}
+
+export async function isDeviceConnected(): Promise<boolean> {
+  return asBool(await host.invokeNativeMethod('isDeviceConnected'), ' (isDeviceConnected)');
+}
+
+export async function getBindedTagList(): Promise<HostMap> {
+  return asMap(await host.invokeNativeMethod('getBindedTagList'), ' (getBindedTagList)');
+}
+
+/** The tags of a "getBindedTagList" reply, sorted by index; a bad tag map ends the list there. */
+export function readTagList(reply: HostMap): { tags: TagEntity[]; failure?: unknown } {
+  const tags: TagEntity[] = [];
+  let failure: unknown;
+  try {
+    for (const value of Object.values(reply)) tags.push(readTagEntity(value));
+  } catch (caught) {
+    failure = caught;
+  }
+  tags.sort((a, b) => a.index - b.index);
+  return failure === undefined ? { tags } : { tags, failure };
+}
+
+/**
+ * The wireless charger's page. It asks for the name and the connection once (with the charge
+ * state, whose success only counts), applies them only when all three replies are right, and
+ * hands them to the content.
+ */
+export function WirelessChargerDetail() {
+  const [shown, setShown] = useState({ deviceName: '', isConnected: false });
+  useEffect(() => {
+    const observe = {};
+    ChannelTools.addObserve(observe);
+    let live = true;
+    unawaited(
+      Promise.all([getDeviceName(), isDeviceConnected(), getChargeState()]).then(
+        ([deviceName, isConnected]) => {
+          if (live) setShown({ deviceName, isConnected });
+        },
+      ),
+    );
+    return () => {
+      live = false;
+      ChannelTools.removeObserve(observe);
+    };
+  }, []);
+  return (
+    <ChrgerDetailContent deviceName={shown.deviceName} isConnected={shown.isConnected} chargeLevel={0} />
+  );
+}
+
+interface ContentProps {
+  isConnected: boolean;
+  deviceName: string;
+  chargeLevel: number;
+}
+
+/** The page itself: the collapsing header, the two tabs and the menu. */
+export function ChrgerDetailContent({ isConnected, deviceName, chargeLevel }: ContentProps) {
+  const [tab, setTab] = useState(0);
+  const [tagList, setTagList] = useState<TagEntity[]>([]);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const tabsId = useId();
+
+  useEffect(() => {
+    let live = true;
+    unawaited(
+      getBindedTagList().then((reply) => {
+        const { tags, failure } = readTagList(reply);
+        if (live) setTagList(tags);
+        if (failure !== undefined) throw failure;
+      }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const tabs = [
+    { picture: 'assets/images/detailhome.png', label: 'Home' },
+    { picture: 'assets/images/settings.png', label: tr('Settings') },
+  ];
+  return (
+    <div class="pd-detail">
+      <div class="pd-detail__bar">
+        <button
+          type="button"
+          class="pd-detail__bar-icon"
+          aria-label="Back"
+          onClick={() => unawaited(host.invokeNativeMethod('back'))}
+        >
+          <Picture src="assets/images/icon_back.png" width={w(16)} height={w(16)} />
+        </button>
+        <h1 class="pd-detail__title" style={{ fontSize: `${sp(18)}px` }}>
+          {deviceName}
+        </h1>
+        <button
+          type="button"
+          class="pd-detail__bar-icon"
+          aria-label="More"
+          aria-haspopup="dialog"
+          onClick={() => setMenuOpen(true)}
+        >
+          <Picture src="assets/images/icon_more.png" width={w(20)} height={w(4)} />
+        </button>
+      </div>
+      <div class="pd-detail__header" style={{ height: `calc(${h(250)}px - 56px)` }}>
+        <Picture
+          src="assets/images/tracks.png"
+          class="pd-detail__charger"
+          style={{
+            position: 'absolute',
+            left: `${w(60)}px`,
+            top: `calc(${h(85)}px - 56px)`,
+            width: `calc(100% - ${2 * w(60)}px)`,
+            height: `${h(130)}px`,
+          }}
+        />
+        {!isConnected && (
+          <div class="pd-detail__warning" style={{ bottom: `${h(35)}px`, top: `calc(${h(85)}px - 56px)` }}>
+            <Picture src="assets/images/warning_icon.png" width={w(72.5)} height={w(67)} />
+            <span style={{ fontSize: `${sp(14)}px` }}>{tr('Disconnected')}</span>
+          </div>
+        )}
+        <div class="pd-detail__strip" style={{ height: `${h(50)}px` }}>
+          <div class="pd-detail__tabs" role="tablist">
+            {tabs.map((item, index) => (
+              <button
+                key={item.picture}
+                type="button"
+                role="tab"
+                id={`${tabsId}-${index}`}
+                aria-selected={tab === index}
+                aria-controls={`${tabsId}-panel-${index}`}
+                aria-label={item.label}
+                class={`pd-detail__tab${tab === index ? ' pd-detail__tab--on' : ''}`}
+                onClick={() => setTab(index)}
+              >
+                <Picture src={item.picture} width={w(21)} height={w(17)} />
+              </button>
+            ))}
+          </div>
+          <SeekBar
+            backgroundColor="transparent"
+            progressColor={isConnected && chargeLevel < 75 ? '#F5F474' : '#3FD27D'}
+            max={100}
+            value={isConnected ? chargeLevel : 0}
+            barHeight={h(5)}
+          />
+        </div>
+      </div>
+      <PageView
+        class="pd-detail__pages"
+        count={2}
+        preload={0}
+        page={tab}
+        onPageChanged={setTab}
+        renderPage={(index) => (
+          <div role="tabpanel" id={`${tabsId}-panel-${index}`} aria-labelledby={`${tabsId}-${index}`}>
+            {index === 0 ? (
+              <>
+                <DetailHome isConnected={isConnected} />
+                <ul class="pd-detail__grid">
+                  {tagList.map((tag, at) => (
+                    <TagItem key={`${at}:${tag.index}`} tag={tag} />
+                  ))}
+                </ul>
+              </>
+            ) : (
+              <DetailSetting />
+            )}
+          </div>
+        )}
+      />
+      {menuOpen && <MenuSheet onClose={() => setMenuOpen(false)} />}
+    </div>
+  );
+}
+
+/** The sheet of the "more" icon: edit, instructions and delete, and a separate cancel button. */
+function MenuSheet({ onClose }: { onClose(): void }) {
+  const send = (method: 'edit' | 'delete') => {
+    unawaited(host.invokeNativeMethod(method));
+    onClose();
+  };
+  const entry = { fontSize: `${sp(16)}px`, height: `${h(51)}px` };
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => sheet.current?.focus(), []);
+  return (
+    <div class="pd-menu">
+      <button
+        type="button"
+        class="pd-menu__scrim"
+        aria-label={tr('Cancel')}
+        tabIndex={-1}
+        onClick={onClose}
+      />
+      <div
+        class="pd-menu__sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label="More"
+        ref={sheet}
+        tabIndex={-1}
+        onKeyDown={(event) => event.key === 'Escape' && onClose()}
+        style={{ height: `${h(250)}px`, borderRadius: `${r(20)}px ${r(20)}px 0 0`, padding: `${w(10)}px` }}
+      >
+        <div class="pd-menu__card" role="menu" style={{ borderRadius: `${r(10)}px` }}>
+          <button
+            type="button"
+            role="menuitem"
+            class="pd-menu__entry"
+            style={{ ...entry, color: PindleColor.mainColor }}
+            onClick={() => send('edit')}
+          >
+            {tr('Edit')}
+          </button>
+          {/* Shown, with no action of its own. */}
+          <button
+            type="button"
+            role="menuitem"
+            aria-disabled="true"
+            class="pd-menu__entry"
+            style={{ ...entry, color: PindleColor.mainColor }}
+          >
+            {tr('Instructions')}
+          </button>
+          <button
+            type="button"
+            role="menuitem"
+            class="pd-menu__entry"
+            style={{ ...entry, color: '#EB5757' }}
+            onClick={() => send('delete')}
+          >
+            {tr('Delete')}
+          </button>
+        </div>
+        <button
+          type="button"
+          class="pd-menu__entry pd-menu__cancel"
+          style={{
+            ...entry,
+            color: PindleColor.mainColor,
+            marginTop: `${h(10)}px`,
+            borderRadius: `${r(10)}px`,
+          }}
+          onClick={onClose}
+        >
+          {tr('Cancel')}
+        </button>
+      </div>
+    </div>
+  );
+}

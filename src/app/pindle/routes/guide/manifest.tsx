@@ -1,0 +1,19 @@
+import type { FamilyManifest } from '../../../../common/route/family_manifest';
+
+/** The first-start guide and the Bluetooth help guide. */
+export const manifest = {
+  routes: {
+    PindleStartGuide: {
+      screen: () => import('./pindle_guide').then((m) => <m.PindleGuide />),
+      needTrans: false,
+    },
+    HelpGuide: {
+      screen: () => import('./help_guide').then((m) => <m.HelpGuide />),
+      needTrans: false,
+    },
+  },
+} satisfies FamilyManifest;
+
+declare module '../../../../common/route/route_names' {
+  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+}

@@ -1,0 +1,379 @@
+import './place_parts.css';
+import './emergency_number.css';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { createViewModel } from '../../../../common/base/view_model/base_view_model';
+import {
+  EmergencyCallEntity,
+  type EmergencyCallList,
+  type TelephoneNumber,
+} from '../../../../common/entity/emergency_call_entity';
+import { tr } from '../../../../common/model/translation_manager';
+import { debugError, debugPrint, unawaited } from '../../../../common/utils/debug_console';
+import { PreferenceStore } from '../../../../common/utils/preference_store';
+import { defineScreen } from '../../../../common/widget/common_widget';
+import { Picture } from '../../../../common/widget/picture';
+import { flagOf, loadCountries, splitCountryCode } from './models/countries';
+import { pushAddEmergencyNumber, pushSetEmbassy } from './place_pushes';
+import { designUnits } from './place_units';
+import { WLEmergencyPhoneViewModel } from './view_model/wl_emergency_phone_view_model';
+
+/** The kinds of tab with their own behaviour, by "telephone_type" (1 to 3: police, hospital, fire). */
+const EMBASSY = 4;
+const OWN = 5;
+
+const FIXED_TITLES = { 1: 'en-Police', 2: 'en-Hospital', 3: 'en-Fire', 4: 'en-Embassy' } as const;
+const SCHOOL = '学校';
+
+/** The home country whose embassy the embassy tab shows. */
+interface SelectedCountry {
+  flag: string;
+  dialCode: string;
+}
+
+interface NumbersState {
+  curSelectIndex: number;
+  emergencyCallEntity: EmergencyCallEntity | null;
+  /** Number of tabs the tab bar was built for; a change builds a new tab bar. */
+  tabCount: number;
+  /** Counts the tab bars built, so that a new count gives a new bar. */
+  tabBar: number;
+}
+
+const typeOf = (tab: EmergencyCallList | undefined) => tab?.telephoneType ?? 0;
+
+function tabTitle(tab: EmergencyCallList): string {
+  const type = tab.telephoneType;
+  if (type in FIXED_TITLES) return tr(FIXED_TITLES[type as keyof typeof FIXED_TITLES]);
+  return tab.telephoneNumber[0]?.name ?? '';
+}
+
+function cardTitle(type: number, entry: TelephoneNumber): string {
+  if (type in FIXED_TITLES) return tr(FIXED_TITLES[type as keyof typeof FIXED_TITLES]);
+  return entry.name ?? '';
+}
+
+/**
+ * The data as the screen shows it: an own entry named "学校" takes the translated school name,
+ * and a number's missing texts become "".
+ */
+function prepared(entity: EmergencyCallEntity): EmergencyCallEntity {
+  for (const tab of entity.emergencyCallList) {
+    for (const entry of tab.telephoneNumber) {
+      if (tab.telephoneType === OWN && entry.name === SCHOOL) entry.name = tr('en-School');
+      for (const number of entry.number) {
+        number.phone ??= '';
+        number.areaCode ??= '';
+        number.desc ??= '';
+      }
+    }
+  }
+  return entity;
+}
+
+/** The selected tab after new data with `tabs` tabs: the same one, or the last one left, or 0. */
+export function keptIndex(index: number, tabs: number): number {
+  return Math.max(0, Math.min(index, tabs - 1));
+}
+
+/** The emergency numbers of the present place, in tabs by kind, with the user's own numbers. */
+export const EmergencyNumber = defineScreen({
+  viewModel: () => createViewModel(WLEmergencyPhoneViewModel),
+  view: EmergencyNumberContent,
+});
+
+function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) {
+  const [state, setState] = useState<NumbersState>({
+    curSelectIndex: 0,
+    emergencyCallEntity: null,
+    tabCount: 0,
+    tabBar: 0,
+  });
+  const [selectedCountry, setSelectedCountry] = useState<SelectedCountry | null>(null);
+  const shown = useRef(true);
+  const latest = useRef(state);
+  latest.current = state;
+
+  const requestData = async (): Promise<void> => {
+    const text = await viewModel.getEmergencyCall();
+    if (!shown.current) return;
+    const entity = prepared(EmergencyCallEntity.decode(text));
+    const tabs = entity.emergencyCallList.length;
+    const before = latest.current;
+    let { curSelectIndex, tabCount, tabBar } = before;
+    if (tabs !== tabCount) {
+      debugPrint(`curSelectIndex1==${curSelectIndex}`);
+      if (curSelectIndex >= tabs) {
+        curSelectIndex = tabs - 1;
+        debugPrint(`curSelectIndex2==${curSelectIndex}`);
+      }
+      debugPrint(`curSelectIndex3==${curSelectIndex}`);
+      tabCount = tabs;
+      tabBar += 1;
+    }
+    const next = {
+      curSelectIndex: keptIndex(curSelectIndex, tabs),
+      emergencyCallEntity: entity,
+      tabCount,
+      tabBar,
+    };
+    latest.current = next;
+    setState(next);
+    for (const tab of entity.emergencyCallList) debugPrint(`telephoneType==222==${tab.telephoneType}`);
+  };
+
+  /** Loads the saved home country; a failure is printed and the data are still asked for. */
+  const loadSelectedCountry = async (): Promise<void> => {
+    try {
+      const { dialCode, isoCode } = splitCountryCode(await viewModel.getSelectedCountryCode());
+      for (const country of await loadCountries()) {
+        if (country.dial_code !== dialCode || country.code !== isoCode || !shown.current) continue;
+        setSelectedCountry({ flag: flagOf(isoCode), dialCode });
+        debugPrint(`name==${dialCode}`);
+      }
+    } catch (failure) {
+      debugError('Unhandled Exception: ', failure);
+    }
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    const onNotify = () => {
+      debugPrint(`获取到code${PreferenceStore.instance.getString('countryCode') ?? 'null'}`);
+      unawaited(requestData());
+    };
+    viewModel.addListener(onNotify);
+    const start = setTimeout(() => unawaited(loadSelectedCountry().then(requestData)));
+    return () => {
+      shown.current = false;
+      clearTimeout(start);
+      viewModel.removeListener(onNotify);
+    };
+  }, [viewModel]);
+
+  const tabs = state.emergencyCallEntity?.emergencyCallList ?? [];
+  const selected = tabs[state.curSelectIndex];
+
+  const afterCountryChosen = (chosen: unknown) => {
+    if (chosen === null || chosen === undefined) return;
+    unawaited(loadSelectedCountry().then(requestData));
+  };
+
+  const onTab = (index: number) => {
+    if (index !== state.curSelectIndex) {
+      const next = { ...latest.current, curSelectIndex: index };
+      latest.current = next;
+      setState(next);
+      return;
+    }
+    if (typeOf(tabs[index]) !== EMBASSY) return;
+    viewModel.goSetCountry();
+    unawaited(
+      pushSetEmbassy({ saveAndReturn: true, notifyHost: true }).then(() =>
+        loadSelectedCountry().then(requestData),
+      ),
+    );
+  };
+
+  const onAdd = () => {
+    viewModel.goAddEmergencyPhoneNumber();
+    unawaited(pushAddEmergencyNumber().then(requestData));
+  };
+
+  const onAction = (tab: EmergencyCallList, entry: TelephoneNumber, index: number) => {
+    const number = entry.number[index];
+    const phone = number?.phone ?? '';
+    const type = tab.telephoneType;
+    if (phone !== '' && (selectedCountry !== null || type !== EMBASSY)) {
+      viewModel.callPhoneNumber(`${number?.areaCode ?? ''}${phone}`);
+    } else if (type === EMBASSY) {
+      viewModel.goSetCountry();
+      unawaited(pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then(afterCountryChosen));
+    } else if (entry.name === tr('en-School')) {
+      viewModel.goAddEmergencyPhoneNumber();
+    }
+  };
+
+  const onMenu = (tab: EmergencyCallList, entry: TelephoneNumber) => {
+    if (entry.website) {
+      viewModel.showSkipToDialog(entry.toJson());
+      return;
+    }
+    if (tab.telephoneType !== OWN) return;
+    const argument = { createId: entry.createId };
+    debugPrint(`argument is ${JSON.stringify(argument)}`);
+    unawaited(
+      viewModel.showTabEditDialog(argument).then((reply) => {
+        if (reply === 'Delete') return requestData();
+        if (reply !== 'Edit') return;
+        setTimeout(() => {
+          const edit = {
+            name: entry.name ?? tr('en-School'),
+            phone: entry.number[0]?.phone ?? '',
+            createId: entry.createId,
+          };
+          unawaited(pushAddEmergencyNumber(edit).then(requestData));
+        });
+      }),
+    );
+  };
+
+  return (
+    <div class="wl-emergency" style={designUnits()}>
+      <div class="wl-emergency__top">
+        <TabBar
+          key={state.tabBar}
+          tabs={tabs}
+          selectedIndex={state.curSelectIndex}
+          selectedCountry={selectedCountry}
+          onTab={onTab}
+        />
+        <button type="button" class="wl-emergency__add" aria-label="+" onClick={onAdd}>
+          <Picture src="assets/images/icon_add_emergency.png" width={18} height={18} />
+        </button>
+      </div>
+      <div class="wl-emergency__cards" role="tabpanel" aria-label={selected ? tabTitle(selected) : undefined}>
+        {selected && (
+          <Cards
+            tab={selected}
+            selectedCountry={selectedCountry}
+            onAction={(entry, index) => onAction(selected, entry, index)}
+            onMenu={(entry) => onMenu(selected, entry)}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface TabBarProps {
+  tabs: EmergencyCallList[];
+  selectedIndex: number;
+  selectedCountry: SelectedCountry | null;
+  onTab(index: number): void;
+}
+
+function TabBar({ tabs, selectedIndex, selectedCountry, onTab }: TabBarProps) {
+  const bar = useRef<HTMLDivElement>(null);
+  // After every build the bar moves to the selected tab.
+  useLayoutEffect(() => {
+    const list = bar.current;
+    const tab = list?.children[selectedIndex] as HTMLElement | undefined;
+    if (!list || !tab || typeof list.scrollTo !== 'function') return;
+    const left = tab.offsetLeft - (list.clientWidth - tab.offsetWidth) / 2;
+    list.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+  });
+  return (
+    <div class="wl-emergency__tabs" role="tablist" ref={bar} data-scrolls-sideways>
+      {tabs.map((tab, index) => {
+        const title = tabTitle(tab);
+        const isSelected = index === selectedIndex;
+        return (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            class={`wl-emergency__tab${isSelected ? ' wl-emergency__tab--selected' : ''}`}
+            onClick={() => onTab(index)}
+          >
+            <span class="wl-emergency__tab-title">{title}</span>
+            {tab.telephoneType === EMBASSY && (
+              <>
+                <Picture
+                  src={selectedCountry?.flag ?? 'assets/images/icon_no_country.png'}
+                  width={21}
+                  height={16}
+                  class="wl-emergency__flag"
+                />
+                <Picture src="assets/images/icon_arrow_right_light_blue.png" width={5} height={9.5} />
+              </>
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+interface CardsProps {
+  tab: EmergencyCallList;
+  selectedCountry: SelectedCountry | null;
+  onAction(entry: TelephoneNumber, index: number): void;
+  onMenu(entry: TelephoneNumber): void;
+}
+
+/** What a number row shows: its text and its button's label (none: no button). */
+export function rowCase(
+  entry: TelephoneNumber,
+  phone: string,
+  embassyWithoutCountry: boolean,
+): { text: string; button: string | null; wide: boolean } {
+  const wide = entry.name === tr('en-School');
+  if (embassyWithoutCountry)
+    return { text: `--${tr('en-NoNationality')}`, button: tr('en-SetCountry'), wide };
+  if (phone !== '') return { text: phone, button: tr('en-Call'), wide };
+  if (wide) return { text: `--${tr('en-NA')}`, button: tr('en-SetNumber'), wide };
+  return { text: `--${tr('en-NA')}`, button: null, wide };
+}
+
+function Cards({ tab, selectedCountry, onAction, onMenu }: CardsProps) {
+  const type = tab.telephoneType;
+  const embassyWithoutCountry = type === EMBASSY && selectedCountry === null;
+  const entries = embassyWithoutCountry ? tab.telephoneNumber.slice(0, 1) : tab.telephoneNumber;
+  return (
+    <>
+      {entries.map((entry, entryIndex) => {
+        const title = cardTitle(type, entry);
+        const n = entry.number.length;
+        return (
+          <section
+            key={entryIndex}
+            class="wl-emergency__entry"
+            aria-label={title}
+            data-testid="emergency-card"
+          >
+            <div class="wl-emergency__card" style={{ height: `calc(var(--uh) * ${(1.5 * n + 1) * 44})` }}>
+              <div class="wl-emergency__head">
+                <h3 class="wl-emergency__card-title">{title}</h3>
+                {(entry.website || type === OWN) && (
+                  <button
+                    type="button"
+                    class="wl-emergency__menu"
+                    aria-label={`${title} …`}
+                    onClick={() => onMenu(entry)}
+                  >
+                    <svg viewBox="0 0 18 18" width="18" height="18" aria-hidden="true">
+                      <circle cx="3" cy="9" r="1.6" fill="#999999" />
+                      <circle cx="9" cy="9" r="1.6" fill="#999999" />
+                      <circle cx="15" cy="9" r="1.6" fill="#999999" />
+                    </svg>
+                  </button>
+                )}
+              </div>
+              {entry.number.map((number, index) => {
+                const row = rowCase(entry, number.phone ?? '', embassyWithoutCountry);
+                return (
+                  <div key={index} class="wl-emergency__row">
+                    {index > 0 && <hr class="wl-emergency__line" />}
+                    <span class="wl-emergency__number">{row.text}</span>
+                    {row.button !== null && (
+                      <button
+                        type="button"
+                        class={`wl-emergency__action${row.wide ? ' wl-emergency__action--wide' : ''}`}
+                        aria-label={`${row.button} ${title} ${row.text}`}
+                        onClick={() => onAction(entry, index)}
+                      >
+                        {row.button}
+                      </button>
+                    )}
+                  </div>
+                );
+              })}
+            </div>
+            {entry.desc && selectedCountry !== null && <p class="wl-emergency__desc">{entry.desc}</p>}
+          </section>
+        );
+      })}
+    </>
+  );
+}
