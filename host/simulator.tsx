@@ -11,6 +11,7 @@ import { PhoneFrame } from './components/phone_frame';
 import { SendCallForm } from './components/send_call_form';
 import { PAIRED_PAGES } from './core/demos';
 import type { HostPeer, LoggedCall, ReplyMode } from './core/host_peer';
+import { followCall, type OverMapDialog, overMapStart } from './core/over_map';
 import { LOCALES, type Locale, type ModuleCallInfo, type PageSession, scriptPeer } from './core/session';
 import { type SimulatorSettings, VIEWPORTS, writeSimulatorUrl } from './simulator_url';
 
@@ -73,6 +74,13 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
   const [customRoute, setCustomRoute] = useState('');
   const live = useRef(new Map<string, LiveFrame>());
   const { pair, frames } = useMemo(() => framesOf(settings.target), [settings.target]);
+  // A screen over the map is a bottom dialog of the host, resized by the screen's drag reports.
+  const phoneHeight = settings.viewport.height;
+  const [dialog, setDialog] = useState<OverMapDialog | null>(null);
+  useEffect(
+    () => setDialog(pair ? null : overMapStart(settings.target, phoneHeight)),
+    [session, settings.target, phoneHeight, pair],
+  );
 
   useEffect(() => {
     window.history.replaceState(null, '', writeSimulatorUrl(settings));
@@ -99,6 +107,14 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
       });
       live.current.set(spec.label, { label: spec.label, route: spec.route, peer, session });
       peer.onChange(refresh);
+      if (!pair)
+        peer.onCall((call) =>
+          setDialog((shown) =>
+            shown
+              ? followCall(shown, spec.route, call.method, call.arguments, settings.viewport.height)
+              : shown,
+          ),
+        );
       if (pair && spec.label === 'bottom') {
         peer.onCall((call) => {
           const top = live.current.get('top');
@@ -155,7 +171,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
 
   const phone = (
     <div
-      class="sim-phone"
+      class={dialog ? 'sim-phone sim-phone--map' : 'sim-phone'}
       style={{ width: `${settings.viewport.width}px`, height: `${settings.viewport.height}px` }}
       data-testid="phone"
     >
@@ -166,7 +182,11 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
           label={spec.label}
           onPeer={peerReady}
           onGone={onGone}
-          style={{ flex: String(spec.flex) }}
+          style={
+            dialog
+              ? { flex: '0 0 auto', height: `${dialog.height}px`, marginTop: 'auto' }
+              : { flex: String(spec.flex) }
+          }
         />
       ))}
     </div>

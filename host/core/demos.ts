@@ -1,7 +1,7 @@
 import type { FamilyDemo, PairedPage, ScreenDemo } from '../../src/common/contract/screen_demo';
 
 /** Every family's `demo.ts`, found by its file name: a new family needs no line here. */
-const FAMILY_DEMOS = import.meta.glob<FamilyDemo>('../../src/app/**/routes/*/demo.ts', {
+const FAMILY_DEMOS = import.meta.glob<FamilyDemo>('../../src/app/**/routes/**/demo.ts', {
   eager: true,
   import: 'demo',
 });

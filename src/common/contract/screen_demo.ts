@@ -53,6 +53,12 @@ export interface ScreenDemo<C extends RouteContract = RouteContract> {
   sends?: Partial<Record<HostCallName<C>, (example: HostValue) => HostValue>>;
   /** Further arguments of a host call, made from the host's data at the moment it is sent. */
   liveExamples?: Partial<Record<HostCallName<C>, Record<string, () => HostValue>>>;
+  /**
+   * The host shows the screen at the bottom of its map, `height` being the share of the phone's
+   * height it starts with. `resize` names the screen's drag reports (the pointer's vertical
+   * position in the view) and the call that ends a drag; the host's dialog follows the pointer.
+   */
+  overMap?: { height: number; resize?: { update: DemoModuleCall<C>; end: DemoModuleCall<C> } };
 }
 
 /** A pair of screens shown together on one host page, with calls relayed between them. */

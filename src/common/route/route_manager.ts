@@ -38,12 +38,25 @@ export class RouteManager {
    * like `pushRoute`.
    */
   pushNamedRoute(name: RouteName, options?: PageOptions, args?: ScreenArguments): Promise<unknown> {
+    const screen = this.namedScreen(name, args);
+    return screen === null ? Promise.resolve(null) : this.pushRoute(screen, options);
+  }
+
+  /** As `pushNamedRoute`, but the route's screen replaces the top page (which completes with null). */
+  pushReplacementNamedRoute(
+    name: RouteName,
+    options?: PageOptions,
+    args?: ScreenArguments,
+  ): Promise<unknown> {
+    const screen = this.namedScreen(name, args);
+    return screen === null ? Promise.resolve(null) : this.pushReplacementRoute(screen, options);
+  }
+
+  private namedScreen(name: RouteName, args?: ScreenArguments): ComponentChild | null {
     const row = this.screens.get(name);
-    if (row === undefined) {
-      debugPrint(`RouteManager: no route "${name}" to push`);
-      return Promise.resolve(null);
-    }
-    return this.pushRoute(h(LazyScreen, { load: () => row.screen(args) }), options);
+    if (row !== undefined) return h(LazyScreen, { load: () => row.screen(args) });
+    debugPrint(`RouteManager: no route "${name}" to push`);
+    return null;
   }
 
   pushReplacementRoute(screen: ComponentChild, options?: PageOptions): Promise<unknown> {

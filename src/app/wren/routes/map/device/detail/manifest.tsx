@@ -1,0 +1,15 @@
+import type { FamilyManifest } from '../../../../../../common/route/family_manifest';
+
+/** The device panel over the host's map. */
+export const manifest = {
+  routes: {
+    ObjectDetail: {
+      screen: () => import('./object_detail').then((m) => <m.ObjectDetail />),
+      needTrans: true,
+    },
+  },
+} satisfies FamilyManifest;
+
+declare module '../../../../../../common/route/route_names' {
+  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+}

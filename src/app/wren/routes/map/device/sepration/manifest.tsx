@@ -1,0 +1,15 @@
+import type { FamilyManifest } from '../../../../../../common/route/family_manifest';
+
+/** The separation-alert sheet over the host's map. */
+export const manifest = {
+  routes: {
+    SeprationAlertSetting: {
+      screen: () => import('./sepration_alert_setting').then((m) => <m.SeprationAlertSetting />),
+      needTrans: true,
+    },
+  },
+} satisfies FamilyManifest;
+
+declare module '../../../../../../common/route/route_names' {
+  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+}

@@ -1,0 +1,15 @@
+import type { FamilyManifest } from '../../../../../../common/route/family_manifest';
+
+/** The device settings sheet over the host's map. */
+export const manifest = {
+  routes: {
+    DeviceSetting: {
+      screen: () => import('./device_setting').then((m) => <m.DeviceSetting />),
+      needTrans: true,
+    },
+  },
+} satisfies FamilyManifest;
+
+declare module '../../../../../../common/route/route_names' {
+  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+}
