@@ -34,14 +34,19 @@ async function openSettled(route: string, options: OpenOptions = {}): Promise<Op
   return opened;
 }
 
+/** Until the host log stands still for 300 ms; a page that polls its host never does, so 3 s at most. */
 async function settle(opened: OpenedRoute): Promise<void> {
   let seen = -1;
-  for (let count = (await opened.calls()).length; count !== seen; count = (await opened.calls()).length) {
+  for (
+    let count = (await opened.calls()).length, round = 0;
+    count !== seen && round < 10;
+    count = (await opened.calls()).length, round++
+  ) {
     seen = count;
     await opened.page.waitForTimeout(300);
   }
   await opened.frame.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
   );
 }
 

@@ -151,10 +151,13 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
       );
     },
     async screenshot(name) {
-      // Switches and page transitions finish moving first.
+      // Switches and page transitions finish moving first; an animation cancelled on the way (its
+      // page went away) counts as finished.
       await Promise.all(
         frames.map((frame) =>
-          frame.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished))),
+          frame.evaluate(() =>
+            Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+          ),
         ),
       );
       mkdirSync(SCREENSHOT_DIR, { recursive: true });

@@ -114,7 +114,7 @@ describe('SetEmbassy taps', () => {
     const { host } = await open();
     await host.call('saveNative', true);
     await full();
-    fireEvent.click(screen.getAllByRole('button', { name: 'Canada' })[1]!);
+    fireEvent.click(screen.getByRole('button', { name: 'Canada' }));
     await host.waitForCall('SPUTILSAVE');
     expect(host.calls('SPUTILSAVE').map((c) => c.arguments)).toEqual([
       { key: 'countryCode', value: '+1&CA' },

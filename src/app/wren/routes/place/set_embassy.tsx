@@ -120,6 +120,8 @@ function CountryList({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) {
     }
   };
 
+  // The common countries come first and again in their letter's group: their buttons say which.
+  const commonRows = rows.findIndex((row) => row.tag !== OTHER_TAG);
   return (
     <div class="wl-embassy">
       <div class="wl-embassy__list" ref={list} data-testid="country-list">
@@ -130,7 +132,12 @@ function CountryList({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) {
                 {row.tag === OTHER_TAG ? tr('se-CC') : row.tag}
               </h2>
             )}
-            <button type="button" class="wl-embassy__row" onClick={() => unawaited(onTap(row))}>
+            <button
+              type="button"
+              class="wl-embassy__row"
+              aria-label={index < commonRows ? `${shownName(row.name)}, ${tr('se-CC')}` : undefined}
+              onClick={() => unawaited(onTap(row))}
+            >
               {shownName(row.name)}
             </button>
           </div>
@@ -155,7 +162,7 @@ function CountryList({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) {
             type="button"
             tabIndex={-1}
             class={`wl-embassy__letter${entry === touched ? ' wl-embassy__letter--touched' : ''}`}
-            aria-label={letter === OTHER_TAG ? tr('se-CC') : letter}
+            aria-label={entry === 0 ? tr('se-CC') : letter}
             onClick={() => jumpTo(entry)}
           >
             {letter}
