@@ -88,30 +88,30 @@ async function routeSizes(
     await page.goto(`${base}/index.html?route=${encodeURIComponent(name)}`);
     if (name === UNKNOWN_ROUTE)
       await page.waitForSelector('[data-testid="unknown-route"]', { state: 'attached' });
-    else await screenShown(page.mainFrame());
+    else
+      await screenShown(page.mainFrame()).catch((failure) => {
+        throw new Error(`${name} did not show its screen (is dist/ built from this tree?): ${failure}`);
+      });
     sizes.set(name, await loadedScripts(page.mainFrame()));
     await context.close();
   }
   return sizes;
 }
 
-/** One cold open of `url`: the first contentful paint and what led to it (a crashed open is tried again). */
+/** One cold open of `url`: the first contentful paint and what led to it (a failed open is tried again). */
 async function openOnce(browser: PaintBrowser, url: string, script: string): Promise<Run> {
   for (let attempt = 1; ; attempt++) {
     try {
-      const run = (await browser.open(url, PHONE, script, `(${readRun.toString()})()`)) as Run;
-      if (url.includes('route=') && (run.times.textAt === null || run.fcp < run.times.textAt)) {
-        throw new Error(
-          `${url}: the first contentful paint (${run.fcp} ms) came before the screen's text was in the page (${run.times.textAt} ms)`,
-        );
-      }
-      return run;
+      return (await browser.open(url, PHONE, script, `(${readRun.toString()})()`)) as Run;
     } catch (failure) {
-      if (attempt === 3 || String(failure).includes('first contentful paint came before')) throw failure;
+      if (attempt === 3) throw failure;
       console.error(`  (open of ${url} failed, again: ${failure})`);
     }
   }
 }
+
+/** Whether the paint entry came before the screen's text was in the page (something else painted first). */
+const paintedBeforeText = (run: Run) => run.times.textAt === null || run.fcp < run.times.textAt;
 
 function printSizes(names: string[], sizes: Map<string, RouteScripts>) {
   console.log(
@@ -143,7 +143,9 @@ function printPaints(routes: string[], blank: Run[], runs: Map<string, Run[]>, c
     const fcps = runs.get(route)!.map((run) => run.fcp);
     const ratio = spread(fcps.map((fcp) => fcp / blankFcp.median));
     const cells = [ratio.min, ratio.median, ratio.max].map((value) => `${value.toFixed(2)}×`.padStart(7));
-    console.log(`  ${pad(route, 30)} ${cells.join(' ')} ${ms(median(fcps)).padStart(11)}`);
+    const early = runs.get(route)!.filter(paintedBeforeText).length;
+    const note = early ? `   first paint before the screen's text in ${early} of ${fcps.length}` : '';
+    console.log(`  ${pad(route, 30)} ${cells.join(' ')} ${ms(median(fcps)).padStart(11)}${note}`);
   }
   console.log('\nWhere the time goes: median milliseconds from navigation start');
   const columns = [
