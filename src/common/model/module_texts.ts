@@ -34,6 +34,7 @@ const MODULE_TEXTS = {
   battery_75: { en: 'Battery: high', zh: '电量较高' },
   battery_50: { en: 'Battery: half', zh: '电量一半' },
   battery_25: { en: 'Battery: low', zh: '电量低' },
+  chargeLevel: { en: 'Charge level', zh: '充电进度' },
 } satisfies Record<string, Entry>;
 
 type Texts = typeof MODULE_TEXTS;

@@ -8,15 +8,18 @@ interface SeekBarProps {
   max: number;
   value: number;
   barHeight: number;
+  /** What the bar shows, for screen readers. */
+  label: string;
 }
 
 /** A thin level bar: the track, and over it from the left the filled part, value / max of the width. */
-export function SeekBar({ backgroundColor, progressColor, max, value, barHeight }: SeekBarProps) {
+export function SeekBar({ backgroundColor, progressColor, max, value, barHeight, label }: SeekBarProps) {
   const share = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0;
   return (
     <div
       class="pd-seek"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={value}

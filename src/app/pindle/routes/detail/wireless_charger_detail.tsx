@@ -1,3 +1,4 @@
+import { moduleText } from '../../../../common/model/module_texts';
 import './wireless_charger_detail.css';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { contractChannel } from '../../../../common/contract/contract_channel';
@@ -167,6 +168,7 @@ export function ChrgerDetailContent({ isConnected, deviceName, chargeLevel }: Co
             max={100}
             value={isConnected ? chargeLevel : 0}
             barHeight={h(5)}
+            label={moduleText('chargeLevel')}
           />
         </div>
       </div>
