@@ -6,7 +6,7 @@
  * - `calls(method?)`, `waitForCall(method, count?)`: the module's calls to the host;
  * - `hostCall(method, argument?)`: a host call to the module, resolving with its reply;
  * - `setMode(method, mode)`: error, not-implemented, wrong-type or never-answering replies;
- * - `waitForQuiet()`: waits until the host log has been still for a moment (the screen has
+ * - `waitForQuiet()`: waits until the host log has been still for a moment, at most 3 s (the screen has
  *   asked for its data and the demo host has sent what it sends on its own);
  * - `screenshot(name)`: `e2e/screenshots/<name>.png`, once animations have finished.
  *
@@ -73,7 +73,7 @@ export interface OpenedRoute {
   hostCall(method: string, argument?: unknown, frameIndex?: number): Promise<ReplyOutcome>;
   setMode(method: string, mode: ReplyMode, frameIndex?: number): Promise<void>;
   /** Waits until no call in either direction has been sent or answered for `quietMs`. */
-  waitForQuiet(quietMs?: number): Promise<void>;
+  waitForQuiet(quietMs?: number, longestMs?: number): Promise<void>;
   screenshot(name: string): Promise<string>;
 }
 
@@ -136,9 +136,11 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
         ([name, value, index]) => window.simulator!.setMode(name, value as ReplyMode, index as number),
         [method, mode, frameIndex] as const,
       ),
-    async waitForQuiet(quietMs = 300) {
+    async waitForQuiet(quietMs = 300, longestMs = 3000) {
+      // A screen that polls its host is never quiet: after `longestMs` it counts as settled.
       await page.waitForFunction(
-        (quiet) => {
+        ([quiet, until]) => {
+          if (Date.now() >= until) return true;
           const simulator = window.simulator!;
           const times = simulator
             .frames()
@@ -146,7 +148,7 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
             .map((call) => Math.max(call.sentAt, call.repliedAt ?? 0));
           return Date.now() - Math.max(0, ...times) >= quiet;
         },
-        quietMs,
+        [quietMs, Date.now() + longestMs] as const,
         { polling: 50 },
       );
     },
@@ -156,7 +158,13 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
       await Promise.all(
         frames.map((frame) =>
           frame.evaluate(() =>
-            Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+            Promise.allSettled(
+              document
+                .getAnimations()
+                // An endless animation (a spinner, a charging pulse) never finishes.
+                .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+                .map((animation) => animation.finished),
+            ),
           ),
         ),
       );
