@@ -67,3 +67,21 @@ export interface NoCalls extends RouteContract {
   toHost: Record<never, ModuleCallEntry>;
   toModule: Record<never, HostCallEntry>;
 }
+
+/**
+ * The commonest module call: no argument, nothing waited for (a host page to open, a tap the host
+ * acts on). `hostErrorsIgnored`: the screen also ignores an error reply.
+ */
+export function tellHost(
+  does: string,
+  { host, hostErrorsIgnored = false }: { host?: string; hostErrorsIgnored?: boolean } = {},
+): ModuleCallEntry {
+  return {
+    argument: 'none',
+    reply: hostErrorsIgnored ? 'ignored (a host error is ignored)' : 'ignored',
+    awaited: false,
+    does,
+    ...(host ? { host } : {}),
+    examples: { default: { reply: null } },
+  };
+}

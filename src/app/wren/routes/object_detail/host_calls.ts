@@ -1,4 +1,4 @@
-import type { FamilyContract, ModuleCallEntry } from '../../../../common/contract/host_call_contract';
+import { type FamilyContract, tellHost } from '../../../../common/contract/host_call_contract';
 
 const OBJECT_DATA = {
   name: 'Blue backpack',
@@ -11,16 +11,6 @@ const OBJECT_DATA = {
   status: 0,
   hasLostInfo: true,
 };
-
-/** A module call that opens a host page or acts on the tag, with nothing to wait for. */
-const tellHost = (does: string, host?: string): ModuleCallEntry => ({
-  argument: 'none',
-  reply: 'ignored',
-  awaited: false,
-  does,
-  ...(host ? { host } : {}),
-  examples: { default: { reply: null } },
-});
 
 const FRAME = 'a map {"x", "y", "width", "height"} in CSS pixels from the top-left of the view';
 
@@ -38,7 +28,9 @@ export const OBJECT_DETAIL_HOST_CALLS = {
         host: 'Answer, then send the host call "getTagInfo" with the object data.',
         examples: { default: { reply: null } },
       },
-      onRing: tellHost('Rings the tag.', 'When the tag stops by itself, send "updateRingState" with false.'),
+      onRing: tellHost('Rings the tag.', {
+        host: 'When the tag stops by itself, send "updateRingState" with false.',
+      }),
       onStopRing: tellHost('Stops the ringing tag.'),
       onMarkAsLost: tellHost('Marks the object as lost (the button of a disconnected object).'),
       goEdit: tellHost('Opens the host page that edits the object.'),
@@ -139,17 +131,17 @@ export const OBJECT_DETAIL_HOST_CALLS = {
   WLObjectDetailBottomRoute: {
     viewModel: true,
     toHost: {
-      goHistoryLocation: tellHost(
-        'The bar item "LocationHistory".',
-        'Relay it to the content screen as a host call.',
-      ),
-      goShareObject: tellHost(
-        'The bar item "ShareDevice".',
-        'Relay it to the content screen as a host call.',
-      ),
-      goSettings: tellHost('The bar item "settings".', 'Relay it to the content screen as a host call.'),
+      goHistoryLocation: tellHost('The bar item "LocationHistory".', {
+        host: 'Relay it to the content screen as a host call.',
+      }),
+      goShareObject: tellHost('The bar item "ShareDevice".', {
+        host: 'Relay it to the content screen as a host call.',
+      }),
+      goSettings: tellHost('The bar item "settings".', {
+        host: 'Relay it to the content screen as a host call.',
+      }),
       goSecurity: tellHost('The safety button: opens the host safety page of the present place.'),
-      goAlerts: tellHost('The alerts button.', 'Relay it to the content screen as a host call.'),
+      goAlerts: tellHost('The alerts button.', { host: 'Relay it to the content screen as a host call.' }),
     },
     toModule: {
       seperationModel: {

@@ -1,28 +1,8 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import type { HostMap, HostValue } from '../../../../common/utils/host_value';
+import type { HostValue } from '../../../../common/utils/host_value';
 import { openScreen, settle as settleFor } from '../../../../test/open_screen';
-
-const translations: HostMap = {
-  'odi-NearByen': 'Nearby',
-  'odi-Doneen': 'Done',
-  'odi-Ringen': 'Ring',
-  'odi-ConnDisconnecteden': 'Disconnected',
-  'odi-Directionen': 'Direction',
-  'odi-Positionen': 'Position',
-  'aci-losten': 'Lost',
-  ShareLocationen: 'Share location',
-  TakeTutorialsen: 'Tutorials',
-  TakeSelfieen: 'Take a selfie',
-  'aci-lost-qren': 'Lost and found QR code',
-  Deleteen: 'Delete',
-  LocationHistoryen: 'History',
-  ShareDeviceen: 'Share',
-  settingsen: 'Settings',
-  SecurityInfoen: 'Safety',
-  Alertsen: 'Alerts',
-  Mutedobjecten: 'Muted',
-};
+import { translations } from './test_texts';
 
 let errors: MockInstance<typeof console.error>;
 

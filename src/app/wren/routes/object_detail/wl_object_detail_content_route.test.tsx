@@ -4,27 +4,7 @@ import { WrenChannel } from '../../../../common/model/wren_channel';
 import type { HostMap, HostValue } from '../../../../common/utils/host_value';
 import { openScreen } from '../../../../test/open_screen';
 import type { ScriptedHost } from '../../../../test/scripted_host';
-
-const translations: HostMap = {
-  'odi-NearByen': 'Nearby',
-  'odi-Doneen': 'Done',
-  'odi-Ringen': 'Ring',
-  'odi-ConnDisconnecteden': 'Disconnected',
-  'odi-Directionen': 'Direction',
-  'odi-Positionen': 'Position',
-  'aci-losten': 'Lost',
-  ShareLocationen: 'Share location',
-  TakeTutorialsen: 'Tutorials',
-  TakeSelfieen: 'Take a selfie',
-  'aci-lost-qren': 'Lost and found QR code',
-  Deleteen: 'Delete',
-  LocationHistoryen: 'History',
-  ShareDeviceen: 'Share',
-  settingsen: 'Settings',
-  SecurityInfoen: 'Safety',
-  Alertsen: 'Alerts',
-  Mutedobjecten: 'Muted',
-};
+import { translations } from './test_texts';
 
 const ZERO = { x: 0, y: 0, width: 0, height: 0, offset: 0 };
 

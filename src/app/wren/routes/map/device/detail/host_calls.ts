@@ -1,14 +1,4 @@
-import type { FamilyContract, ModuleCallEntry } from '../../../../../../common/contract/host_call_contract';
-
-/** A module call that opens a host page or acts on the tag, with nothing to wait for. */
-const tellHost = (does: string, host?: string): ModuleCallEntry => ({
-  argument: 'none',
-  reply: 'ignored',
-  awaited: false,
-  does,
-  ...(host ? { host } : {}),
-  examples: { default: { reply: null } },
-});
+import { type FamilyContract, tellHost } from '../../../../../../common/contract/host_call_contract';
 
 /** What the device panel over the host's map sends and receives. */
 export const DEVICE_DETAIL_HOST_CALLS = {
@@ -74,27 +64,26 @@ export const DEVICE_DETAIL_HOST_CALLS = {
       },
       ringOrStopRingTag: tellHost(
         'The main button while in reach, or while ringing: ring the tag, or stop it when it rings.',
-        'Send "isRingTag" when the tag starts ringing and "isNotRingTag" when it stops.',
+        { host: 'Send "isRingTag" when the tag starts ringing and "isNotRingTag" when it stops.' },
       ),
-      markAsLost: tellHost(
-        'The main button while out of reach with status code 1.',
-        'Send "updateDeviceConnectStatus" with the new status code.',
-      ),
+      markAsLost: tellHost('The main button while out of reach with status code 1.', {
+        host: 'Send "updateDeviceConnectStatus" with the new status code.',
+      }),
       zoomCurLocationAndObject: tellHost('The position button: zoom the map to the user and the device.'),
       showDirections: tellHost('The directions button: show directions to the device.'),
       showHistoryLocation: tellHost('The history item: show the location history.'),
       showShareDevice: tellHost(
         'The share item, after the sharing sheet took the panel\'s place ("ShareDevice").',
-        'Show the view as a bottom dialog sized by "updateShareDeviceBottomDialogSize".',
+        { host: 'Show the view as a bottom dialog sized by "updateShareDeviceBottomDialogSize".' },
       ),
       showDeviceSetting: tellHost(
         'The settings item, after the settings sheet took the panel\'s place ("DeviceSetting").',
-        'Show the view as a bottom dialog sized by "updateDeviceSettingBottomDialogSize".',
+        { host: 'Show the view as a bottom dialog sized by "updateDeviceSettingBottomDialogSize".' },
       ),
       showSaftyData: tellHost('The safety item: show the safety data of the present place.'),
       showSeprationAlertSetting: tellHost(
         'The alerts item, after the separation-alert sheet took the panel\'s place ("SeprationAlertSetting").',
-        'Show the view as a bottom dialog sized by "updateSepAlertBottomDialogSize".',
+        { host: 'Show the view as a bottom dialog sized by "updateSepAlertBottomDialogSize".' },
       ),
     },
     toModule: {

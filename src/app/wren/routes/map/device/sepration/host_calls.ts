@@ -1,4 +1,8 @@
-import type { FamilyContract, ModuleCallEntry } from '../../../../../../common/contract/host_call_contract';
+import {
+  type FamilyContract,
+  type ModuleCallEntry,
+  tellHost,
+} from '../../../../../../common/contract/host_call_contract';
 
 /** A setting the sheet hands to the host; a host error reply is ignored. */
 const setting = (argument: string, does: string, example: boolean): ModuleCallEntry => ({
@@ -9,14 +13,7 @@ const setting = (argument: string, does: string, example: boolean): ModuleCallEn
   examples: { default: { argument: example, reply: null } },
 });
 
-/** A tap that opens a host page or ends a drag. */
-const tap = (does: string): ModuleCallEntry => ({
-  argument: 'none',
-  reply: 'ignored (a host error is ignored)',
-  awaited: false,
-  does,
-  examples: { default: { reply: null } },
-});
+const tap = (does: string) => tellHost(does, { hostErrorsIgnored: true });
 
 /** What the separation-alert sheet sends; it receives nothing. */
 export const SEPRATION_SHEET_HOST_CALLS = {

@@ -1,12 +1,6 @@
-import type { FamilyContract, ModuleCallEntry } from '../../../../../../common/contract/host_call_contract';
+import { type FamilyContract, tellHost } from '../../../../../../common/contract/host_call_contract';
 
-const tap = (does: string): ModuleCallEntry => ({
-  argument: 'none',
-  reply: 'ignored (a host error is ignored)',
-  awaited: false,
-  does,
-  examples: { default: { reply: null } },
-});
+const tap = (does: string) => tellHost(does, { hostErrorsIgnored: true });
 
 const account = (id: string, name: string) => ({
   account_location_record_status: 1,
