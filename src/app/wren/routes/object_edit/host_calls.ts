@@ -22,7 +22,8 @@ export const OBJECT_EDIT_HOST_CALLS = {
       },
       goChoosePhoto: {
         argument: 'none',
-        reply: 'a text: the chosen picture\'s path or web address; anything else (null when the user chose nothing) changes nothing',
+        reply:
+          "a text: the chosen picture's path or web address; anything else (null when the user chose nothing) changes nothing",
         awaited: true,
         does: 'A tap on the cover: the host lets the user choose a photo, which becomes the cover.',
         host: 'Answer once the user has chosen; answer null when the user cancels.',
@@ -32,7 +33,8 @@ export const OBJECT_EDIT_HOST_CALLS = {
         },
       },
       goSaveObject: {
-        argument: 'a list of two texts: [the name as typed, the cover] (the cover as the screen holds it: "", a web address, a file path without "file://", or an image name)',
+        argument:
+          'a list of two texts: [the name as typed, the cover] (the cover as the screen holds it: "", a web address, a file path without "file://", or an image name)',
         reply: 'ignored',
         awaited: false,
         does: 'Answers "callFlutterToSendSaveObjectEvent": the edited name and cover, for the host to save.',
@@ -54,7 +56,8 @@ export const OBJECT_EDIT_HOST_CALLS = {
         examples: { save: null },
       },
       updateObjectCoverImage: {
-        argument: 'text: the new cover (a web address, a file path with or without "file://", or an image name); anything else is answered false',
+        argument:
+          'text: the new cover (a web address, a file path with or without "file://", or an image name); anything else is answered false',
         does: 'Shows the new cover.',
         examples: {
           'web photo': 'https://example.com/photos/new-cover.jpg',

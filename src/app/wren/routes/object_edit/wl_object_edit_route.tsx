@@ -1,7 +1,7 @@
 import './wl_object_edit_route.css';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
-import { WrenChannel } from '../../../../common/model/wren_channel';
 import { tr } from '../../../../common/model/translation_manager';
+import { WrenChannel } from '../../../../common/model/wren_channel';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { png } from '../../../../common/utils/extension';
 import { h, r, sp, w } from '../../../../common/utils/screen_util';

@@ -3,7 +3,9 @@ import { OBJECT_SETTING_HOST_CALLS, type ObjectSettingCalls } from './host_calls
 import type { ObjectSettingKey } from './translation_keys';
 
 /** The host's tag starts as the contract's connected tag. */
-const freshTag = () => ({ ...OBJECT_SETTING_HOST_CALLS.WLObjectSettingRoute.toHost.getObjectInfo.examples.connected.reply });
+const freshTag = () => ({
+  ...OBJECT_SETTING_HOST_CALLS.WLObjectSettingRoute.toHost.getObjectInfo.examples.connected.reply,
+});
 
 // One session's tag; `replies` starts a new one.
 let tag = freshTag();

@@ -18,7 +18,7 @@ export const OBJECT_SETTING_HOST_CALLS = {
         reply:
           'a map: "deviceId" text, "name" text, "supportRingTone" bool, "status" int (0: the device id shows), "activation" bool; absent or null take "", "", false, 1, false; a wrong type anywhere applies nothing',
         awaited: true,
-        does: 'Asks for the tag\'s identifier, status and activation when the screen opens.',
+        does: "Asks for the tag's identifier, status and activation when the screen opens.",
         examples: {
           connected: { reply: OBJECT },
           'not connected': { reply: { ...OBJECT, status: 1 } },
@@ -26,8 +26,8 @@ export const OBJECT_SETTING_HOST_CALLS = {
           empty: { reply: {} },
         },
       },
-      goVoiceAssistant: tellHost('The voice-assistant line: opens the host\'s voice-assistant page.'),
-      goCustomRingtones: tellHost('The custom-ringtones line: opens the host\'s ringtone page.'),
+      goVoiceAssistant: tellHost("The voice-assistant line: opens the host's voice-assistant page."),
+      goCustomRingtones: tellHost("The custom-ringtones line: opens the host's ringtone page."),
       setActivation: {
         argument: 'bool: the state the activation switch shows now',
         reply: 'ignored',
@@ -45,7 +45,7 @@ export const OBJECT_SETTING_HOST_CALLS = {
         examples: { close: null },
       },
       getVoiceAssistantInfo: {
-        argument: 'text or null: the voice assistant\'s state (not shown); anything else is answered false',
+        argument: "text or null: the voice assistant's state (not shown); anything else is answered false",
         does: 'Shows the screen again.',
         examples: { linked: 'linked', none: null, 'wrong type': 1 },
       },

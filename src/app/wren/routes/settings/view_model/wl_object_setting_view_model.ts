@@ -32,7 +32,13 @@ export class WLObjectSettingViewModel extends BaseViewModel<WLObjectSettingModel
   }
 
   // The name and the ringtone support are read (and type-tested) but this screen does not use them.
-  _setDevice(deviceId: string, _name: string, _supportRingTone: boolean, status: number, activation: boolean) {
+  _setDevice(
+    deviceId: string,
+    _name: string,
+    _supportRingTone: boolean,
+    status: number,
+    activation: boolean,
+  ) {
     this.deviceId = deviceId;
     this.status = status;
     this.activation = activation;
