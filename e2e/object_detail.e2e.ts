@@ -222,6 +222,10 @@ describe('object detail page: content over the bar', () => {
         .filter((call) => call.direction === 'toModule')
         .map((call) => [call.method, call.reply]);
     await expect.poll(relayed).toContainEqual(['goSettings', { result: true }]);
+    // The content pushes the object settings screen; the host closes it again.
+    await expect.poll(() => content.locator('.wl-page').count()).toBe(2);
+    await opened.hostCall('backSettings', null, 0);
+    await expect.poll(() => content.locator('.wl-page').count()).toBe(1);
     // The bar's safety button is the host's own: it is not relayed.
     await bar.getByRole('button', { name: 'Safety' }).click();
     await opened.waitForCall('goSecurity', 1, 1);
