@@ -119,6 +119,8 @@ describe('object edit in the browser', () => {
     });
     await expect.poll(() => frame.evaluate(() => window.innerHeight)).toBe(400);
     await frame.waitForTimeout(100);
+    // The page keeps its height (its content neither shrinks nor moves).
+    expect((await box(frame, '.wl-edit')).height).toBe(690);
     expect(await box(frame, '[data-testid="edit-panel"]')).toEqual(before);
     expect(await frame.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
     await field.press('End');
