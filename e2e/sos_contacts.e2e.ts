@@ -10,8 +10,10 @@ const THREE = [
   { name: 'Alexander', phone: '2025550147', need_send_sos: 1, contact_id: 'c3', country_calling_code: '+1' },
 ];
 
-const names = (frame: Frame) => frame.getByTestId('sos-contact-card').locator('.wl-sos-contacts__name').allTextContents();
-const numbers = (frame: Frame) => frame.getByTestId('sos-contact-card').locator('.wl-sos-contacts__number').allTextContents();
+const names = (frame: Frame) =>
+  frame.getByTestId('sos-contact-card').locator('.wl-sos-contacts__name').allTextContents();
+const numbers = (frame: Frame) =>
+  frame.getByTestId('sos-contact-card').locator('.wl-sos-contacts__number').allTextContents();
 const titles = async (opened: OpenedRoute) =>
   (await opened.calls('refreshTitle')).map((call) => call.arguments);
 
@@ -50,6 +52,18 @@ describe('SOS contact list in the browser', () => {
     expect(await opened.frame.locator('.wl-sos-contacts__add').count()).toBe(0);
     await expectShownWell(opened.frame);
     await opened.screenshot('sos-contacts-360x690-en-three');
+  });
+
+  it('the add card shows the centred message when the host holds three contacts behind two cards', async () => {
+    // The switch's reply lists three contacts; the cards are built again only at the next push.
+    const opened = await openList({ replies: { updateSOSContact: THREE } });
+    const { frame } = opened;
+    await frame.getByRole('switch', { name: 'SOS message Dan' }).click();
+    await opened.waitForCall('updateSOSContact');
+    await frame.getByRole('button', { name: /^Add contact/ }).click();
+    await frame.getByRole('status').getByText('You can add at most three contacts').waitFor();
+    expect(await frame.getByRole('textbox', { name: 'Name' }).count()).toBe(0);
+    await opened.screenshot('sos-contacts-360x690-en-limit');
   });
 
   it('list → add → list: the added contact shows, the host keeps it, and deleting it brings the add card back', async () => {
