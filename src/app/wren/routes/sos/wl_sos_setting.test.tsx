@@ -34,7 +34,7 @@ async function open(settings: HostValue | 'never', modes: Record<string, ReplyMo
 
 /** Opens the template screen from the settings card; resolves once its form shows. */
 async function openTemplate() {
-  fireEvent.click(screen.getByRole('button', { name: /sostemplate/ }));
+  fireEvent.click(screen.getByRole('button', { name: /^sostemplate/ }));
   return screen.findByRole<HTMLInputElement>('textbox', { name: 'name' }, { timeout: 5000 });
 }
 const callingCode = () => document.querySelector('.wl-sos-template__code')?.textContent;
@@ -47,11 +47,11 @@ describe('WLSOSSettingWidget reading the settings', () => {
     ).toEqual(['viewModelInit', 'dialogState', 'getSOSSetting']);
     expect(shown()).toEqual([false, false, false]);
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
-      'sostemplate',
       'sosdelay',
       'sosinterval',
       'sostest',
     ]);
+    expect(screen.getByRole('button').textContent).toBe('sostemplatesostemplatedemo');
   });
 
   it.each([

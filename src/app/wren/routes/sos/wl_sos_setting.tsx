@@ -41,13 +41,26 @@ function SosSettingContent() {
   );
 }
 
-/** A card's title over its description. */
-function CardText({ title, description }: { title: string; description: string }) {
+/**
+ * A card's title over its description: a heading and a paragraph, or two lines of text inside
+ * the button of a card that is tapped as a whole.
+ */
+function CardText({
+  title,
+  description,
+  inButton = false,
+}: {
+  title: string;
+  description: string;
+  inButton?: boolean;
+}) {
+  const Title = inButton ? 'span' : 'h2';
+  const Description = inButton ? 'span' : 'p';
   return (
-    <div class="wl-sos-card__text">
-      <h2 class="wl-sos-card__title">{title}</h2>
-      <p class="wl-sos-card__description">{description}</p>
-    </div>
+    <span class="wl-sos-card__text">
+      <Title class="wl-sos-card__title">{title}</Title>
+      <Description class="wl-sos-card__description">{description}</Description>
+    </span>
   );
 }
 
@@ -64,8 +77,9 @@ function TemplateCard() {
   };
   return (
     <SettingsCard look="outlined" class="wl-sos-card" testId="sos-template-card">
+      {/* Named by its text, title and description, as a reader of the screen sees it. */}
       <button type="button" class="wl-sos-card__row wl-sos-card__open" onClick={open}>
-        <CardText title={tr('sostemplate')} description={tr('sostemplatedemo')} />
+        <CardText title={tr('sostemplate')} description={tr('sostemplatedemo')} inButton />
         <Picture src={ICON_CHEVRON} width={10} height={19} class="wl-sos-card__chevron" />
       </button>
     </SettingsCard>

@@ -181,7 +181,6 @@ function TemplateForm() {
             id={phoneId}
             class="wl-sos-template__field"
             type="text"
-            inputMode="tel"
             value={phone}
             placeholder={tr('aci-enter-your-phone')}
             onInput={(event) => setPhone(event.currentTarget.value)}
