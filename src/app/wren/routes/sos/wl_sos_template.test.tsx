@@ -149,6 +149,29 @@ describe('WLSOSTemplateWidget', () => {
     expect(screen.getAllByRole('switch')).toHaveLength(3);
   });
 
+  it('a save accepted after the screen went away still fires, but closes nothing', async () => {
+    let release: (value: HostValue) => void = () => {};
+    const late = new Promise<HostValue>((resolve) => {
+      release = resolve;
+    });
+    const { host } = await openScreen('WLSOSSettingWidget', {
+      modes: { getSOSSetting: 'never' },
+      replies: { updateSOSTemplate: () => late },
+    });
+    const { popped } = await pushOver({ template: { name: 'Ann', phone: '555' }, callingCode: null });
+    const events: unknown[] = [];
+    WLEventBus.instance.on(WLSOSTemplateEvent, (event) => events.push(event.template));
+    fireEvent.click(saveButton());
+    await host.waitForCall('updateSOSTemplate');
+    RouteManager.instance.popRoute();
+    await popped;
+    await pushOver({ template: { name: 'Bo', phone: '777' }, callingCode: null });
+    release(true);
+    await waitFor(() => expect(events).toHaveLength(1));
+    await settle(10);
+    expect(nameField().value).toBe('Bo');
+  });
+
   it('"popView" closes the pushed screen once, after the build', async () => {
     const { host } = await openScreen('WLSOSSettingWidget', { modes: { getSOSSetting: 'never' } });
     const { popped } = await pushOver({ template: null, callingCode: null });

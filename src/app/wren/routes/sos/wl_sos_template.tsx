@@ -75,11 +75,17 @@ function TemplateForm() {
   const [, setTranslated] = useState(0);
   const saving = useRef(false);
   const closed = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
   const ids = useId();
 
-  /** Closes the screen once, whatever asks for it first. */
+  /**
+   * Closes the screen once, whatever asks for it first, and only while its page is the top page:
+   * a page that is leaving (a back gesture), gone or covered (the country picker) is inert, and
+   * popping then would take another page off the stack.
+   */
   const close = () => {
-    if (closed.current) return;
+    const page = root.current;
+    if (closed.current || page === null || page.closest('[inert]') !== null) return;
     closed.current = true;
     RouteManager.instance.popRoute();
   };
@@ -104,6 +110,7 @@ function TemplateForm() {
     else fill(args.template, DEFAULT_CALLING_CODE);
     return () => {
       shown = false;
+      closed.current = true;
     };
   }, []);
 
@@ -150,7 +157,7 @@ function TemplateForm() {
   const phoneId = `${ids}-phone`;
   const code = shownCallingCode(viewModel.countryCallingCode);
   return (
-    <div class="wl-sos-template" style={designUnits()}>
+    <div ref={root} class="wl-sos-template" style={designUnits()}>
       <p class="wl-sos-template__notice">{tr('addinfonotice')}</p>
       <h2 class="wl-sos-template__heading">{tr('selfinfo')}</h2>
       <div class="wl-sos-template__card">
