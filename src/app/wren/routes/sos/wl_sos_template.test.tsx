@@ -114,7 +114,7 @@ describe('WLSOSTemplateWidget', () => {
   ] as const)('a save answered %s fires no event and stays with the form as it is', async (_name, reply) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { host } = await open(
-      { updateSOSTemplate: reply === false ? false : true },
+      { updateSOSTemplate: reply !== false },
       reply === false ? {} : { updateSOSTemplate: reply },
     );
     const events: unknown[] = [];
