@@ -120,6 +120,9 @@ describe('SOS message template in the browser', () => {
     await opened.hostCall('getSOSTemplate', { name: 'Bo Chen', phone: '7700900123' });
     await expect.poll(() => form.name.inputValue()).toBe('Bo Chen');
     expect(await frame.locator('.wl-sos-template__code').textContent()).toBe('+');
+    // The country list comes as a data file beside the bundle when a code is looked up.
+    await opened.hostCall('getCountryCode', 'GB');
+    await expect.poll(() => frame.locator('.wl-sos-template__code').textContent()).toBe('+44');
     await frame.locator('.wl-sos-template__code').click();
     await frame.getByRole('button', { name: 'Canada' }).first().click();
     await opened.waitForCall('backSetEmbassy');
