@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_ACCOUNT_SERVICE_URL?: string;
   readonly VITE_HOST_ORIGIN?: string;
   readonly VITE_FILE_URL_PREFIX?: string;
+  readonly VITE_VENDOR_WEBSITE?: string;
 }
 
 interface ImportMeta {

@@ -71,7 +71,10 @@ async function open(info: HostValue = WEB, options: OpenOptions = {}) {
     replies: { getEditObjectInfo: info, ...options.replies },
   });
   await host.waitForCall('getEditObjectInfo');
-  await settle();
+  // The texts are in once the category list is filled; a failing fetch leaves it empty.
+  if (options.modes?.initInternationalTranslation === undefined)
+    await waitFor(() => expect(rows()).toHaveLength(ROWS.length));
+  else await settle();
   return host;
 }
 

@@ -3,6 +3,18 @@ import type { FamilyManifest, ScreenArguments } from '../../../../common/route/f
 /** The SOS screens. */
 export const manifest = {
   routes: {
+    // ---- SOS settings and message template ----
+    WLSOSSettingWidget: {
+      screen: () => import('./wl_sos_setting').then((m) => <m.WLSOSSettingWidget />),
+      needTrans: true,
+    },
+    WLSOSTemplateWidget: {
+      // Pushed by the settings with their template and calling code; opened by name with neither.
+      // It asks for the translations itself.
+      screen: (args?: ScreenArguments) =>
+        import('./wl_sos_template').then((m) => <m.WLSOSTemplateWidget {...m.templateArguments(args)} />),
+      needTrans: false,
+    },
     // ---- SOS contacts: the contact list and the contact editor ----
     WLSOSContactListWidget: {
       screen: () => import('./wl_sos_contact_list').then((m) => <m.WLSOSContactListWidget />),

@@ -7,14 +7,13 @@ import { WrenChannel } from '../../../../common/model/wren_channel';
 import type { ScreenArguments } from '../../../../common/route/family_manifest';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
-import { h, w } from '../../../../common/utils/screen_util';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
-import { LinearGradientButton } from '../../../../common/widget/linear_gradient_button';
 import { Picture } from '../../../../common/widget/picture';
 import { pushSetEmbassy } from '../place/place_pushes';
 import { designUnits } from '../place/place_units';
 import { WLSOSContactItemModel, withPlus } from './model/wl_sos_contact_item_model';
+import { SosActionButton } from './sos_action_button';
 import { SosHelpLine } from './sos_help_line';
 import { DEFAULT_CALLING_CODE, WLSOSEditContactViewModel } from './view_model/wl_sos_edit_contact_view_model';
 
@@ -53,9 +52,6 @@ export function WLSOSEditContactWidget(props: EditorArguments) {
     </Opened.Provider>
   );
 }
-
-const BLUE = '#009DF7';
-const GREY = '#CCCCCC';
 
 function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) {
   ContactEditor.useViewModel();
@@ -154,18 +150,7 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
 
   const filled = name !== '' && phone !== '';
   const button = (text: string, onPressed: () => void) => (
-    <LinearGradientButton
-      height={h(54)}
-      width={window.innerWidth - w(32)}
-      text={text}
-      enabled={filled}
-      startColor={BLUE}
-      endColor={BLUE}
-      disabledStartColor={GREY}
-      disabledEndColor={GREY}
-      fontSize={w(16)}
-      onPressed={onPressed}
-    />
+    <SosActionButton text={text} enabled={filled} onPressed={onPressed} />
   );
   const callingCode = withPlus(viewModel.countryCallingCode);
 
