@@ -140,7 +140,7 @@ export function CallLog({ logs, startedAt, pageName, onClear }: Props) {
           const found = row.log.entryOf(call.direction, call.method);
           return (
             <details key={`${row.label}-${row.seq}`} class={`sim-log__call sim-log__call--${call.direction}`}>
-              <summary class={`sim-log__row sim-log__row--${call.direction}`}>
+              <summary class={`sim-log__summary sim-log__row sim-log__row--${call.direction}`}>
                 {time}
                 <span
                   class="sim-log__dir"

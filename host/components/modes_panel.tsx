@@ -68,7 +68,7 @@ export function ModesPanel({ calls, modes, replies, onChange, onReply }: Props) 
                     </select>
                   </label>
                   <details class="sim-more">
-                    <summary>contract and reply</summary>
+                    <summary class="sim-more__summary">contract and reply</summary>
                     <ContractEntry
                       method={call.method}
                       entry={call.entry}

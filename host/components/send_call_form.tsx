@@ -80,7 +80,7 @@ export function SendCallForm({ targets }: Props) {
                     {call.source !== entry.route && <span class="sim-tag">{call.source}</span>}
                     <span class="sim-caption">{call.does}</span>
                     <details class="sim-more">
-                      <summary>contract</summary>
+                      <summary class="sim-more__summary">contract</summary>
                       <ContractEntry
                         method={call.method}
                         entry={call.entry}
@@ -141,7 +141,7 @@ export function SendCallForm({ targets }: Props) {
         </label>
         {picked && (
           <details class="sim-more">
-            <summary>contract of {picked.method}</summary>
+            <summary class="sim-more__summary">contract of {picked.method}</summary>
             <ContractEntry
               method={picked.method}
               entry={picked.entry}
