@@ -13,7 +13,7 @@ import { PhoneFrame } from './components/phone_frame';
 import { SendCallForm } from './components/send_call_form';
 import { TracePanel } from './components/trace_panel';
 import { PAIRED_PAGES } from './core/demos';
-import type { HostPeer, LoggedCall, LoggedNote, ReplyMode } from './core/host_peer';
+import { HostPeer, type LoggedCall, type LoggedNote, type ReplyMode } from './core/host_peer';
 import { followCall, type OverMapDialog, overMapStart } from './core/over_map';
 import { popModuleRoute, pushModuleRoute } from './core/page_actions';
 import { replayFrame } from './core/replay';
@@ -169,11 +169,11 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
   const onPeer = useCallback(
     (spec: FrameSpec) => (peer: HostPeer, element: HTMLIFrameElement) => {
       const run = replayRun.current;
+      // A replay answers from the trace alone; the page's contract and demos still say what each call is.
       const session = run
         ? {
+            ...scriptPeer(new HostPeer(() => undefined), spec.route, sessionOptions()),
             title: `Replay of a trace recorded ${run.trace.recordedAt || 'earlier'}`,
-            hostCalls: [],
-            moduleCalls: [],
           }
         : scriptPeer(peer, spec.route, sessionOptions());
       live.current.set(spec.label, { label: spec.label, route: spec.route, peer, element, session });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { HostCallEntry, ModuleCallEntry } from '../../src/common/contract/host_call_contract';
 import { encodeValue } from '../../src/common/model/channel_codec';
+import type { HostValue } from '../../src/common/utils/host_value';
 import type { LoggedCall, LoggedNote } from '../core/host_peer';
 import { traceReply } from '../core/trace';
 import { ContractEntry } from './contract_entry';
@@ -39,6 +40,23 @@ function rowsOf(logs: FrameLog[]): Row[] {
       ...log.notes.map((note): Row => ({ kind: 'note', label: log.label, at: note.at, seq: note.seq, note })),
     ])
     .sort((a, b) => (a.label === b.label ? a.seq - b.seq : a.at - b.at || a.seq - b.seq));
+}
+
+/** A reply that is a JSON text (many hosts answer so), decoded beside it for reading. */
+function JsonText({ value }: { value: HostValue }) {
+  if (typeof value !== 'string' || !/^\s*[[{]/.test(value)) return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(value);
+  } catch {
+    return null;
+  }
+  return (
+    <>
+      <span class="sim-contract__label">The reply's JSON text, decoded</span>
+      <pre>{JSON.stringify(decoded, null, 2)}</pre>
+    </>
+  );
 }
 
 /** The log as JSON: every entry in order, values in full in the channel's JSON form. */
@@ -165,6 +183,7 @@ export function CallLog({ logs, startedAt, pageName, onClear }: Props) {
                   {call.direction === 'toHost' ? 'Host reply' : 'Module reply'}
                 </span>
                 <pre data-testid="full-reply">{fullOutcome(call.reply)}</pre>
+                <JsonText value={call.reply && 'result' in call.reply ? call.reply.result : null} />
                 <ContractEntry method={call.method} direction={call.direction} {...found} />
               </div>
             </details>
