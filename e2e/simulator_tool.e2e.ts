@@ -109,9 +109,18 @@ describe('the simulator as a test tool', () => {
     const silentData = row('getSilentData');
     await silentData.locator('summary').click();
     const entry = silentData.getByTestId('contract-entry');
-    expect(await entry.locator('dt').allTextContents()).toEqual(['Direction', 'Does', 'Argument', 'Reply', 'Host']);
+    expect(await entry.locator('dt').allTextContents()).toEqual([
+      'Direction',
+      'Does',
+      'Argument',
+      'Reply',
+      'Host',
+    ]);
     expect(await entry.locator('dd').last().textContent()).toContain('send "getMuteDuration"');
-    expect(await entry.locator('.sim-tag').allTextContents()).toEqual(['two zones, two periods', 'any Wi-Fi']);
+    expect(await entry.locator('.sim-tag').allTextContents()).toEqual([
+      'two zones, two periods',
+      'any Wi-Fi',
+    ]);
     expect(await entry.textContent()).toContain('module → host · listed by WLSilentRoute');
 
     // Beside a host call to send: its contract, with the shapes and examples.
