@@ -260,18 +260,21 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
 
   const replay = (trace: Trace): Promise<ReplayReport> =>
     new Promise((resolve) => {
-      replayRun.current = {
+      const run: ReplayRun = {
         trace,
         frames: framesOf(trace.page.target).frames.length,
         results: new Map(),
         peers: new Map(),
         done: (result) => {
-          if (replayRun.current?.trace === trace) replayRun.current = null;
+          resolve(result);
+          // A replay that a reload or a newer replay replaced shows nothing.
+          if (replayRun.current !== run) return;
+          replayRun.current = null;
           setReport(result);
           setReplaying(false);
-          resolve(result);
         },
       };
+      replayRun.current = run;
       setReport(null);
       setReplaying(true);
       setSettings((current) => ({
@@ -504,7 +507,10 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
         </a>
       </aside>
       <main class="sim-stage">
-        <p class="sim-stage__title">{title}</p>
+        {/* An unknown name has the note alone: it says what the title would. */}
+        {(pair || ROUTE_CONTRACTS.has(initialRouteName(settings.target))) && (
+          <p class="sim-stage__title">{title}</p>
+        )}
         {explanation && (
           <p class="sim-stage__note" role="note" data-testid="route-note">
             {explanation}
