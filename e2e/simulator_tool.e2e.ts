@@ -129,6 +129,9 @@ describe('the simulator as a test tool', () => {
     const sent = hostCall.getByTestId('contract-entry');
     expect(await sent.textContent()).toContain('host → module');
     expect(await sent.locator('.sim-tag').allTextContents()).toEqual(['15 minutes', '30 minutes']);
+    // The log scrolls to the opened entry; the page itself stays at its top.
+    await entry.scrollIntoViewIfNeeded();
+    await page.evaluate(() => window.scrollTo(0, 0));
     await screenshot(page, 'simulator-log-and-contract');
   });
 
@@ -285,7 +288,7 @@ describe('the simulator as a test tool', () => {
 });
 
 describe('recorded traces', () => {
-  it.each(['silent.trace.json', 'emergency_number.trace.json'])(
+  it.each(['silent.trace.json', 'emergency_number.trace.json', 'object_detail_pair.trace.json'])(
     'the reference trace %s replays with no differences',
     async (name) => {
       const report = await replayInBrowser(await connect(), inject('baseUrl'), loadTrace(name));
