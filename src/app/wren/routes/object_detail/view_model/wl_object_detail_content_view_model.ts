@@ -124,10 +124,10 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
     updateRingState: (argument) => this.setIsRing(asBool(argument, ' (updateRingState)')),
     gotoEdit: () => unawaited(this.edit()),
     goAlerts: () => unawaited(RouteManager.instance.pushNamedRoute('WLSeperationAlertRoute')),
-    // The object's settings, sharing and location-history screens are the host's own pages for
-    // now: these relayed calls change nothing here.
+    goShareObject: () => unawaited(RouteManager.instance.pushNamedRoute('WLObjectShareContentRoute')),
+    // The object's settings and location-history screens are the host's own pages for now: these
+    // relayed calls change nothing here.
     goSettings: () => {},
-    goShareObject: () => {},
     goHistoryLocation: () => {},
     callFlutterToSendShowObjectGuideEvent: () =>
       unawaited(
