@@ -207,6 +207,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
           does: 'Sent by the module; not in the contract of this page.',
           source: 'outside the contract',
           reply: undefined,
+          replyExamples: [],
         });
   const firstPeer = liveFrames[0]?.peer;
   const setMode = (method: string, mode: ReplyMode) => {
@@ -215,6 +216,13 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
     if (mode === 'normal') delete modes[method];
     else modes[method] = mode;
     setSettings({ ...settings, modes });
+  };
+  // A chosen example reply replaces the normal one from the start of a new session.
+  const setReply = (method: string, reply: HostValue | undefined) => {
+    const replies = { ...settings.replies };
+    if (reply === undefined) delete replies[method];
+    else replies[method] = reply;
+    update({ replies });
   };
   const title = pair ? pair.title : (liveFrames[0]?.session.title ?? '');
 
@@ -329,7 +337,13 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
           }}
         />
         {firstPeer && (
-          <ModesPanel calls={[...moduleCalls.values()]} modes={settings.modes} onChange={setMode} />
+          <ModesPanel
+            calls={[...moduleCalls.values()]}
+            modes={settings.modes}
+            onChange={setMode}
+            replies={settings.replies}
+            onReply={setReply}
+          />
         )}
         {moduleCalls.has('hasEditedContactInfo') && <AccountServicePanel />}
       </div>

@@ -1,3 +1,4 @@
+import type { HostValue } from '../../src/common/utils/host_value';
 import { REPLY_MODES, type ReplyMode } from '../core/host_peer';
 import type { ModuleCallInfo } from '../core/session';
 import { formatValue } from './format';
@@ -7,6 +8,10 @@ interface Props {
   calls: ModuleCallInfo[];
   modes: Record<string, ReplyMode>;
   onChange(method: string, mode: ReplyMode): void;
+  /** Example replies chosen instead of the normal ones, by method. */
+  replies: Record<string, unknown>;
+  /** Chooses an example reply for `method` (undefined: the normal reply again); the screen reloads. */
+  onReply(method: string, reply: HostValue | undefined): void;
 }
 
 const LABELS: Record<ReplyMode, string> = {
@@ -24,7 +29,14 @@ function normalReply(call: ModuleCallInfo): string {
 }
 
 /** How the simulated host answers each module call, grouped by where the call comes from. */
-export function ModesPanel({ calls, modes, onChange }: Props) {
+/** The name of the example reply chosen for `call`, or "" for the normal reply. */
+function chosenExample(call: ModuleCallInfo, replies: Record<string, unknown>): string {
+  if (!(call.method in replies)) return '';
+  const chosen = JSON.stringify(replies[call.method]);
+  return call.replyExamples.find((example) => JSON.stringify(example.reply) === chosen)?.name ?? '';
+}
+
+export function ModesPanel({ calls, modes, onChange, replies, onReply }: Props) {
   const sources = [...new Set(calls.map((call) => call.source))];
   return (
     <section class="sim-panel" aria-label="Reply modes">
@@ -41,7 +53,7 @@ export function ModesPanel({ calls, modes, onChange }: Props) {
               .map((call) => (
                 <label
                   key={call.method}
-                  class={`sim-modes__row${modes[call.method] ? ' sim-modes__row--changed' : ''}`}
+                  class={`sim-modes__row${modes[call.method] || call.method in replies ? ' sim-modes__row--changed' : ''}`}
                   title={[call.does, call.host && `Host: ${call.host}`, `Normal reply: ${normalReply(call)}`]
                     .filter(Boolean)
                     .join('\n')}
@@ -50,16 +62,40 @@ export function ModesPanel({ calls, modes, onChange }: Props) {
                     <code>{call.method}</code>
                     <span class="sim-caption">{call.does}</span>
                   </span>
-                  <select
-                    value={modes[call.method] ?? 'normal'}
-                    onChange={(e) => onChange(call.method, e.currentTarget.value as ReplyMode)}
-                  >
-                    {REPLY_MODES.map((mode) => (
-                      <option key={mode} value={mode}>
-                        {LABELS[mode]}
-                      </option>
-                    ))}
-                  </select>
+                  <span class="sim-modes__picks">
+                    <select
+                      value={modes[call.method] ?? 'normal'}
+                      onChange={(e) => onChange(call.method, e.currentTarget.value as ReplyMode)}
+                    >
+                      {REPLY_MODES.map((mode) => (
+                        <option key={mode} value={mode}>
+                          {LABELS[mode]}
+                        </option>
+                      ))}
+                    </select>
+                    {call.replyExamples.length > 1 && (
+                      <select
+                        aria-label={`${call.method}: example reply`}
+                        value={chosenExample(call, replies)}
+                        onChange={(e) => {
+                          const name = e.currentTarget.value;
+                          onReply(
+                            call.method,
+                            call.replyExamples.find((example) => example.name === name)?.reply,
+                          );
+                        }}
+                      >
+                        <option value="">
+                          {call.reply === 'demo' ? 'demo host’s data' : 'first example'}
+                        </option>
+                        {call.replyExamples.map((example) => (
+                          <option key={example.name} value={example.name}>
+                            {example.name}
+                          </option>
+                        ))}
+                      </select>
+                    )}
+                  </span>
                 </label>
               ))}
           </div>

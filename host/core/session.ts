@@ -50,6 +50,8 @@ export interface ModuleCallInfo {
   source: string;
   /** The normal reply: a value, "demo" when the demo's data make it, undefined when unscripted. */
   reply: HostValue | 'demo' | undefined;
+  /** The contract's named example replies, which a reviewer can have the host give instead. */
+  replyExamples: { name: string; reply: HostValue }[];
 }
 
 /** What the simulator shows beside one host page's screen. */
@@ -115,6 +117,9 @@ export function scriptPeer(peer: HostPeer, route: string, options: SessionOption
       ...(entry.host ? { host: entry.host } : {}),
       source,
       reply: replyOf(method),
+      replyExamples: Object.entries(entry.examples ?? {}).flatMap(([name, example]) =>
+        'reply' in example ? [{ name, reply: example.reply ?? null }] : [],
+      ),
     })),
     hostCalls: page.toModule.map(({ method, entry, source }) => {
       const sends = demos.find((demo) => demo.sends?.[method])?.sends?.[method];
