@@ -6,7 +6,7 @@ const CONTENT = 'WLObjectShareContentRoute';
 const BOTTOM = 'WLObjectShareBottomRoute';
 
 /** The demo host's accounts at the start of a session. */
-const START = ['Lin Wang', 'Sam Okafor', 'Ada Lindqvist'];
+const START = ['Lin Wang', 'Sam Okafor', '陈静'];
 
 const names = (frame: Frame) => frame.locator('.wl-share-line__name').allTextContents();
 const stopControls = (frame: Frame) => frame.locator('.wl-share-line__stop').count();
@@ -113,11 +113,11 @@ describe('object sharing list', () => {
     expect(Object.keys(JSON.parse(sent.arguments as string))).toEqual(['id', 'avatar', 'name']);
     expect(JSON.parse(sent.arguments as string)).toMatchObject({ id: 'u-202', name: 'Sam Okafor' });
     await opened.waitForCall('getShareList', 2);
-    await expect.poll(() => names(frame)).toEqual(['Lin Wang', 'Ada Lindqvist']);
+    await expect.poll(() => names(frame)).toEqual(['Lin Wang', '陈静']);
     // The last one stopped: the host says the object is no longer shared.
     await frame.getByRole('button', { name: '× Lin Wang' }).click();
     await opened.waitForCall('getShareList', 3);
-    await frame.getByRole('button', { name: '× Ada Lindqvist' }).click();
+    await frame.getByRole('button', { name: '× 陈静' }).click();
     await opened.waitForCall('getShareList', 4);
     await frame.getByTestId('not-shared').waitFor();
   });

@@ -3,7 +3,8 @@ import { type FamilyContract, tellHost } from '../../../../common/contract/host_
 const ACCOUNTS = [
   { id: 'u-201', name: 'Lin Wang', avatar: 'https://example.com/avatars/lin.png' },
   { id: 'u-202', name: 'Sam Okafor', avatar: 'https://example.com/avatars/sam.png' },
-  { id: 'u-203', name: 'Ada Lindqvist', avatar: '' },
+  // The host's users write their names in their own scripts.
+  { id: 'u-203', name: '陈静', avatar: '' },
 ];
 
 /** A share-list reply: a JSON text whose "data" is the account array, encoded once more. */
