@@ -85,9 +85,7 @@ export function ModesPanel({ calls, modes, onChange, replies, onReply }: Props) 
                           );
                         }}
                       >
-                        <option value="">
-                          {call.reply === 'demo' ? 'demo host’s data' : 'first example'}
-                        </option>
+                        <option value="">normal reply</option>
                         {call.replyExamples.map((example) => (
                           <option key={example.name} value={example.name}>
                             {example.name}
