@@ -202,6 +202,24 @@ describe('object sharing from the object detail page', () => {
   );
 });
 
+describe('object sharing host page: the list over its button', () => {
+  it('an account shared through the button shows when the list next loads', async () => {
+    const opened = await openRoute('pair:Object sharing');
+    const [list, bar] = opened.frames as [Frame, Frame];
+    await expect.poll(() => names(list)).toEqual(START);
+    await opened.screenshot('object_share-host-page-en-360x690');
+    await bar.getByRole('button', { name: 'Share' }).click();
+    await opened.waitForCall('goShare', 1, 1);
+    // The host does not push the list: it shows the new share after the next stop-sharing.
+    expect(await names(list)).toEqual(START);
+    await list.getByRole('button', { name: '× Sam Okafor' }).click();
+    await opened.waitForCall('getShareList', 2, 0);
+    await expect.poll(() => names(list)).toEqual(['Lin Wang', '陈静', 'Kenji Mori']);
+    await expectFinished(list);
+    await expectFinished(bar);
+  });
+});
+
 describe('object sharing in the simulator', () => {
   it('a reviewer picks the share list the host answers with, among the contract examples', async () => {
     const { page } = await openRoute(CONTENT);

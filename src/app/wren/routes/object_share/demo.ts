@@ -85,7 +85,7 @@ const BOTTOM: ScreenDemo<ObjectShareBottomCalls> = {
 
 const PAGE: PairedPage = {
   name: 'Object sharing',
-  title: 'Object sharing list over its share button; "backShareObject" goes to both',
+  title: 'Object sharing list over its share button; the host closes both with "backShareObject" to each',
   top: { route: 'WLObjectShareContentRoute', flex: 9 },
   bottom: { route: 'WLObjectShareBottomRoute', flex: 1 },
   relayBottomToTop: [],
