@@ -28,7 +28,6 @@ function normalReply(call: ModuleCallInfo): string {
   return formatValue(call.reply);
 }
 
-/** How the simulated host answers each module call, grouped by where the call comes from. */
 /** The name of the example reply chosen for `call`, or "" for the normal reply. */
 function chosenExample(call: ModuleCallInfo, replies: Record<string, unknown>): string {
   if (!(call.method in replies)) return '';
@@ -36,6 +35,10 @@ function chosenExample(call: ModuleCallInfo, replies: Record<string, unknown>): 
   return call.replyExamples.find((example) => JSON.stringify(example.reply) === chosen)?.name ?? '';
 }
 
+/**
+ * How the simulated host answers each module call, grouped by where the call comes from; where a
+ * contract names several example replies, which of them the host gives instead of its normal one.
+ */
 export function ModesPanel({ calls, modes, onChange, replies, onReply }: Props) {
   const sources = [...new Set(calls.map((call) => call.source))];
   return (
