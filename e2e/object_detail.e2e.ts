@@ -197,11 +197,12 @@ describe('object detail bottom bar', () => {
     const opened = await openRoute(BOTTOM);
     await opened.waitForCall('dialogState');
     const before = (await opened.calls()).length;
-    for (const label of ['History', 'Share', 'Settings', 'Safety', 'Alerts'])
+    // "Share" covers the bar with the share button: the object sharing tests tap it.
+    for (const label of ['History', 'Settings', 'Safety', 'Alerts'])
       await opened.frame.getByRole('button', { name: label }).click();
     await opened.waitForCall('goAlerts');
     const methods = (await opened.calls()).slice(before).map((call) => call.method);
-    expect(methods).toEqual(['goHistoryLocation', 'goShareObject', 'goSettings', 'goSecurity', 'goAlerts']);
+    expect(methods).toEqual(['goHistoryLocation', 'goSettings', 'goSecurity', 'goAlerts']);
   });
 });
 

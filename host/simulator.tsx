@@ -375,6 +375,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
           does: 'Sent by the module; not in the contract of this page.',
           source: 'outside the contract',
           reply: undefined,
+          replyExamples: [],
         });
   const firstPeer = liveFrames[0]?.peer;
   const setMode = (method: string, mode: ReplyMode) => {
@@ -394,7 +395,14 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
     replies[method] = reply;
     for (const frame of liveFrames) frame.peer.reply(method, decodeValue(reply));
     setSettings({ ...settings, replies });
+  }; // A chosen example reply answers from the start of a new session: the screen opens again.
+  const chooseExample = (method: string, reply: unknown) => {
+    const replies = { ...settings.replies };
+    if (reply === undefined) delete replies[method];
+    else replies[method] = reply;
+    update({ replies });
   };
+
   const title = pair ? pair.title : (liveFrames[0]?.session.title ?? '');
   const explanation = routeExplanation(settings.target, ROUTES);
   const logs: FrameLog[] = liveFrames.map((frame) => {
@@ -561,6 +569,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
             replies={settings.replies}
             onChange={setMode}
             onReply={setReply}
+            onExample={chooseExample}
           />
         )}
         {moduleCalls.has('hasEditedContactInfo') && <AccountServicePanel />}

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { decodeValue } from '../../src/common/model/channel_codec';
+import { decodeValue, encodeValue } from '../../src/common/model/channel_codec';
 import { REPLY_MODES, type ReplyMode } from '../core/host_peer';
 import type { ModuleCallInfo } from '../core/session';
 import { ContractEntry } from './contract_entry';
@@ -14,6 +14,8 @@ interface Props {
   onChange(method: string, mode: ReplyMode): void;
   /** Sets the normal reply of a method (JSON form), or goes back to the demo's with undefined. */
   onReply(method: string, reply: unknown): void;
+  /** Answers with one of the contract's example replies (JSON form) from a new session on. */
+  onExample(method: string, reply: unknown): void;
 }
 
 const LABELS: Record<ReplyMode, string> = {
@@ -30,8 +32,20 @@ function normalReply(call: ModuleCallInfo): string {
   return formatValue(call.reply);
 }
 
-/** How the simulated host answers each module call, grouped by where the call comes from. */
-export function ModesPanel({ calls, modes, replies, onChange, onReply }: Props) {
+/** The name of the example reply that `replies` holds for `call`, or "" for none of them. */
+function chosenExample(call: ModuleCallInfo, replies: Record<string, unknown>): string {
+  if (!(call.method in replies)) return '';
+  const chosen = JSON.stringify(replies[call.method]);
+  return (
+    call.replyExamples.find((example) => JSON.stringify(encodeValue(example.reply)) === chosen)?.name ?? ''
+  );
+}
+
+/**
+ * How the simulated host answers each module call, grouped by where the call comes from; where a
+ * contract names several example replies, which of them the host gives instead of its normal one.
+ */
+export function ModesPanel({ calls, modes, replies, onChange, onReply, onExample }: Props) {
   const sources = [...new Set(calls.map((call) => call.source))];
   return (
     <section class="sim-panel" aria-label="Reply modes">
@@ -67,6 +81,25 @@ export function ModesPanel({ calls, modes, replies, onChange, onReply }: Props) 
                       ))}
                     </select>
                   </label>
+                  {call.replyExamples.length > 1 && (
+                    <select
+                      class="sim-modes__example"
+                      aria-label={`${call.method}: example reply`}
+                      value={chosenExample(call, replies)}
+                      onChange={(e) => {
+                        const name = e.currentTarget.value;
+                        const example = call.replyExamples.find((entry) => entry.name === name);
+                        onExample(call.method, example && encodeValue(example.reply));
+                      }}
+                    >
+                      <option value="">normal reply</option>
+                      {call.replyExamples.map((example) => (
+                        <option key={example.name} value={example.name}>
+                          {example.name}
+                        </option>
+                      ))}
+                    </select>
+                  )}
                   <details class="sim-more">
                     <summary class="sim-more__summary">contract and reply</summary>
                     <ContractEntry

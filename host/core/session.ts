@@ -56,6 +56,8 @@ export interface ModuleCallInfo {
   entry?: ModuleCallEntry;
   /** The normal reply: a value, "demo" when the demo's data make it, undefined when unscripted. */
   reply: HostValue | 'demo' | undefined;
+  /** The contract's named example replies, which a reviewer can have the host give instead. */
+  replyExamples: { name: string; reply: HostValue }[];
 }
 
 /** What the simulator shows beside one host page's screen. */
@@ -175,6 +177,9 @@ function scriptRoute(
       source,
       entry,
       reply: replyOf(method),
+      replyExamples: Object.entries(entry.examples ?? {}).flatMap(([name, example]) =>
+        'reply' in example ? [{ name, reply: example.reply ?? null }] : [],
+      ),
     })),
     hostCalls: page.toModule.map(({ method, entry, source }) => {
       const sends = demos.find((demo) => demo.sends?.[method])?.sends?.[method];

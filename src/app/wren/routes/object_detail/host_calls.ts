@@ -18,7 +18,12 @@ const FRAME = 'a map {"x", "y", "width", "height"} in CSS pixels from the top-le
 export const OBJECT_DETAIL_HOST_CALLS = {
   WLObjectDetailContentRoute: {
     viewModel: true,
-    pushes: ['WLSeperationAlertRoute', 'WLObjectEditRoute', 'WLObjectSettingRoute'],
+    pushes: [
+      'WLSeperationAlertRoute',
+      'WLObjectEditRoute',
+      'WLObjectSettingRoute',
+      'WLObjectShareContentRoute',
+    ],
     toHost: {
       getTagInfo: {
         argument: 'none',
@@ -114,7 +119,8 @@ export const OBJECT_DETAIL_HOST_CALLS = {
       },
       goShareObject: {
         argument: 'ignored',
-        does: 'Relayed from the bottom bar; the sharing screen is the host page for now, so nothing changes here.',
+        does: 'Relayed from the bottom bar: pushes the object sharing list over the content.',
+        host: 'Close it with "backShareObject" (to the bar as well).',
         examples: { relay: null },
       },
       goAlerts: {
@@ -137,12 +143,13 @@ export const OBJECT_DETAIL_HOST_CALLS = {
   },
   WLObjectDetailBottomRoute: {
     viewModel: true,
+    pushes: ['WLObjectShareBottomRoute'],
     toHost: {
       goHistoryLocation: tellHost('The bar item "LocationHistory".', {
         host: 'Relay it to the content screen as a host call.',
       }),
-      goShareObject: tellHost('The bar item "ShareDevice".', {
-        host: 'Relay it to the content screen as a host call.',
+      goShareObject: tellHost('The bar item "ShareDevice": the share button takes the bar\'s place first.', {
+        host: 'Relay it to the content screen as a host call; close both with "backShareObject".',
       }),
       goSettings: tellHost('The bar item "settings".', {
         host: 'Relay it to the content screen as a host call.',

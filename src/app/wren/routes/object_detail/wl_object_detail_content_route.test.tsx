@@ -373,7 +373,14 @@ describe('WLObjectDetailContentRoute: actions', () => {
     await waitFor(() => expect(document.querySelectorAll('.wl-page')).toHaveLength(2));
   });
 
-  it.each(['goShareObject', 'goHistoryLocation', 'getObjectInfo', 'somethingElse'])(
+  it('"goShareObject" pushes the object sharing list on the page stack', async () => {
+    const { host } = await open();
+    expect(await host.call('goShareObject')).toEqual({ result: true });
+    await waitFor(() => expect(document.querySelectorAll('.wl-page')).toHaveLength(2));
+    await host.waitForCall('getShareList');
+  });
+
+  it.each(['goHistoryLocation', 'getObjectInfo', 'somethingElse'])(
     '"%s" is answered true and changes nothing here',
     async (method) => {
       const { host } = await open({ status: 0 });

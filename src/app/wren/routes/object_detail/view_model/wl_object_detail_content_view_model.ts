@@ -128,9 +128,9 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
     gotoEdit: () => unawaited(this.edit()),
     goAlerts: () => unawaited(RouteManager.instance.pushNamedRoute('WLSeperationAlertRoute')),
     goSettings: () => unawaited(RouteManager.instance.pushNamedRoute('WLObjectSettingRoute')),
-    // The object's sharing and location-history screens are the host's own pages for now: these
-    // relayed calls change nothing here.
-    goShareObject: () => {},
+    goShareObject: () => unawaited(RouteManager.instance.pushNamedRoute('WLObjectShareContentRoute')),
+    // The object's location-history screen is the host's own page for now: this relayed call
+    // changes nothing here.
     goHistoryLocation: () => {},
     callFlutterToSendShowObjectGuideEvent: () =>
       unawaited(
