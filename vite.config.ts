@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { checkBuildSettings } from './tools/vite/build_settings.ts';
 import { contentSecurityPolicy, moduleAssets } from './tools/vite/module_assets.ts';
+import { routeChunks } from './tools/vite/route_chunks.ts';
 
 /** In development, the bare address opens the host simulator; the module stays at /index.html. */
 const simulatorHome = (): Plugin => ({
@@ -47,6 +48,7 @@ export default defineConfig({
   plugins: [
     checkBuildSettings(),
     plainDynamicImports(),
+    routeChunks(),
     preact(),
     moduleAssets(),
     contentSecurityPolicy(),

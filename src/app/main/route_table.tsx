@@ -1,24 +1,17 @@
 import type { ComponentChild } from 'preact';
-import type { FamilyManifest, RouteRow } from '../../common/route/family_manifest';
+import type { RouteRow } from '../../common/route/family_manifest';
 import { RootPageRoute } from '../../common/route/root_page_route';
 import type { RouteName } from '../../common/route/route_names';
 import { HomeWidget } from './home_widget';
+import { routeRows } from './route_rows';
 
 export type { RouteRow };
 
-/** Every screen family's manifest, found by its file name; a new family needs no line here. */
-const MANIFESTS = import.meta.glob<FamilyManifest>('../**/routes/**/manifest.tsx', {
-  eager: true,
-  import: 'manifest',
-});
-
 function buildRouteTable(): ReadonlyMap<string, RouteRow> {
   const table = new Map<string, RouteRow>();
-  for (const path of Object.keys(MANIFESTS).sort()) {
-    for (const [name, row] of Object.entries(MANIFESTS[path]?.routes ?? {})) {
-      if (table.has(name)) throw new Error(`route "${name}" is registered twice (${path})`);
-      table.set(name, row);
-    }
+  for (const [name, row] of routeRows()) {
+    if (table.has(name)) throw new Error(`route "${name}" is registered twice`);
+    table.set(name, row);
   }
   return table;
 }

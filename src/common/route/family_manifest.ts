@@ -9,6 +9,8 @@ export type ScreenArguments = Readonly<Record<string, unknown>>;
 /**
  * Loads a screen's code and builds it: `() => import('./x').then((m) => <m.X />)`, or with the
  * arguments of a push: `(args) => import('./x').then((m) => <m.X flag={args?.flag === true} />)`.
+ * In a manifest it is written in exactly this form: the production build reads it from the source
+ * (tools/vite/route_chunks.ts).
  */
 export type ScreenLoader = (args?: ScreenArguments) => Promise<ComponentChild>;
 

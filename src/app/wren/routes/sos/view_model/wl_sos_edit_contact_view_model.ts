@@ -2,7 +2,7 @@ import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base
 import { debugError, unawaited } from '../../../../../common/utils/debug_console';
 import type { HostMap } from '../../../../../common/utils/host_value';
 import { asText } from '../../../../../common/utils/readers';
-import { dialCodeOf } from '../../place/models/countries';
+import { dialCodeOf } from '../calling_code';
 import type { SosContactCalls } from '../host_calls';
 import { WLSOSContactItemModel } from '../model/wl_sos_contact_item_model';
 import { WLSOSEditContactModel } from '../model/wl_sos_edit_contact_model';

@@ -4,6 +4,7 @@ import type { HostMap, HostValue } from '../../../../../common/utils/host_value'
 import { hasOwn } from '../../../../../common/utils/own';
 import { asBool, asMap, asText, isMap } from '../../../../../common/utils/readers';
 import { WLEventBus, WLSOSTemplateEvent } from '../../../../common/wl_event_bus';
+import { dialCodeOf } from '../calling_code';
 import type { SosSettingCalls } from '../host_calls';
 import { WLSOSSettingModel } from '../model/wl_sos_setting_model';
 
@@ -29,8 +30,6 @@ const lacksCallingCode = (template: HostMap): boolean => {
 };
 
 /** The country list, loaded with the country picker's data only when a code is looked up. */
-const dialCodeOf = (isoCode: string) =>
-  import('../../place/models/countries').then((m) => m.dialCodeOf(isoCode));
 
 /**
  * The view model of the SOS settings and of the message template; each screen creates its own,
