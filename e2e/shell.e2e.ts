@@ -96,7 +96,8 @@ describe('the shipped bundle', () => {
         .pop()!
         .replace(/-[\w-]{8}\.js$/, ''),
     );
-    expect(names.some((name) => name.startsWith('wl_seperation_alert_route'))).toBe(true);
+    // Each route's chunk is named after its route and holds its screen.
+    expect(names.filter((name) => name.startsWith('route-'))).toEqual(['route-WLSeperationAlertRoute']);
     expect(names.filter((name) => name.startsWith('wl_') && !name.startsWith('wl_seperation_alert'))).toEqual(
       [],
     );
