@@ -76,7 +76,9 @@ describe('WLObjectSettingRoute start', () => {
     expect(list.querySelectorAll(':scope > hr')).toHaveLength(5);
     expect(list.lastElementChild?.tagName).not.toBe('HR');
     // The three link lines end in the 10 × 19 arrow.
-    const arrows = [...list.querySelectorAll<HTMLImageElement>('img[data-asset="assets/images/icon_arrow_right.png"]')];
+    const arrows = [
+      ...list.querySelectorAll<HTMLImageElement>('img[data-asset="assets/images/icon_arrow_right.png"]'),
+    ];
     expect(arrows.map((arrow) => [arrow.style.width, arrow.style.height])).toEqual([
       ['10px', '19px'],
       ['10px', '19px'],

@@ -170,7 +170,7 @@ describe('WLSOSContactListWidget', () => {
     expect(cardTexts().map((card) => card[1])).toEqual(['Alexander', 'Li']);
   });
 
-  it("the editor keeps what the user typed over a contact through a trip to the country picker", async () => {
+  it('the editor keeps what the user typed over a contact through a trip to the country picker', async () => {
     const { host, view } = await open([LI], { updateSOSContact: [{ ...LI, name: 'Lily' }] });
     fireEvent.click(screen.getByRole('button', { name: 'Edit Li' }));
     await editorShown();
