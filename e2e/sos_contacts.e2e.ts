@@ -106,6 +106,15 @@ describe('SOS contact list in the browser', () => {
     expect(await titles(opened)).toEqual(['1', '0', '2', '0']);
   });
 
+  it('a calling code the host sets by country opens the add editor with it', async () => {
+    const opened = await openList();
+    const { frame } = opened;
+    expect(await opened.hostCall('getCountryCode', 'US')).toEqual({ result: true });
+    await frame.getByRole('button', { name: /^Add contact/ }).click();
+    await frame.locator('.wl-sos-editor__code', { hasText: '+1' }).waitFor();
+    expect(await frame.locator('.wl-sos-editor__code').textContent()).toBe('+1');
+  });
+
   it("a contact's switch is saved by the host", async () => {
     const opened = await openList();
     const dan = opened.frame.getByRole('switch', { name: 'SOS message Dan' });

@@ -2,7 +2,6 @@ import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base
 import { debugError, unawaited } from '../../../../../common/utils/debug_console';
 import type { HostMap } from '../../../../../common/utils/host_value';
 import { asText } from '../../../../../common/utils/readers';
-import { loadCountries } from '../../place/models/countries';
 import type { SosContactCalls } from '../host_calls';
 import { WLSOSContactItemModel } from '../model/wl_sos_contact_item_model';
 import { WLSOSEditContactModel } from '../model/wl_sos_edit_contact_model';
@@ -86,6 +85,8 @@ export class WLSOSEditContactViewModel extends BaseViewModel<WLSOSEditContactMod
   /** The calling code of the first country with that ISO code; nothing when none has it. */
   private async applyCountry(isoCode: string): Promise<void> {
     try {
+      // The list's loader comes with the first lookup: the contact screens open without it.
+      const { loadCountries } = await import('../../place/models/countries');
       const country = (await loadCountries()).find((entry) => entry.code === isoCode);
       if (country === undefined) return;
       this.countryCallingCode = country.dial_code || DEFAULT_CALLING_CODE;
