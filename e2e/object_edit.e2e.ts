@@ -163,7 +163,10 @@ describe('object settings in the browser', () => {
     const lines = await frame
       .locator('.wl-settings-line')
       .evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().height)));
+    // The first three lines have 5 more above and below than the other two.
     expect(lines).toHaveLength(5);
+    expect(lines.slice(0, 3).map((height) => height - lines[4]!)).toEqual([10, 10, 10]);
+    expect(lines[3]).toBe(lines[4]);
     expect(await pictures(frame)).toEqual(
       [
         'icon_google_assistant',

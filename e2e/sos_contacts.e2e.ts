@@ -31,19 +31,22 @@ async function expectShownWell(frame: Frame) {
 
 describe('SOS contact list in the browser', () => {
   it.each([
-    ['en', undefined, 'sos-contacts-360x690-en'],
-    ['zh', undefined, 'sos-contacts-360x690-zh'],
-    ['en', WIDE, 'sos-contacts-412x915-en'],
-  ] as const)('shows the host contacts and the add card in %s at %j', async (locale, viewport, name) => {
-    const opened = await openList({ locale, ...(viewport ? { viewport } : {}) });
-    const { frame } = opened;
-    expect(await names(frame)).toEqual(['Mum', 'Dan']);
-    expect(await numbers(frame)).toEqual(['+8613800138000', '+447700900123']);
-    expect(await frame.locator('.wl-sos-contacts__badge').allTextContents()).toEqual(['Mu', 'Da']);
-    await frame.locator('.wl-sos-contacts__add').waitFor();
-    await expectShownWell(frame);
-    await opened.screenshot(name);
-  });
+    ['en', '360 × 690', undefined, 'sos-contacts-360x690-en'],
+    ['zh', '360 × 690', undefined, 'sos-contacts-360x690-zh'],
+    ['en', '412 × 915', WIDE, 'sos-contacts-412x915-en'],
+  ] as const)(
+    'shows the host contacts and the add card in %s at %s',
+    async (locale, _size, viewport, name) => {
+      const opened = await openList({ locale, ...(viewport ? { viewport } : {}) });
+      const { frame } = opened;
+      expect(await names(frame)).toEqual(['Mum', 'Dan']);
+      expect(await numbers(frame)).toEqual(['+8613800138000', '+447700900123']);
+      expect(await frame.locator('.wl-sos-contacts__badge').allTextContents()).toEqual(['Mu', 'Da']);
+      await frame.locator('.wl-sos-contacts__add').waitFor();
+      await expectShownWell(frame);
+      await opened.screenshot(name);
+    },
+  );
 
   it('three contacts end the list; the add card is gone', async () => {
     const opened = await openList();
@@ -103,6 +106,15 @@ describe('SOS contact list in the browser', () => {
     expect(await titles(opened)).toEqual(['1', '0', '2', '0']);
   });
 
+  it('a calling code the host sets by country opens the add editor with it', async () => {
+    const opened = await openList();
+    const { frame } = opened;
+    expect(await opened.hostCall('getCountryCode', 'US')).toEqual({ result: true });
+    await frame.getByRole('button', { name: /^Add contact/ }).click();
+    await frame.locator('.wl-sos-editor__code', { hasText: '+1' }).waitFor();
+    expect(await frame.locator('.wl-sos-editor__code').textContent()).toBe('+1');
+  });
+
   it("a contact's switch is saved by the host", async () => {
     const opened = await openList();
     const dan = opened.frame.getByRole('switch', { name: 'SOS message Dan' });
@@ -120,18 +132,21 @@ describe('SOS contact list in the browser', () => {
 
 describe('SOS contact editor in the browser', () => {
   it.each([
-    ['en', undefined, 'sos-editor-360x690-en'],
-    ['zh', undefined, 'sos-editor-360x690-zh'],
-    ['en', WIDE, 'sos-editor-412x915-en'],
-  ] as const)('opened by name it adds a contact with +86, in %s at %j', async (locale, viewport, name) => {
-    const opened = await openRoute('WLSOSEditContactWidget', { locale, ...(viewport ? { viewport } : {}) });
-    const { frame } = opened;
-    await frame.locator('.wl-sos-editor__code', { hasText: '+86' }).waitFor();
-    await opened.waitForQuiet();
-    expect(await frame.locator('.wl-gradient-button').isDisabled()).toBe(true);
-    await expectShownWell(frame);
-    await opened.screenshot(name);
-  });
+    ['en', '360 × 690', undefined, 'sos-editor-360x690-en'],
+    ['zh', '360 × 690', undefined, 'sos-editor-360x690-zh'],
+    ['en', '412 × 915', WIDE, 'sos-editor-412x915-en'],
+  ] as const)(
+    'opened by name it adds a contact with +86, in %s at %s',
+    async (locale, _size, viewport, name) => {
+      const opened = await openRoute('WLSOSEditContactWidget', { locale, ...(viewport ? { viewport } : {}) });
+      const { frame } = opened;
+      await frame.locator('.wl-sos-editor__code', { hasText: '+86' }).waitFor();
+      await opened.waitForQuiet();
+      expect(await frame.locator('.wl-gradient-button').isDisabled()).toBe(true);
+      await expectShownWell(frame);
+      await opened.screenshot(name);
+    },
+  );
 
   it('"emergencyContactInfo" turns it to edit mode; the calling code opens the country picker', async () => {
     const opened = await openRoute('WLSOSEditContactWidget', { locale: 'zh' });

@@ -229,6 +229,8 @@ interface LinkLineProps {
   class?: string;
   /** A leading icon (an asset path). */
   icon?: string;
+  /** The arrow's size, width then height (6 × 12 unless a screen draws it larger). */
+  arrowSize?: readonly [number, number];
 }
 
 /** A line that opens a setting's own page: the text, the setting's value and an arrow. */
@@ -240,10 +242,11 @@ export function LinkLine({
   tapArea,
   class: extra,
   icon,
+  arrowSize = [6, 12],
 }: LinkLineProps) {
   const name = value === '' ? label : `${label} ${value}`;
   const shown = <span class={classes('wl-link__value', hostValue && 'wl-link__value--host')}>{value}</span>;
-  const arrow = <Picture src={ICON_ARROW} width={6} height={12} />;
+  const arrow = <Picture src={ICON_ARROW} width={arrowSize[0]} height={arrowSize[1]} />;
   if (tapArea === 'value') {
     return (
       <div class={classes('wl-settings-line', extra)}>

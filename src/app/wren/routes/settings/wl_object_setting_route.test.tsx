@@ -71,8 +71,19 @@ describe('WLObjectSettingRoute start', () => {
       'assets/images/device_active_sound.png',
       'assets/images/reset_device.png',
     ]);
-    // One divider above the first line, one after each.
-    expect(screen.getByTestId('object-settings').querySelectorAll(':scope > hr')).toHaveLength(6);
+    // One divider above the first line, then one between each two lines: none after the last.
+    const list = screen.getByTestId('object-settings');
+    expect(list.querySelectorAll(':scope > hr')).toHaveLength(5);
+    expect(list.lastElementChild?.tagName).not.toBe('HR');
+    // The three link lines end in the 10 × 19 arrow.
+    const arrows = [
+      ...list.querySelectorAll<HTMLImageElement>('img[data-asset="assets/images/icon_arrow_right.png"]'),
+    ];
+    expect(arrows.map((arrow) => [arrow.style.width, arrow.style.height])).toEqual([
+      ['10px', '19px'],
+      ['10px', '19px'],
+      ['10px', '19px'],
+    ]);
   });
 
   it.each<[string, HostValue, { id: string | null; on: boolean }]>([

@@ -12,6 +12,9 @@ const VOICE_ASSISTANT_TITLE = 'Google Assistant';
 
 const ROOMY = 'wl-obj-settings__roomy';
 
+/** The link lines' arrow, width and height. */
+const ARROW = [10, 19] as const;
+
 /** The settings of one object's tag; the host closes the screen with "backSettings". */
 export const WLObjectSettingRoute = defineScreen({
   viewModel: () => createViewModel(WLObjectSettingViewModel),
@@ -28,6 +31,7 @@ function ObjectSettingContent({ viewModel }: { viewModel: WLObjectSettingViewMod
           label={VOICE_ASSISTANT_TITLE}
           icon="assets/images/icon_google_assistant.png"
           tapArea="line"
+          arrowSize={ARROW}
           class={ROOMY}
           onTap={viewModel.goVoiceAssistant}
         />
@@ -36,6 +40,7 @@ function ObjectSettingContent({ viewModel }: { viewModel: WLObjectSettingViewMod
           label={tr('CustomRingtones')}
           icon="assets/images/icon_custom_ringtone.png"
           tapArea="line"
+          arrowSize={ARROW}
           class={ROOMY}
           onTap={viewModel.goCustomRingtones}
         />
@@ -48,9 +53,9 @@ function ObjectSettingContent({ viewModel }: { viewModel: WLObjectSettingViewMod
           label={tr('ResetDevice')}
           icon="assets/images/reset_device.png"
           tapArea="line"
+          arrowSize={ARROW}
           onTap={viewModel.goResetDevice}
         />
-        <Divider color="#DDDDDD" />
       </SettingsCard>
     </div>
   );

@@ -169,4 +169,26 @@ describe('WLSOSContactListWidget', () => {
     await waitFor(() => expect(screen.queryByRole('textbox', { name: 'name' })).toBeNull());
     expect(cardTexts().map((card) => card[1])).toEqual(['Alexander', 'Li']);
   });
+
+  it('the editor keeps what the user typed over a contact through a trip to the country picker', async () => {
+    const { host, view } = await open([LI], { updateSOSContact: [{ ...LI, name: 'Lily' }] });
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Li' }));
+    await editorShown();
+    fireEvent.input(screen.getByRole('textbox', { name: 'name' }), { target: { value: 'Lily' } });
+    fireEvent.click(screen.getByRole('switch', { name: 'emergencyhelp' }));
+    fireEvent.click(screen.getByRole('button', { name: '+44' }));
+    // The list, the editor, then the country picker announce their view models.
+    await host.waitForCall('viewModelInit', 3);
+    await settle(20);
+    act(() => void view.stack.maybePop(null));
+    await settle(20);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'name' }).value).toBe('Lily');
+    expect(screen.getByRole('switch', { name: 'emergencyhelp' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect((await host.waitForCall('updateSOSContact')).arguments).toMatchObject({
+      name: 'Lily',
+      need_send_sos: 1,
+    });
+    await waitFor(() => expect(cardTexts().map((card) => card[1])).toEqual(['Lily']));
+  });
 });

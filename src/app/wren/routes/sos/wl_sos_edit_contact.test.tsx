@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import type { HostValue } from '../../../../common/utils/host_value';
 import { echoTranslations, openScreen, settle } from '../../../../test/open_screen';
@@ -190,5 +190,24 @@ describe('WLSOSEditContactWidget', () => {
     type(phoneField(), '5');
     fireEvent.click(button('addsoscontact')!);
     expect((await host.waitForCall('addSOSContact')).arguments).toMatchObject({ country_calling_code: '+1' });
+  });
+
+  it('a trip to the country picker and back keeps the calling code the host pushed, and asks for no texts again', async () => {
+    const { host, view } = await open();
+    await host.call('emergencyContactInfo', DAN);
+    await waitFor(() => expect(callingCode()).toBe('+44'));
+    type(nameField(), 'Daniel');
+    fireEvent.click(button('+44')!);
+    await screen.findAllByRole('button', { name: 'Canada' }, { timeout: 5000 });
+    act(() => void view.stack.maybePop(null));
+    await waitFor(() => expect(button('Canada')).toBeNull());
+    await settle(20);
+    expect([callingCode(), nameField().value]).toEqual(['+44', 'Daniel']);
+    expect(host.calls('initInternationalTranslation')).toHaveLength(1);
+    fireEvent.click(button('save')!);
+    expect((await host.waitForCall('updateSOSContact')).arguments).toMatchObject({
+      name: 'Daniel',
+      country_calling_code: '44',
+    });
   });
 });

@@ -55,7 +55,10 @@ export function WLSOSEditContactWidget(props: EditorArguments) {
 
 function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) {
   ContactEditor.useViewModel();
-  const opened = useContext(Opened);
+  // What the editor was opened with, as it was at the start: the page around it builds it again
+  // (a push over it, a new width), and a build must not fill the form or set the code anew.
+  const openedWith = useContext(Opened);
+  const [opened] = useState(openedWith);
   const [contact, setContact] = useState(opened.contact ?? null);
   const [isEdit, setIsEdit] = useState(opened.isEdit === true);
   const [name, setName] = useState('');
