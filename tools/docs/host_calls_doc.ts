@@ -97,7 +97,8 @@ function section(title: string, contract: Pick<RouteContract, 'toHost' | 'toModu
   ];
 }
 
-export function renderHostCallsDoc(): string {
+/** What the reference and the guide say of the routes: families, key lists, translation fetches, paired pages. */
+export function routeFacts() {
   const families = new Map<string, { routes: string[]; keys: string[] }>();
   for (const [path, file] of Object.entries(CONTRACT_FILES))
     for (const family of Object.values(file))
@@ -109,6 +110,13 @@ export function renderHostCallsDoc(): string {
   const manifests = Object.values(MANIFEST_FILES).flatMap((manifest) => Object.entries(manifest.routes));
   const needTrans = new Map(manifests.map(([route, row]) => [route, row.needTrans]));
   const pages = Object.values(DEMO_FILES).flatMap((demo) => demo.pages ?? []);
+  const routes = [...ROUTE_CONTRACTS.keys()].sort();
+  const familyOf = (route: string) => [...families].find(([, f]) => f.routes.includes(route))?.[0] ?? '';
+  return { families, needTrans, pages, routes, familyOf };
+}
+
+export function renderHostCallsDoc(): string {
+  const { families, needTrans, pages, routes, familyOf } = routeFacts();
 
   const out: string[] = [
     '# Host calls by route',
@@ -123,8 +131,6 @@ export function renderHostCallsDoc(): string {
     '| route | family | translations fetched | view model | pushes |',
     '| --- | --- | --- | --- | --- |',
   ];
-  const routes = [...ROUTE_CONTRACTS.keys()].sort();
-  const familyOf = (route: string) => [...families].find(([, f]) => f.routes.includes(route))?.[0] ?? '';
   for (const route of routes) {
     const contract = ROUTE_CONTRACTS.get(route);
     out.push(
