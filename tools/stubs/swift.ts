@@ -18,7 +18,8 @@ const str = (text: string) => literal(text, 'swift');
 let depth = 0;
 const fresh = () => `v${depth++}`;
 
-function typeOf(shape: Shape, name: string, out: string[], indent: string): string {
+/** The record types a shape needs, written into `out`; returns the type, its records behind `scope`. */
+function typeOf(shape: Shape, name: string, out: string[], indent: string, scope = ''): string {
   switch (shape.kind) {
     case 'none':
       return 'Void';
@@ -35,16 +36,16 @@ function typeOf(shape: Shape, name: string, out: string[], indent: string): stri
     case 'any':
       return 'Any?';
     case 'list':
-      return `[${typeOf(shape.of, `${name}Item`, out, indent)}]`;
+      return `[${typeOf(shape.of, `${name}Item`, out, indent, scope)}]`;
     case 'map':
-      return `[String: ${typeOf(shape.of, `${name}Entry`, out, indent)}]`;
+      return `[String: ${typeOf(shape.of, `${name}Entry`, out, indent, scope)}]`;
     case 'nullable': {
-      const inner = typeOf(shape.of, name, out, indent);
+      const inner = typeOf(shape.of, name, out, indent, scope);
       return inner.endsWith('?') ? inner : `${inner}?`;
     }
     case 'record':
       out.push(...recordStruct(shape, name, indent));
-      return name;
+      return `${scope}${name}`;
   }
 }
 
@@ -158,8 +159,9 @@ function routeEnum(route: StubRoute): string[] {
   for (const call of route.toHost) {
     const base = pascal(call.method);
     const reply = call.reply ?? { kind: 'none' };
-    const arg = typeOf(call.argument, `${base}Argument`, types, '    ');
-    const replyType = typeOf(reply, `${base}Reply`, types, '    ');
+    // The host protocol stands outside the route's enum: its types are named with the enum's.
+    const arg = typeOf(call.argument, `${base}Argument`, types, '    ', `${route.name}.`);
+    const replyType = typeOf(reply, `${base}Reply`, types, '    ', `${route.name}.`);
     const fn = swiftMember(call.method);
     const params = [
       ...(call.argument.kind === 'none' ? [] : [`argument: ${arg}`]),

@@ -72,5 +72,5 @@ public protocol WLEditTrackHost: AnyObject {
     /// Asks for the networks the phone sees when the screen opens (beside its own translation fetch); the first name fills the name input. An error reply counts as an empty list.
     func getWifiList(reply: Reply<[Any?]>)
     /// Logs the charger into the network: sent on every tap of the button while the name is not empty; the screen stays open. Host: Show progress, success or failure on the host side; the password is a secret: never log or show it.
-    func loginWifi(argument: LoginWifiArgument, reply: Reply<Bool>)
+    func loginWifi(argument: WLEditTrack.LoginWifiArgument, reply: Reply<Bool>)
 }

@@ -50,7 +50,7 @@ public enum AddContactInfo {
         do {
             switch method {
             case Calls.hasEditedContactInfo: host.hasEditedContactInfo(reply: Reply<Bool>(reply) { v0 in v0 })
-            case Calls.getDefaultContactInfo: host.getDefaultContactInfo(reply: Reply<GetDefaultContactInfoReply>(reply) { v1 in v1.wireValue })
+            case Calls.getDefaultContactInfo: host.getDefaultContactInfo(reply: Reply<AddContactInfo.GetDefaultContactInfoReply>(reply) { v1 in v1.wireValue })
             case Calls.setHasContactInfo: host.setHasContactInfo(argument: try Wire.bool(argument, "setHasContactInfo"), reply: Reply<Void>(reply) { v2 in NSNull() })
             case Calls.setEditContactInfo: host.setEditContactInfo(reply: Reply<Void>(reply) { v3 in NSNull() })
             case Calls.back: host.back(reply: Reply<Void>(reply) { v4 in NSNull() })
@@ -78,7 +78,7 @@ public protocol AddContactInfoHost: AnyObject {
     /// Asked once the translations are in: true reads the card from the account service, false asks for the defaults.
     func hasEditedContactInfo(reply: Reply<Bool>)
     /// Asked when no card was saved before: pre-fills the name and the e-mail.
-    func getDefaultContactInfo(reply: Reply<GetDefaultContactInfoReply>)
+    func getDefaultContactInfo(reply: Reply<AddContactInfo.GetDefaultContactInfoReply>)
     /// Sent after each successful save, before "setEditContactInfo". Host: Keep it: "hasContactInfo" answers with it from now on.
     func setHasContactInfo(argument: Bool, reply: Reply<Void>)
     /// Sent after "setHasContactInfo" when a save succeeded; then the screen is left. Host: Keep it: "hasEditedContactInfo" answers true from now on.

@@ -65,7 +65,7 @@ public enum BLEWifiDetail {
             case Calls.isDeviceConnected: host.isDeviceConnected(reply: Reply<Bool>(reply) { v1 in v1 })
             case Calls.getChargeState: host.getChargeState(reply: Reply<Bool>(reply) { v2 in v2 })
             case Calls.isWifiConnected: host.isWifiConnected(reply: Reply<Bool>(reply) { v3 in v3 })
-            case Calls.getBindedTagList: host.getBindedTagList(reply: Reply<[String: GetBindedTagListReplyEntry]>(reply) { v4 in v4.mapValues { v5 in v5.wireValue } })
+            case Calls.getBindedTagList: host.getBindedTagList(reply: Reply<[String: BLEWifiDetail.GetBindedTagListReplyEntry]>(reply) { v4 in v4.mapValues { v5 in v5.wireValue } })
             case Calls.getMacAddress: host.getMacAddress(reply: Reply<String>(reply) { v6 in v6 })
             case Calls.edit: host.edit(reply: Reply<Void>(reply) { v7 in NSNull() })
             case Calls.delete: host.delete(reply: Reply<Void>(reply) { v8 in NSNull() })
@@ -100,7 +100,7 @@ public protocol BLEWifiDetailHost: AnyObject {
     /// Asked every 300 ms with "getChargeState" while the home panel is shown, and once more when the Wi-Fi change screen closes.
     func isWifiConnected(reply: Reply<Bool>)
     /// Fills the tag grid under the home panel, sorted by index (odd "L", even "R"). A tag map with a missing or wrong entry ends the list there.
-    func getBindedTagList(reply: Reply<[String: GetBindedTagListReplyEntry]>)
+    func getBindedTagList(reply: Reply<[String: BLEWifiDetail.GetBindedTagListReplyEntry]>)
     /// Asked once when the settings tab is first shown.
     func getMacAddress(reply: Reply<String>)
     /// Menu entry "Edit": the host lets the user edit the charger.

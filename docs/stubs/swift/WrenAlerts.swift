@@ -73,7 +73,7 @@ public enum WLSeperationAlertRoute {
     public static func dispatch(_ host: WLSeperationAlertRouteHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getSeparationAlertSetting: host.getSeparationAlertSetting(reply: Reply<GetSeparationAlertSettingReply>(reply) { v14 in v14.wireValue })
+            case Calls.getSeparationAlertSetting: host.getSeparationAlertSetting(reply: Reply<WLSeperationAlertRoute.GetSeparationAlertSettingReply>(reply) { v14 in v14.wireValue })
             case Calls.setSeparationAlert: host.setSeparationAlert(argument: try Wire.bool(argument, "setSeparationAlert"), reply: Reply<Void>(reply) { v15 in NSNull() })
             case Calls.onSelectedAlertDevice: host.onSelectedAlertDevice(argument: try Wire.int(argument, "onSelectedAlertDevice"), reply: Reply<Void>(reply) { v16 in NSNull() })
             case Calls.onOpenAlertSound: host.onOpenAlertSound(argument: try Wire.bool(argument, "onOpenAlertSound"), reply: Reply<Void>(reply) { v17 in NSNull() })
@@ -105,7 +105,7 @@ public enum WLSeperationAlertRoute {
 /// What the host does for each call of the module: answer through `reply`, at once or later.
 public protocol WLSeperationAlertRouteHost: AnyObject {
     /// Asks for the settings when the screen opens.
-    func getSeparationAlertSetting(reply: Reply<GetSeparationAlertSettingReply>)
+    func getSeparationAlertSetting(reply: Reply<WLSeperationAlertRoute.GetSeparationAlertSettingReply>)
     /// The alert switch changed; the screen shows it at once.
     func setSeparationAlert(argument: Bool, reply: Reply<Void>)
     /// Where the alert sounds changed.

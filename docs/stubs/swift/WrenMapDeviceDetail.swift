@@ -65,7 +65,7 @@ public enum ObjectDetail {
     public static func dispatch(_ host: ObjectDetailHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.isBleConnected: host.isBleConnected(reply: Reply<IsBleConnectedReply>(reply) { v2 in v2.wireValue })
+            case Calls.isBleConnected: host.isBleConnected(reply: Reply<ObjectDetail.IsBleConnectedReply>(reply) { v2 in v2.wireValue })
             case Calls.isInAutoQuiet: host.isInAutoQuiet(reply: Reply<Bool>(reply) { v3 in v3 })
             case Calls.getObjectImagePath: host.getObjectImagePath(reply: Reply<String?>(reply) { v4 in Wire.nullable(v4) { v5 in v5 } })
             case Calls.getRssiValue: host.getRssiValue(reply: Reply<Int>(reply) { v6 in v6 })
@@ -137,7 +137,7 @@ public enum ObjectDetail {
 /// What the host does for each call of the module: answer through `reply`, at once or later.
 public protocol ObjectDetailHost: AnyObject {
     /// Asks for the connection state when the panel opens, together with "isInAutoQuiet". Host: The panel applies both replies once both have arrived; a wrong type stops there.
-    func isBleConnected(reply: Reply<IsBleConnectedReply>)
+    func isBleConnected(reply: Reply<ObjectDetail.IsBleConnectedReply>)
     /// Asks for the auto-quiet state when the panel opens.
     func isInAutoQuiet(reply: Reply<Bool>)
     /// Asks for the photo when the panel opens, and again after "needRefreshObjectImage" true.

@@ -74,7 +74,7 @@ public enum SeprationAlertSetting {
     public static func dispatch(_ host: SeprationAlertSettingHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getSepAlertSettings: host.getSepAlertSettings(reply: Reply<GetSepAlertSettingsReply>(reply) { v2 in v2.wireValue })
+            case Calls.getSepAlertSettings: host.getSepAlertSettings(reply: Reply<SeprationAlertSetting.GetSepAlertSettingsReply>(reply) { v2 in v2.wireValue })
             case Calls.setSepAlertStatus: host.setSepAlertStatus(argument: try Wire.bool(argument, "setSepAlertStatus"), reply: Reply<Void>(reply) { v3 in NSNull() })
             case Calls.setSepAlertNotifyType: host.setSepAlertNotifyType(argument: try Wire.bool(argument, "setSepAlertNotifyType"), reply: Reply<Void>(reply) { v4 in NSNull() })
             case Calls.setGlobalSepAlertSound: host.setGlobalSepAlertSound(argument: try Wire.bool(argument, "setGlobalSepAlertSound"), reply: Reply<Void>(reply) { v5 in NSNull() })
@@ -106,7 +106,7 @@ public enum SeprationAlertSetting {
 /// What the host does for each call of the module: answer through `reply`, at once or later.
 public protocol SeprationAlertSettingHost: AnyObject {
     /// Asks for the settings when the sheet opens.
-    func getSepAlertSettings(reply: Reply<GetSepAlertSettingsReply>)
+    func getSepAlertSettings(reply: Reply<SeprationAlertSetting.GetSepAlertSettingsReply>)
     /// The device's separation alert switch turned.
     func setSepAlertStatus(argument: Bool, reply: Reply<Void>)
     /// A target choice was picked.

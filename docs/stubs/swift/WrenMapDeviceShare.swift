@@ -76,7 +76,7 @@ public enum ShareDevice {
     public static func dispatch(_ host: ShareDeviceHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getShareDeviceParams: host.getShareDeviceParams(reply: Reply<GetShareDeviceParamsReply>(reply) { v0 in v0.wireValue })
+            case Calls.getShareDeviceParams: host.getShareDeviceParams(reply: Reply<ShareDevice.GetShareDeviceParamsReply>(reply) { v0 in v0.wireValue })
             case Calls.shareDevice: host.shareDevice(reply: Reply<Void>(reply) { v1 in NSNull() })
             case Calls.deleteSharedUser: host.deleteSharedUser(argument: try DeleteSharedUserArgument(wire: argument, at: "deleteSharedUser"), reply: Reply<Bool>(reply) { v6 in v6 })
             case Calls.updateShareDeviceBottomDialogSize: host.updateShareDeviceBottomDialogSize(argument: try Wire.number(argument, "updateShareDeviceBottomDialogSize"), reply: Reply<Void>(reply) { v7 in NSNull() })
@@ -103,11 +103,11 @@ public enum ShareDevice {
 /// What the host does for each call of the module: answer through `reply`, at once or later.
 public protocol ShareDeviceHost: AnyObject {
     /// Asks who shares the device when the sheet opens, and again after each confirmed stop-sharing.
-    func getShareDeviceParams(reply: Reply<GetShareDeviceParamsReply>)
+    func getShareDeviceParams(reply: Reply<ShareDevice.GetShareDeviceParamsReply>)
     /// The share button: the host chooses a person and sends the invitation.
     func shareDevice(reply: Reply<Void>)
     /// A line's close icon: stop sharing with that account; true reloads the list.
-    func deleteSharedUser(argument: DeleteSharedUserArgument, reply: Reply<Bool>)
+    func deleteSharedUser(argument: ShareDevice.DeleteSharedUserArgument, reply: Reply<Bool>)
     /// Each movement of a vertical drag that started on the header. Host: Resize the bottom dialog so that it follows the pointer.
     func updateShareDeviceBottomDialogSize(argument: Double, reply: Reply<Void>)
     /// A vertical drag on the header ended.

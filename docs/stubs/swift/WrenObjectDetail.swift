@@ -216,7 +216,7 @@ public protocol WLObjectDetailContentRouteHost: AnyObject {
     /// The action row "Delete".
     func goDelete(reply: Reply<Void>)
     /// Answers "callFlutterToSendShowObjectGuideEvent": where the ring button and the edit control are. Host: Draw the guide over the two frames.
-    func goShowObjectGuide(argument: [String: GoShowObjectGuideArgumentEntry], reply: Reply<Void>)
+    func goShowObjectGuide(argument: [String: WLObjectDetailContentRoute.GoShowObjectGuideArgumentEntry], reply: Reply<Void>)
 }
 
 /// Route "WLObjectDetailBottomRoute": a screen with a view model (it also sends the calls of WrenViewModel).

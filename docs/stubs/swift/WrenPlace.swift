@@ -207,7 +207,7 @@ public protocol EmergencyNumberHost: AnyObject {
     /// Reads the saved home country ("+86&CN": dial code, "&", ISO code).
     func SPUTILGET(argument: String, reply: Reply<String>)
     /// Stores the saved home country.
-    func SPUTILSAVE(argument: SPUTILSAVEArgument, reply: Reply<Void>)
+    func SPUTILSAVE(argument: EmergencyNumber.SPUTILSAVEArgument, reply: Reply<Void>)
     /// Emergency numbers: asks for the numbers of the present place, at start, after every host call to the screen and after the picker or the editor closes; an error reply counts as "" (nothing changes).
     func getEmergencyCall(reply: Reply<String>)
     /// Emergency numbers: calls a number.
@@ -366,7 +366,7 @@ public protocol AddEmergencyNumberHost: AnyObject {
     /// Reads the saved home country ("+86&CN": dial code, "&", ISO code).
     func SPUTILGET(argument: String, reply: Reply<String>)
     /// Stores the saved home country.
-    func SPUTILSAVE(argument: SPUTILSAVEArgument, reply: Reply<Void>)
+    func SPUTILSAVE(argument: AddEmergencyNumber.SPUTILSAVEArgument, reply: Reply<Void>)
     /// Emergency numbers: asks for the numbers of the present place, at start, after every host call to the screen and after the picker or the editor closes; an error reply counts as "" (nothing changes).
     func getEmergencyCall(reply: Reply<String>)
     /// Emergency numbers: calls a number.
@@ -525,7 +525,7 @@ public protocol SetEmbassyHost: AnyObject {
     /// Reads the saved home country ("+86&CN": dial code, "&", ISO code).
     func SPUTILGET(argument: String, reply: Reply<String>)
     /// Stores the saved home country.
-    func SPUTILSAVE(argument: SPUTILSAVEArgument, reply: Reply<Void>)
+    func SPUTILSAVE(argument: SetEmbassy.SPUTILSAVEArgument, reply: Reply<Void>)
     /// Emergency numbers: asks for the numbers of the present place, at start, after every host call to the screen and after the picker or the editor closes; an error reply counts as "" (nothing changes).
     func getEmergencyCall(reply: Reply<String>)
     /// Emergency numbers: calls a number.
@@ -624,7 +624,7 @@ public enum PlaceDetail {
     public static func dispatch(_ host: PlaceDetailHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getAddressAndCovidData: host.getAddressAndCovidData(reply: Reply<GetAddressAndCovidDataReply>(reply) { v72 in v72.wireValue })
+            case Calls.getAddressAndCovidData: host.getAddressAndCovidData(reply: Reply<PlaceDetail.GetAddressAndCovidDataReply>(reply) { v72 in v72.wireValue })
             case Calls.showDirections: host.showDirections(reply: Reply<Void>(reply) { v73 in NSNull() })
             case Calls.zoomCurLocationAndObject: host.zoomCurLocationAndObject(reply: Reply<Void>(reply) { v74 in NSNull() })
             case Calls.updateBottomDialogSize: host.updateBottomDialogSize(argument: try Wire.number(argument, "updateBottomDialogSize"), reply: Reply<Void>(reply) { v75 in NSNull() })
@@ -655,7 +655,7 @@ public enum PlaceDetail {
 /// What the host does for each call of the module: answer through `reply`, at once or later.
 public protocol PlaceDetailHost: AnyObject {
     /// Asks for the place and its COVID-19 figures when the sheet opens; an error reply counts as an empty map.
-    func getAddressAndCovidData(reply: Reply<GetAddressAndCovidDataReply>)
+    func getAddressAndCovidData(reply: Reply<PlaceDetail.GetAddressAndCovidDataReply>)
     /// The navigation button.
     func showDirections(reply: Reply<Void>)
     /// The scale button.

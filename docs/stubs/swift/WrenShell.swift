@@ -79,9 +79,9 @@ public enum WrenShell {
         do {
             switch method {
             case Calls.channelInit: host.channelInit(reply: Reply<Void>(reply) { v0 in NSNull() })
-            case Calls.api_request_info: host.api_request_info(reply: Reply<ApiRequestInfoReply?>(reply) { v1 in Wire.nullable(v1) { v2 in v2.wireValue } })
+            case Calls.api_request_info: host.api_request_info(reply: Reply<WrenShell.ApiRequestInfoReply?>(reply) { v1 in Wire.nullable(v1) { v2 in v2.wireValue } })
             case Calls.initInternationalTranslation: host.initInternationalTranslation(reply: Reply<[String: String]>(reply) { v3 in v3 })
-            case Calls.localeInfo: host.localeInfo(reply: Reply<LocaleInfoReply>(reply) { v5 in v5.wireValue })
+            case Calls.localeInfo: host.localeInfo(reply: Reply<WrenShell.LocaleInfoReply>(reply) { v5 in v5.wireValue })
             default: return false
             }
         } catch {
@@ -106,11 +106,11 @@ public protocol WrenShellHost: AnyObject {
     /// Opens the channel; sent once per page load (each view that loads the module), by its first page wrapper.
     func channelInit(reply: Reply<Void>)
     /// Fetches the account-service request parameters; once per page load, right after "channelInit".
-    func api_request_info(reply: Reply<ApiRequestInfoReply?>)
+    func api_request_info(reply: Reply<WrenShell.ApiRequestInfoReply?>)
     /// Fetches the translation map; every wrapper build of a route that shows translated texts sends it. Host: The page stays white until this and "localeInfo" are answered (or one of them fails). A change of the view's width rebuilds the page: white page, translations, "viewModelInit", "dialogState" and the screen's data calls come again.
     func initInternationalTranslation(reply: Reply<[String: String]>)
     /// Fetches the locale that picks the texts of the translation map; sent after the map arrived.
-    func localeInfo(reply: Reply<LocaleInfoReply>)
+    func localeInfo(reply: Reply<WrenShell.LocaleInfoReply>)
 }
 
 /// The calls of every screen with a view model.
