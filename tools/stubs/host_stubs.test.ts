@@ -95,4 +95,36 @@ describe.skipIf(!kotlinc)('with kotlinc', () => {
       /WrongHost\.kt:3:.*(type mismatch|does not conform to the expected type String)/i,
     );
   }, 300_000);
+
+  // Runs against the classes the test above compiled.
+  it('reads, answers later, refuses wrong arguments and sends host calls as a host would', () => {
+    const program = join(import.meta.dirname, 'fixtures/StubsAtWork.kt');
+    const jar = join(work, 'work.jar');
+    const built = spawnSync(
+      'kotlinc',
+      [program, '-cp', join(work, 'host'), '-nowarn', '-include-runtime', '-d', jar],
+      {
+        encoding: 'utf8',
+        timeout: 280_000,
+      },
+    );
+    expect(built.status, built.stderr).toBe(0);
+    const run = spawnSync('java', ['-cp', `${jar}:${join(work, 'host')}`, 'StubsAtWorkKt'], {
+      encoding: 'utf8',
+    });
+    expect(run.status, run.stderr).toBe(0);
+    expect(run.stdout.trim().split('\n')).toEqual([
+      'period before the editor closes: [2] []',
+      'period after the editor closes: [result {"isAnyWifi":true}]',
+      'period index as a fraction: [error INVALID_ARGUMENTS goSelectedTimePeriod: expected integer, got number]',
+      'period index as a text: [error INVALID_ARGUMENTS goSelectedTimePeriod: expected integer, got text]',
+      'period index as null: [error INVALID_ARGUMENTS goSelectedTimePeriod: expected integer, got null]',
+      'a method of another route: false',
+      'remove a shared user without a name: [DeleteSharedUserArgument(name=null, id=7)] [result true]',
+      'sharing parameters: [result {ownerAccoutJson=[], sharedAccoutJson=[], isSharee=false}]',
+      'host calls: [getTagInfo null, updateRingState true]',
+      'a tag and back: true',
+      'a tag with a number for its address: GetBindedTagListReplyEntry.mac: expected text, got number',
+    ]);
+  }, 300_000);
 });
