@@ -197,11 +197,12 @@ describe('object detail bottom bar', () => {
     const opened = await openRoute(BOTTOM);
     await opened.waitForCall('dialogState');
     const before = (await opened.calls()).length;
-    for (const label of ['History', 'Share', 'Settings', 'Safety', 'Alerts'])
+    // "Share" covers the bar with the share button: the object sharing tests tap it.
+    for (const label of ['History', 'Settings', 'Safety', 'Alerts'])
       await opened.frame.getByRole('button', { name: label }).click();
     await opened.waitForCall('goAlerts');
     const methods = (await opened.calls()).slice(before).map((call) => call.method);
-    expect(methods).toEqual(['goHistoryLocation', 'goShareObject', 'goSettings', 'goSecurity', 'goAlerts']);
+    expect(methods).toEqual(['goHistoryLocation', 'goSettings', 'goSecurity', 'goAlerts']);
   });
 });
 
@@ -222,6 +223,10 @@ describe('object detail page: content over the bar', () => {
         .filter((call) => call.direction === 'toModule')
         .map((call) => [call.method, call.reply]);
     await expect.poll(relayed).toContainEqual(['goSettings', { result: true }]);
+    // The content pushes the object settings screen; the host closes it again.
+    await expect.poll(() => content.locator('.wl-page').count()).toBe(2);
+    await opened.hostCall('backSettings', null, 0);
+    await expect.poll(() => content.locator('.wl-page').count()).toBe(1);
     // The bar's safety button is the host's own: it is not relayed.
     await bar.getByRole('button', { name: 'Safety' }).click();
     await opened.waitForCall('goSecurity', 1, 1);

@@ -20,16 +20,22 @@ export interface SimulatorSettings {
   locale: Locale;
   /** Only the phone, at its exact size: for screenshots and browser tests. */
   bare: boolean;
+  /** Failure modes by module call, as the reply-modes panel sets them. */
   modes: Record<string, ReplyMode>;
+  /** Normal replies that replace the demo's, by module call, in the channel's JSON form. */
   replies: Record<string, unknown>;
 }
 
-function parseJson<T>(text: string | null, fallback: T): T {
-  if (!text) return fallback;
+/** A JSON object of the address; anything else (bad JSON, a list, a number) is none. */
+function parseJsonObject<T>(text: string | null): Record<string, T> {
+  if (!text) return {};
   try {
-    return JSON.parse(text) as T;
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, T>)
+      : {};
   } catch {
-    return fallback;
+    return {};
   }
 }
 
@@ -41,8 +47,8 @@ export function readSimulatorUrl(search: string): SimulatorSettings {
     viewport: { width: width || 360, height: height || 690 },
     locale: params.get('locale') === 'zh' ? 'zh' : 'en',
     bare: params.get('bare') === '1',
-    modes: parseJson(params.get('modes'), {}),
-    replies: parseJson(params.get('replies'), {}),
+    modes: parseJsonObject<ReplyMode>(params.get('modes')),
+    replies: parseJsonObject<unknown>(params.get('replies')),
   };
 }
 
@@ -54,5 +60,6 @@ export function writeSimulatorUrl(settings: SimulatorSettings): string {
   });
   if (settings.bare) params.set('bare', '1');
   if (Object.keys(settings.modes).length) params.set('modes', JSON.stringify(settings.modes));
+  if (Object.keys(settings.replies).length) params.set('replies', JSON.stringify(settings.replies));
   return `?${params}`;
 }

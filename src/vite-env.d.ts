@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_FILE_URL_PREFIX?: string;
   /** The module's version (package.json), set by the build. */
   readonly WREN_MODULE_VERSION: string;
+  readonly VITE_VENDOR_WEBSITE?: string;
 }
 
 interface ImportMeta {

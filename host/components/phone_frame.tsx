@@ -5,8 +5,8 @@ import type { HostPeer } from '../core/host_peer';
 interface Props {
   route: string;
   label: string;
-  /** Scripts the peer before the module can send its first message. */
-  onPeer(peer: HostPeer): void;
+  /** Scripts the peer before the module can send its first message; the frame serves the host's page actions. */
+  onPeer(peer: HostPeer, frame: HTMLIFrameElement): void;
   onGone(peer: HostPeer): void;
   style?: Record<string, string>;
 }
@@ -23,7 +23,7 @@ export function PhoneFrame({ route, label, onPeer, onGone, style }: Props) {
     if (!element) return;
     const created = linkFrame(element);
     link.current = created;
-    onPeer(created.peer);
+    onPeer(created.peer, element);
     element.src = moduleUrl(route);
     return () => {
       created.unlink();

@@ -1,9 +1,10 @@
 import { useState } from 'preact/hooks';
-import { decodeValue, encodeValue } from '../../src/common/model/channel_codec';
+import { decodeValue } from '../../src/common/model/channel_codec';
 import type { HostValue } from '../../src/common/utils/host_value';
 import type { HostPeer } from '../core/host_peer';
 import type { HostCallOffer } from '../core/session';
-import { formatOutcome, formatValue } from './format';
+import { ContractEntry } from './contract_entry';
+import { formatOutcome, formatValue, fullJson } from './format';
 
 export interface CallTarget {
   label: string;
@@ -16,13 +17,6 @@ export interface CallTarget {
 
 interface Props {
   targets: CallTarget[];
-}
-
-/** An argument as the form's JSON text: on one line when short, indented when not. */
-function jsonText(value: HostValue): string {
-  const encoded = encodeValue(value);
-  const line = JSON.stringify(encoded);
-  return line.length <= 60 ? line : JSON.stringify(encoded, null, 2);
 }
 
 /** Every host call of the page as one-click examples, and a form to send any call with a JSON argument. */
@@ -45,7 +39,7 @@ export function SendCallForm({ targets }: Props) {
     setMethod(name);
     const call = target?.calls.find((offer) => offer.method === name.trim());
     const first = call?.examples.find((example) => !example.live) ?? call?.examples[0];
-    if (call && name.trim() !== method.trim() && first) setArgument(jsonText(first.preview()));
+    if (call && name.trim() !== method.trim() && first) setArgument(fullJson(first.preview(), 60));
   };
 
   const submit = (event: Event) => {
@@ -85,6 +79,15 @@ export function SendCallForm({ targets }: Props) {
                     <code class="sim-call__method">{call.method}</code>
                     {call.source !== entry.route && <span class="sim-tag">{call.source}</span>}
                     <span class="sim-caption">{call.does}</span>
+                    <details class="sim-more">
+                      <summary class="sim-more__summary">contract</summary>
+                      <ContractEntry
+                        method={call.method}
+                        entry={call.entry}
+                        direction="toModule"
+                        source={call.source}
+                      />
+                    </details>
                   </div>
                   <div class="sim-call__examples">
                     {call.examples.map((example) => (
@@ -136,6 +139,17 @@ export function SendCallForm({ targets }: Props) {
           </datalist>
           {picked && <span class="sim-caption">{picked.does}</span>}
         </label>
+        {picked && (
+          <details class="sim-more">
+            <summary class="sim-more__summary">contract of {picked.method}</summary>
+            <ContractEntry
+              method={picked.method}
+              entry={picked.entry}
+              direction="toModule"
+              source={picked.source}
+            />
+          </details>
+        )}
         <label>
           <span class="sim-form__row">
             Argument (JSON)
@@ -145,7 +159,7 @@ export function SendCallForm({ targets }: Props) {
                 value=""
                 onChange={(e) => {
                   const example = picked.examples.find((x) => x.name === e.currentTarget.value);
-                  if (example) setArgument(jsonText(example.preview()));
+                  if (example) setArgument(fullJson(example.preview(), 60));
                 }}
               >
                 <option value="">example…</option>

@@ -9,7 +9,7 @@ import {
 import type { HostValue } from '../../src/common/utils/host_value';
 import { DEMOS, PAIRED_PAGES } from './demos';
 import { HostPeer } from './host_peer';
-import { type PageSession, scriptPeer } from './session';
+import { type PageSession, scriptPeer, scriptPushedRoute } from './session';
 
 const KEY_LISTS = import.meta.glob<Record<string, unknown>>('../../src/**/translation_keys.ts', {
   eager: true,
@@ -169,5 +169,26 @@ describe('the simulated host of a page', () => {
       Array(session.moduleCalls.length).fill('shell'),
     );
     expect(ROUTE_CONTRACTS.has('NoSuchRoute')).toBe(false);
+  });
+
+  it('"/" is the host page of the initial route, as the module opens it', async () => {
+    const { session, result } = openPage('/');
+    expect(session.title).toMatch(/\(opened as "\/"\)$/);
+    expect(session.moduleCalls.map((call) => call.method)).toContain('getSilentData');
+    expect(JSON.parse(String(await result('getSilentData')))).toMatchObject({ isAnyWifi: false });
+  });
+
+  it('answers a route the host pushes later beside the page, whose own replies stay', async () => {
+    const { peer, session, result, moduleCall } = openPage('WLSilentRoute');
+    expect(await moduleCall('getSeparationAlertSetting')).toEqual({ notImplemented: true });
+    const pushed = scriptPushedRoute(peer, session, 'WLSeperationAlertRoute', { locale: 'en' });
+    expect(await result('getSeparationAlertSetting')).toMatchObject({ separationAlertOpen: true });
+    expect(
+      pushed.hostCalls.filter((call) => call.source === 'WLSeperationAlertRoute').map((call) => call.method),
+    ).toContain('backAlerts');
+    const methods = pushed.moduleCalls.map((call) => call.method);
+    expect(methods.filter((method, index) => methods.indexOf(method) !== index)).toEqual([]);
+    expect(JSON.parse(String(await result('getSilentData'))).wifiZones).toHaveLength(3);
+    expect(await result('localeInfo')).toEqual({ region: 'US', language: 'en' });
   });
 });

@@ -34,6 +34,21 @@ export interface LoggedCall {
   repliedAt?: number;
 }
 
+/** A line of the host page beside the calls: the module's debug output, or a page action of the host. */
+export interface LoggedNote {
+  seq: number;
+  at: number;
+  kind: 'debug' | 'action';
+  /** For debug lines: the console method the module printed with ("log", "error", …). */
+  level?: string;
+  text: string;
+  /** For page actions: the action as a trace records it. */
+  action?: { type: 'pushRoute'; name: string } | { type: 'popRoute'; returned: boolean };
+}
+
+/** How a replaying host answers a module call: an outcome, or null to leave it unanswered. */
+export type CallAnswer = (call: LoggedCall) => ReplyOutcome | null;
+
 export const HOST_ERROR: ReplyError = { code: 'HOST_ERROR', message: 'scripted host error', details: null };
 
 /** A value of another type than `value`, for the wrong-type mode. */
@@ -48,6 +63,10 @@ export function wrongTypeOf(value: HostValue): HostValue {
 
 export class HostPeer {
   readonly log: LoggedCall[] = [];
+  /** Debug lines and page actions, numbered in the same sequence as the calls. */
+  readonly notes: LoggedNote[] = [];
+  /** When set, answers every module call instead of the reply table and the modes (a replay). */
+  answerWith: CallAnswer | null = null;
   private readonly replies = new Map<string, Responder>();
   private readonly modes = new Map<string, ReplyMode>();
   private readonly delays = new Map<string, number>();
@@ -111,8 +130,17 @@ export class HostPeer {
     return this.calls().map((call) => call.method);
   }
 
+  /** Adds a debug line or a page action to the log, in order with the calls. */
+  note(note: Omit<LoggedNote, 'seq' | 'at'>): LoggedNote {
+    const entry: LoggedNote = { seq: this.seq++, at: Date.now(), ...note };
+    this.notes.push(entry);
+    this.changed();
+    return entry;
+  }
+
   clearLog(): void {
     this.log.length = 0;
+    this.notes.length = 0;
     this.changed();
   }
 
@@ -171,9 +199,14 @@ export class HostPeer {
     this.log.push(entry);
     this.changed();
     for (const listener of this.callListeners) listener(entry);
-    const mode = this.modeOf(call.method);
-    if (mode === 'never') return;
-    const outcome = await this.outcomeFor(call, mode);
+    let outcome: ReplyOutcome | null;
+    if (this.answerWith) outcome = this.answerWith(entry);
+    else {
+      const mode = this.modeOf(call.method);
+      if (mode === 'never') return;
+      outcome = await this.outcomeFor(call, mode);
+    }
+    if (outcome === null) return;
     const delay = this.delays.get(call.method) ?? 0;
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     entry.reply = outcome;

@@ -1,4 +1,6 @@
-import { pageContract, ROUTE_CONTRACTS } from '../../src/app/main/route_contracts';
+import { type PageContract, pageContract, ROUTE_CONTRACTS } from '../../src/app/main/route_contracts';
+import { initialRouteName } from '../../src/app/main/route_table';
+import type { HostCallEntry, ModuleCallEntry } from '../../src/common/contract/host_call_contract';
 import type { ScreenDemo } from '../../src/common/contract/screen_demo';
 import type { HostValue } from '../../src/common/utils/host_value';
 import { defaultReply } from './contract_replies';
@@ -38,6 +40,8 @@ export interface HostCallOffer {
   host?: string;
   /** The route whose contract lists it. */
   source: string;
+  /** The whole contract entry. */
+  entry: HostCallEntry;
   examples: OfferedExample[];
 }
 
@@ -48,8 +52,12 @@ export interface ModuleCallInfo {
   host?: string;
   /** The route whose contract lists it, or "shell" / "view model". */
   source: string;
+  /** The whole contract entry; absent for a call outside the page's contract. */
+  entry?: ModuleCallEntry;
   /** The normal reply: a value, "demo" when the demo's data make it, undefined when unscripted. */
   reply: HostValue | 'demo' | undefined;
+  /** The contract's named example replies, which a reviewer can have the host give instead. */
+  replyExamples: { name: string; reply: HostValue }[];
 }
 
 /** What the simulator shows beside one host page's screen. */
@@ -57,6 +65,8 @@ export interface PageSession {
   title: string;
   hostCalls: HostCallOffer[];
   moduleCalls: ModuleCallInfo[];
+  /** The routes whose demos script the page already (its own, and those pushed later). */
+  pushedDemos?: string[];
 }
 
 /** The demos of a host page opened with `route`: its own first, then those of the screens it pushes. */
@@ -65,37 +75,86 @@ function pageDemos(route: string): ScreenDemo[] {
   return routes.flatMap((name) => SCREEN_DEMOS.get(name) ?? []);
 }
 
-function titleOf(route: string): string {
+function titleOf(asked: string, route: string): string {
   const own = SCREEN_DEMOS.get(route);
-  if (own) return own.title;
-  if (ROUTE_CONTRACTS.has(route)) return `${route}: no demo, the host answers with the contract's examples`;
-  return 'Not a route of the module: it shows a white page and sends nothing';
+  const title =
+    own?.title ??
+    (ROUTE_CONTRACTS.has(route)
+      ? `${route}: no demo, the host answers with the contract's examples`
+      : 'Not a route of the module: it shows a white page and sends nothing');
+  return asked === route ? title : `${title} (opened as ${JSON.stringify(asked)})`;
 }
 
 /**
  * Scripts a peer as the host of one page: every module call answered with its contract's
  * example, the session's texts and locale, the demos' stateful replies and follow-up calls, then
- * the overrides. Returns what the page offers a reviewer.
+ * the overrides. Returns what the page offers a reviewer. "/" (and no name) is the initial route.
  */
-export function scriptPeer(peer: HostPeer, route: string, options: SessionOptions): PageSession {
+export function scriptPeer(peer: HostPeer, asked: string, options: SessionOptions): PageSession {
+  const route = initialRouteName(asked);
   const page = pageContract(route);
-  const demos = pageDemos(route);
   const locale = LOCALES[options.locale];
   const table: Record<string, Responder> = {};
+  const offers = scriptRoute(peer, route, page, pageDemos(route), table, options, {
+    initInternationalTranslation: demoTranslationMap(),
+    localeInfo: { region: locale.region, language: locale.language },
+  });
+  peer.replyAll(table);
+  for (const [method, value] of Object.entries(options.replies ?? {})) peer.reply(method, value);
+  for (const [method, mode] of Object.entries(options.modes ?? {})) peer.setMode(method, mode);
+  return { title: titleOf(asked, route), ...offers };
+}
+
+/**
+ * Adds what a host pushed later (`wrenModule.pushRoute`) to a scripted page: the pushed route's
+ * calls that the page did not know yet are answered as on its own page and offered beside the
+ * others; the page's own replies stay.
+ */
+export function scriptPushedRoute(
+  peer: HostPeer,
+  session: PageSession,
+  asked: string,
+  options: SessionOptions,
+): PageSession {
+  const route = initialRouteName(asked);
+  const known = new Set(session.moduleCalls.map((call) => call.method));
+  const knownHost = new Set(session.hostCalls.map((call) => call.method));
+  const whole = pageContract(route);
+  const page = {
+    toHost: whole.toHost.filter((call) => !known.has(call.method)),
+    toModule: whole.toModule.filter((call) => !knownHost.has(call.method)),
+  };
+  const table: Record<string, Responder> = {};
+  const demos = pageDemos(route).filter((demo) => !session.pushedDemos?.includes(demo.route));
+  const offers = scriptRoute(peer, route, page, demos, table, options);
+  for (const [method, reply] of Object.entries(table)) if (!known.has(method)) peer.reply(method, reply);
+  return {
+    title: session.title,
+    moduleCalls: [...session.moduleCalls, ...offers.moduleCalls],
+    hostCalls: [...session.hostCalls, ...offers.hostCalls],
+    pushedDemos: [...(session.pushedDemos ?? []), ...demos.map((demo) => demo.route)],
+  };
+}
+
+function scriptRoute(
+  peer: HostPeer,
+  route: string,
+  page: PageContract,
+  demos: ScreenDemo[],
+  table: Record<string, Responder>,
+  options: SessionOptions,
+  handshake: Record<string, Responder> = {},
+): Pick<PageSession, 'hostCalls' | 'moduleCalls' | 'pushedDemos'> {
   for (const call of page.toHost) {
     const reply = defaultReply(call.entry);
     if (reply !== undefined) table[call.method] = reply;
   }
-  table.initInternationalTranslation = demoTranslationMap();
-  table.localeInfo = { region: locale.region, language: locale.language };
+  Object.assign(table, handshake);
   // The page's own demo has the last word over those of the screens it pushes.
   for (const demo of [...demos].reverse()) {
     for (const [method, reply] of Object.entries(demo.replies?.(peer) ?? {}))
       if (reply !== undefined) table[method] = reply;
   }
-  peer.replyAll(table);
-  for (const [method, value] of Object.entries(options.replies ?? {})) peer.reply(method, value);
-  for (const [method, mode] of Object.entries(options.modes ?? {})) peer.setMode(method, mode);
   peer.onCall((call) => {
     const follow = demos.find((demo) => demo.afterCall?.[call.method])?.afterCall?.[call.method];
     const next = follow?.(call.arguments);
@@ -108,13 +167,19 @@ export function scriptPeer(peer: HostPeer, route: string, options: SessionOption
     return typeof reply === 'function' ? 'demo' : reply;
   };
   return {
-    title: titleOf(route),
+    pushedDemos: [route, ...(ROUTE_CONTRACTS.get(route)?.pushes ?? [])].filter((name) =>
+      SCREEN_DEMOS.has(name),
+    ),
     moduleCalls: page.toHost.map(({ method, entry, source }) => ({
       method,
       does: entry.does,
       ...(entry.host ? { host: entry.host } : {}),
       source,
+      entry,
       reply: replyOf(method),
+      replyExamples: Object.entries(entry.examples ?? {}).flatMap(([name, example]) =>
+        'reply' in example ? [{ name, reply: example.reply ?? null }] : [],
+      ),
     })),
     hostCalls: page.toModule.map(({ method, entry, source }) => {
       const sends = demos.find((demo) => demo.sends?.[method])?.sends?.[method];
@@ -136,6 +201,7 @@ export function scriptPeer(peer: HostPeer, route: string, options: SessionOption
         does: entry.does,
         ...(entry.host ? { host: entry.host } : {}),
         source,
+        entry,
         examples: [...live, ...written],
       };
     }),

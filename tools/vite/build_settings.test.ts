@@ -18,6 +18,11 @@ describe('build settings', () => {
     [{ VITE_HOST_ORIGIN: 'host.example.com' }, 1],
     [{ VITE_HOST_ORIGIN: 'file:///data/app' }, 1],
     [{ VITE_ACCOUNT_SERVICE_URL: 'http://x.example/', VITE_HOST_ORIGIN: '*' }, 2],
+    [{ VITE_VENDOR_WEBSITE: 'www.example.com' }, 0],
+    [{ VITE_VENDOR_WEBSITE: 'https://www.example.com/sos' }, 0],
+    [{ VITE_VENDOR_WEBSITE: 'www.example .com' }, 1],
+    [{ VITE_VENDOR_WEBSITE: 'javascript:alert(1)' }, 1],
+    [{ VITE_VENDOR_WEBSITE: 'localhost' }, 1],
   ])('%j has %i problem(s)', (env, count) => {
     expect(buildSettingProblems(env)).toHaveLength(count);
   });

@@ -23,6 +23,17 @@ export function buildSettingProblems(env: Record<string, string | undefined>): s
         `VITE_HOST_ORIGIN "${origin}" must be an origin: scheme, host and port only, no path or trailing "/"${url && url.origin !== 'null' ? ` (for example "${url.origin}")` : ''}`,
       );
   }
+  const website = env.VITE_VENDOR_WEBSITE;
+  if (website) {
+    // Shown as it is at the end of the SOS message preview: a host name, with or without its scheme.
+    const url = /\s/.test(website)
+      ? null
+      : parseUrl(/^[a-z][a-z0-9+.-]*:/i.test(website) ? website : `https://${website}`);
+    if (url === null || !['http:', 'https:'].includes(url.protocol) || !url.hostname.includes('.'))
+      problems.push(
+        `VITE_VENDOR_WEBSITE "${website}" must be a web address ("www.example.com" or "https://www.example.com")`,
+      );
+  }
   return problems;
 }
 

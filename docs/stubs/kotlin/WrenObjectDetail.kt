@@ -6,7 +6,7 @@ object WLObjectDetailContentRoute {
     const val ROUTE = "WLObjectDetailContentRoute"
 
     /** Routes this screen pushes onto its own page stack: their calls come on the same host page. */
-    val PUSHES: List<String> = listOf("WLSeperationAlertRoute")
+    val PUSHES: List<String> = listOf("WLSeperationAlertRoute", "WLObjectEditRoute", "WLObjectSettingRoute", "WLObjectShareContentRoute")
 
     /** Methods the module sends. */
     object Calls {
@@ -80,7 +80,7 @@ object WLObjectDetailContentRoute {
         fun onStopRing(reply: Reply<Unit>)
         /** Marks the object as lost (the button of a disconnected object). */
         fun onMarkAsLost(reply: Reply<Unit>)
-        /** Opens the host page that edits the object. */
+        /** Sent right after the edit screen was pushed over the content (the edit control, "gotoEdit"). Host: Show the save button of the edit page; when it is pressed, send "callFlutterToSendSaveObjectEvent", and close the edit screen with "backEdit". */
         fun goEdit(reply: Reply<Unit>)
         /** Shows the object on the host map. */
         fun goPosition(reply: Reply<Unit>)
@@ -189,11 +189,11 @@ object WLObjectDetailContentRoute {
         fun stopRing() = call(HostCalls.STOP_RING, null)
         /** Shows the ringing state; answered false for anything but a bool. */
         fun updateRingState(argument: Boolean) = call(HostCalls.UPDATE_RING_STATE, argument)
-        /** Sends "goEdit". */
+        /** Pushes the object edit screen over the content, then sends "goEdit". Host: Close it with "backEdit". */
         fun gotoEdit() = call(HostCalls.GOTO_EDIT, null)
-        /** Relayed from the bottom bar; the object settings screen is the host page for now, so nothing changes here. */
+        /** Relayed from the bottom bar: pushes the object settings screen over the content. Host: Close it with "backSettings". */
         fun goSettings() = call(HostCalls.GO_SETTINGS, null)
-        /** Relayed from the bottom bar; the sharing screen is the host page for now, so nothing changes here. */
+        /** Relayed from the bottom bar: pushes the object sharing list over the content. Host: Close it with "backShareObject" (to the bar as well). */
         fun goShareObject() = call(HostCalls.GO_SHARE_OBJECT, null)
         /** Relayed from the bottom bar: pushes the separation-alert screen over the content. Host: Close it with "backAlerts". */
         fun goAlerts() = call(HostCalls.GO_ALERTS, null)
@@ -209,7 +209,7 @@ object WLObjectDetailBottomRoute {
     const val ROUTE = "WLObjectDetailBottomRoute"
 
     /** Routes this screen pushes onto its own page stack: their calls come on the same host page. */
-    val PUSHES: List<String> = listOf()
+    val PUSHES: List<String> = listOf("WLObjectShareBottomRoute")
 
     /** Methods the module sends. */
     object Calls {
@@ -230,7 +230,7 @@ object WLObjectDetailBottomRoute {
     interface Host {
         /** The bar item "LocationHistory". Host: Relay it to the content screen as a host call. */
         fun goHistoryLocation(reply: Reply<Unit>)
-        /** The bar item "ShareDevice". Host: Relay it to the content screen as a host call. */
+        /** The bar item "ShareDevice": the share button takes the bar's place first. Host: Relay it to the content screen as a host call; close both with "backShareObject". */
         fun goShareObject(reply: Reply<Unit>)
         /** The bar item "settings". Host: Relay it to the content screen as a host call. */
         fun goSettings(reply: Reply<Unit>)

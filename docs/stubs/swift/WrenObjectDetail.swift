@@ -6,7 +6,7 @@ public enum WLObjectDetailContentRoute {
     public static let route = "WLObjectDetailContentRoute"
 
     /// Routes this screen pushes onto its own page stack: their calls come on the same host page.
-    public static let pushes: [String] = ["WLSeperationAlertRoute"]
+    public static let pushes: [String] = ["WLSeperationAlertRoute", "WLObjectEditRoute", "WLObjectSettingRoute", "WLObjectShareContentRoute"]
 
     /// Methods the module sends.
     public enum Calls {
@@ -170,11 +170,11 @@ public enum WLObjectDetailContentRoute {
         public func stopRing() { call(HostCalls.stopRing, NSNull()) }
         /// Shows the ringing state; answered false for anything but a bool.
         public func updateRingState(_ argument: Bool) { call(HostCalls.updateRingState, argument) }
-        /// Sends "goEdit".
+        /// Pushes the object edit screen over the content, then sends "goEdit". Host: Close it with "backEdit".
         public func gotoEdit() { call(HostCalls.gotoEdit, NSNull()) }
-        /// Relayed from the bottom bar; the object settings screen is the host page for now, so nothing changes here.
+        /// Relayed from the bottom bar: pushes the object settings screen over the content. Host: Close it with "backSettings".
         public func goSettings() { call(HostCalls.goSettings, NSNull()) }
-        /// Relayed from the bottom bar; the sharing screen is the host page for now, so nothing changes here.
+        /// Relayed from the bottom bar: pushes the object sharing list over the content. Host: Close it with "backShareObject" (to the bar as well).
         public func goShareObject() { call(HostCalls.goShareObject, NSNull()) }
         /// Relayed from the bottom bar: pushes the separation-alert screen over the content. Host: Close it with "backAlerts".
         public func goAlerts() { call(HostCalls.goAlerts, NSNull()) }
@@ -195,7 +195,7 @@ public protocol WLObjectDetailContentRouteHost: AnyObject {
     func onStopRing(reply: Reply<Void>)
     /// Marks the object as lost (the button of a disconnected object).
     func onMarkAsLost(reply: Reply<Void>)
-    /// Opens the host page that edits the object.
+    /// Sent right after the edit screen was pushed over the content (the edit control, "gotoEdit"). Host: Show the save button of the edit page; when it is pressed, send "callFlutterToSendSaveObjectEvent", and close the edit screen with "backEdit".
     func goEdit(reply: Reply<Void>)
     /// Shows the object on the host map.
     func goPosition(reply: Reply<Void>)
@@ -224,7 +224,7 @@ public enum WLObjectDetailBottomRoute {
     public static let route = "WLObjectDetailBottomRoute"
 
     /// Routes this screen pushes onto its own page stack: their calls come on the same host page.
-    public static let pushes: [String] = []
+    public static let pushes: [String] = ["WLObjectShareBottomRoute"]
 
     /// Methods the module sends.
     public enum Calls {
@@ -301,7 +301,7 @@ public enum WLObjectDetailBottomRoute {
 public protocol WLObjectDetailBottomRouteHost: AnyObject {
     /// The bar item "LocationHistory". Host: Relay it to the content screen as a host call.
     func goHistoryLocation(reply: Reply<Void>)
-    /// The bar item "ShareDevice". Host: Relay it to the content screen as a host call.
+    /// The bar item "ShareDevice": the share button takes the bar's place first. Host: Relay it to the content screen as a host call; close both with "backShareObject".
     func goShareObject(reply: Reply<Void>)
     /// The bar item "settings". Host: Relay it to the content screen as a host call.
     func goSettings(reply: Reply<Void>)

@@ -1,6 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { CardHeader, ChoiceGroup, type ChoiceMark, type ChoiceTapArea, LinkLine } from './settings_card';
+import {
+  CardHeader,
+  ChoiceGroup,
+  type ChoiceMark,
+  type ChoiceTapArea,
+  LinkLine,
+  SwitchLine,
+} from './settings_card';
 
 /** Two choices, the first one selected; returns what each choice was told. */
 function renderChoices(tapArea: ChoiceTapArea, mark: ChoiceMark) {
@@ -115,4 +122,32 @@ describe('LinkLine', () => {
       expect(open).toHaveBeenCalledTimes(byText + 1);
     },
   );
+
+  it('a line that only opens a page is named by its label alone; a leading icon comes before the text', () => {
+    const open = vi.fn();
+    render(<LinkLine label="Reset" icon="assets/images/reset_device.png" tapArea="line" onTap={open} />);
+    const line = screen.getByRole('button');
+    expect(line.getAttribute('aria-label')).toBe('Reset');
+    const icon = line.firstElementChild as HTMLImageElement;
+    expect([icon.dataset.asset, icon.style.width, icon.style.height]).toEqual([
+      'assets/images/reset_device.png',
+      '28px',
+      '24px',
+    ]);
+    fireEvent.click(line);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SwitchLine', () => {
+  it('shows its leading icon, then the text and the switch named by it', () => {
+    const change = vi.fn();
+    render(
+      <SwitchLine label="Active" icon="assets/images/device_active_sound.png" checked onChange={change} />,
+    );
+    const line = screen.getByRole('switch', { name: 'Active' }).parentElement!;
+    expect([...line.children].map((child) => child.tagName)).toEqual(['IMG', 'SPAN', 'BUTTON']);
+    fireEvent.click(screen.getByRole('switch', { name: 'Active' }));
+    expect(change).toHaveBeenCalledWith(false);
+  });
 });

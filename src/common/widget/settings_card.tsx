@@ -193,16 +193,24 @@ export function ChoiceGroup({ label, choices, tapArea, mark, markClass }: Choice
   );
 }
 
+/** A line's leading icon: an asset path, drawn at 28 × 24. */
+function LineIcon({ src }: { src: string | undefined }) {
+  return src === undefined ? null : <Picture src={src} width={28} height={24} class="wl-settings-icon" />;
+}
+
 interface SwitchLineProps {
   label: string;
   checked: boolean;
   onChange(next: boolean): void;
+  /** A leading icon (an asset path). */
+  icon?: string;
 }
 
 /** A line with its text and a switch named by it. */
-export function SwitchLine({ label, checked, onChange }: SwitchLineProps) {
+export function SwitchLine({ label, checked, onChange, icon }: SwitchLineProps) {
   return (
     <div class="wl-settings-line">
+      <LineIcon src={icon} />
       <span class="wl-settings-text">{label}</span>
       <Switch label={label} checked={checked} onChange={onChange} />
     </div>
@@ -211,24 +219,35 @@ export function SwitchLine({ label, checked, onChange }: SwitchLineProps) {
 
 interface LinkLineProps {
   label: string;
-  /** What the setting is now, in the accent colour before the arrow. */
-  value: string;
+  /** What the setting is now, in the accent colour before the arrow; none for a line that only opens a page. */
+  value?: string;
   /** The value comes from the host as data (a duration, a name), not from a translation. */
   hostValue?: boolean;
   onTap(): void;
   /** "line": the whole line opens the setting; "value": only the value with its arrow does. */
   tapArea: 'line' | 'value';
   class?: string;
+  /** A leading icon (an asset path). */
+  icon?: string;
 }
 
 /** A line that opens a setting's own page: the text, the setting's value and an arrow. */
-export function LinkLine({ label, value, hostValue = false, onTap, tapArea, class: extra }: LinkLineProps) {
-  const name = `${label} ${value}`;
+export function LinkLine({
+  label,
+  value = '',
+  hostValue = false,
+  onTap,
+  tapArea,
+  class: extra,
+  icon,
+}: LinkLineProps) {
+  const name = value === '' ? label : `${label} ${value}`;
   const shown = <span class={classes('wl-link__value', hostValue && 'wl-link__value--host')}>{value}</span>;
   const arrow = <Picture src={ICON_ARROW} width={6} height={12} />;
   if (tapArea === 'value') {
     return (
       <div class={classes('wl-settings-line', extra)}>
+        <LineIcon src={icon} />
         <span class="wl-settings-text">{label}</span>
         <button type="button" class="wl-link__button" aria-label={name} onClick={onTap}>
           {shown}
@@ -244,6 +263,7 @@ export function LinkLine({ label, value, hostValue = false, onTap, tapArea, clas
       aria-label={name}
       onClick={onTap}
     >
+      <LineIcon src={icon} />
       <span class="wl-settings-text">{label}</span>
       {/* Keeps the text and the value two words for tools that read the line's text as one run. */}
       <br class="wl-link__gap" />

@@ -18,7 +18,12 @@ const FRAME = 'a map {"x", "y", "width", "height"} in CSS pixels from the top-le
 export const OBJECT_DETAIL_HOST_CALLS = {
   WLObjectDetailContentRoute: {
     viewModel: true,
-    pushes: ['WLSeperationAlertRoute'],
+    pushes: [
+      'WLSeperationAlertRoute',
+      'WLObjectEditRoute',
+      'WLObjectSettingRoute',
+      'WLObjectShareContentRoute',
+    ],
     toHost: {
       getTagInfo: {
         argument: 'none',
@@ -33,7 +38,12 @@ export const OBJECT_DETAIL_HOST_CALLS = {
       }),
       onStopRing: tellHost('Stops the ringing tag.'),
       onMarkAsLost: tellHost('Marks the object as lost (the button of a disconnected object).'),
-      goEdit: tellHost('Opens the host page that edits the object.'),
+      goEdit: tellHost(
+        'Sent right after the edit screen was pushed over the content (the edit control, "gotoEdit").',
+        {
+          host: 'Show the save button of the edit page; when it is pressed, send "callFlutterToSendSaveObjectEvent", and close the edit screen with "backEdit".',
+        },
+      ),
       goPosition: tellHost('Shows the object on the host map.'),
       goDirection: tellHost('Opens the host navigation to the object (only while it is out of reach).'),
       goLostCall: tellHost('Opens the host page that calls the finder.'),
@@ -97,17 +107,20 @@ export const OBJECT_DETAIL_HOST_CALLS = {
       },
       gotoEdit: {
         argument: 'ignored',
-        does: 'Sends "goEdit".',
+        does: 'Pushes the object edit screen over the content, then sends "goEdit".',
+        host: 'Close it with "backEdit".',
         examples: { edit: null },
       },
       goSettings: {
         argument: 'ignored',
-        does: 'Relayed from the bottom bar; the object settings screen is the host page for now, so nothing changes here.',
+        does: 'Relayed from the bottom bar: pushes the object settings screen over the content.',
+        host: 'Close it with "backSettings".',
         examples: { relay: null },
       },
       goShareObject: {
         argument: 'ignored',
-        does: 'Relayed from the bottom bar; the sharing screen is the host page for now, so nothing changes here.',
+        does: 'Relayed from the bottom bar: pushes the object sharing list over the content.',
+        host: 'Close it with "backShareObject" (to the bar as well).',
         examples: { relay: null },
       },
       goAlerts: {
@@ -130,12 +143,13 @@ export const OBJECT_DETAIL_HOST_CALLS = {
   },
   WLObjectDetailBottomRoute: {
     viewModel: true,
+    pushes: ['WLObjectShareBottomRoute'],
     toHost: {
       goHistoryLocation: tellHost('The bar item "LocationHistory".', {
         host: 'Relay it to the content screen as a host call.',
       }),
-      goShareObject: tellHost('The bar item "ShareDevice".', {
-        host: 'Relay it to the content screen as a host call.',
+      goShareObject: tellHost('The bar item "ShareDevice": the share button takes the bar\'s place first.', {
+        host: 'Relay it to the content screen as a host call; close both with "backShareObject".',
       }),
       goSettings: tellHost('The bar item "settings".', {
         host: 'Relay it to the content screen as a host call.',

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { HostValue } from '../../../../common/utils/host_value';
 import { openScreen, settle as settleFor } from '../../../../test/open_screen';
@@ -81,7 +81,6 @@ describe('WLObjectDetailBottomRoute', () => {
 
   it.each([
     ['History', 'goHistoryLocation'],
-    ['Share', 'goShareObject'],
     ['Settings', 'goSettings'],
     ['Safety', 'goSecurity'],
     ['Alerts', 'goAlerts'],
@@ -106,6 +105,15 @@ describe('WLObjectDetailBottomRoute', () => {
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^MethodCallHandler error: ReadError: /));
     expect(alerts().className).toContain('wl-odb-alerts--on');
     expect(picture('place_safety_level_')).toBe('assets/images/place_safety_level_init.png');
+  });
+
+  it('"Share" pushes the share button in the bar\'s own page stack, then sends "goShareObject"', async () => {
+    const host = await open();
+    const before = host.methods().length;
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await host.waitForCall('goShareObject');
+    expect(host.methods()[before]).toBe('goShareObject');
+    await waitFor(() => expect(document.querySelectorAll('.wl-page')).toHaveLength(2));
   });
 
   it.each(['getObjectInfo', 'updateObjectDetail', 'getHoleWidgetFrame', 'getTagInfo'])(

@@ -287,7 +287,6 @@ describe('WLObjectDetailContentRoute: ringing', () => {
 
 describe('WLObjectDetailContentRoute: actions', () => {
   it.each([
-    ['Edit', 'goEdit'],
     ['Call', 'goLostCall'],
     ['Help', 'goLostHelp'],
     ['Direction', 'goDirection'],
@@ -313,16 +312,17 @@ describe('WLObjectDetailContentRoute: actions', () => {
     });
     await host.waitForCall('getTagInfo');
     await host.call('getTagInfo', { status: 1, batteryLevel: 80 });
+    expect(screen.getByRole('img', { name: '无信号' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: '电量充足' })).toBeTruthy();
     for (const [name, method] of [
-      ['编辑', 'goEdit'],
       ['拨打电话', 'goLostCall'],
       ['帮助', 'goLostHelp'],
+      // Last: the edit control pushes the edit screen over the content.
+      ['编辑', 'goEdit'],
     ]) {
       fireEvent.click(screen.getByRole('button', { name }));
       await host.waitForCall(method!);
     }
-    expect(screen.getByRole('img', { name: '无信号' })).toBeTruthy();
-    expect(screen.getByRole('img', { name: '电量充足' })).toBeTruthy();
   });
 
   it('the action rows use the accent colour, the delete row red', async () => {
@@ -331,10 +331,39 @@ describe('WLObjectDetailContentRoute: actions', () => {
     expect(screen.getByRole('button', { name: 'Delete' }).style.color).toBe('rgb(255, 112, 112)');
   });
 
-  it('"gotoEdit" opens the host\'s edit page', async () => {
-    const { host } = await open();
-    expect(await host.call('gotoEdit')).toEqual({ result: true });
-    await host.waitForCall('goEdit');
+  it.each([
+    [
+      'the edit control',
+      (_host: ScriptedHost) => fireEvent.click(screen.getByRole('button', { name: 'Edit' })),
+    ],
+    ['"gotoEdit"', (host: ScriptedHost) => host.call('gotoEdit')],
+  ])('%s pushes the object edit screen, then sends "goEdit"', async (_name, edit) => {
+    const { host } = await open({ status: 0 });
+    const before = host.methods().length;
+    await edit(host);
+    await waitFor(() => expect(document.querySelectorAll('.wl-page')).toHaveLength(2));
+    await host.waitForCall('getEditObjectInfo');
+    const sent = sentAfter(host, before);
+    expect(sent[0]).toBe('goEdit');
+    expect(sent.filter((m) => ['viewModelInit', 'getEditObjectInfo'].includes(m))).toEqual([
+      'viewModelInit',
+      'getEditObjectInfo',
+    ]);
+    expect(host.calls('goEdit')).toHaveLength(1);
+    expect(screen.getByTestId('edit-panel')).toBeTruthy();
+  });
+
+  it('"goSettings" pushes the object settings screen; "backSettings" pops it and the object data come again', async () => {
+    const { host } = await open({ status: 0 });
+    expect(await host.call('goSettings')).toEqual({ result: true });
+    await waitFor(() => expect(document.querySelectorAll('.wl-page')).toHaveLength(2));
+    await host.waitForCall('getObjectInfo');
+    expect(screen.getByTestId('object-settings')).toBeTruthy();
+    expect(host.calls('getTagInfo')).toHaveLength(1);
+    expect(await host.call('backSettings')).toEqual({ result: true });
+    await waitFor(() => expect(document.querySelectorAll('.wl-page')).toHaveLength(1));
+    await host.waitForCall('getTagInfo', 2);
+    expect(ring().textContent).toBe('Ring');
   });
 
   it('"goAlerts" pushes the separation alert screen on the page stack', async () => {
@@ -344,7 +373,14 @@ describe('WLObjectDetailContentRoute: actions', () => {
     await waitFor(() => expect(document.querySelectorAll('.wl-page')).toHaveLength(2));
   });
 
-  it.each(['goSettings', 'goShareObject', 'goHistoryLocation', 'getObjectInfo', 'somethingElse'])(
+  it('"goShareObject" pushes the object sharing list on the page stack', async () => {
+    const { host } = await open();
+    expect(await host.call('goShareObject')).toEqual({ result: true });
+    await waitFor(() => expect(document.querySelectorAll('.wl-page')).toHaveLength(2));
+    await host.waitForCall('getShareList');
+  });
+
+  it.each(['goHistoryLocation', 'getObjectInfo', 'somethingElse'])(
     '"%s" is answered true and changes nothing here',
     async (method) => {
       const { host } = await open({ status: 0 });

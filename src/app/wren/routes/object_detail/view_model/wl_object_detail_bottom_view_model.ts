@@ -1,4 +1,6 @@
 import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base/view_model/base_view_model';
+import { RouteManager } from '../../../../../common/route/route_manager';
+import { unawaited } from '../../../../../common/utils/debug_console';
 import { asList, asMap, asText, readBoolOr } from '../../../../../common/utils/readers';
 import type { ObjectDetailBottomCalls } from '../host_calls';
 import { WLObjectDetailBottomModel } from '../model/wl_object_detail_bottom_model';
@@ -16,10 +18,14 @@ export class WLObjectDetailBottomViewModel extends BaseViewModel<
     return new WLObjectDetailBottomModel();
   }
 
-  // The location-history and sharing bottom screens are not part of the module yet; until they
-  // are, these two only tell the host, which relays the call to the content screen.
+  // The location-history bottom screen is not part of the module yet; until it is, this only
+  // tells the host, which relays the call to the content screen.
   history = () => this.invokeNativeMethod('goHistoryLocation');
-  shareObject = () => this.invokeNativeMethod('goShareObject');
+  /** Shows the share button in the bar's place (its own page stack), then tells the host. */
+  shareObject = () => {
+    unawaited(RouteManager.instance.pushNamedRoute('WLObjectShareBottomRoute'));
+    return this.invokeNativeMethod('goShareObject');
+  };
   setting = () => this.invokeNativeMethod('goSettings');
   security = () => this.invokeNativeMethod('goSecurity');
   alerts = () => this.invokeNativeMethod('goAlerts');

@@ -82,8 +82,11 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
     this.notifyListeners();
   }
 
-  /** Opens the host's edit page. The module's own edit screen is not part of the module yet. */
-  edit = () => this.invokeNativeMethod('goEdit');
+  /** Pushes the edit screen over the content, then tells the host, which shows its save button. */
+  edit = () => {
+    unawaited(RouteManager.instance.pushNamedRoute('WLObjectEditRoute'));
+    return this.invokeNativeMethod('goEdit');
+  };
   position = () => this.invokeNativeMethod('goPosition');
   direction = () => this.invokeNativeMethod('goDirection');
   goLostCall = () => this.invokeNativeMethod('goLostCall');
@@ -124,10 +127,10 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
     updateRingState: (argument) => this.setIsRing(asBool(argument, ' (updateRingState)')),
     gotoEdit: () => unawaited(this.edit()),
     goAlerts: () => unawaited(RouteManager.instance.pushNamedRoute('WLSeperationAlertRoute')),
-    // The object's settings, sharing and location-history screens are the host's own pages for
-    // now: these relayed calls change nothing here.
-    goSettings: () => {},
-    goShareObject: () => {},
+    goSettings: () => unawaited(RouteManager.instance.pushNamedRoute('WLObjectSettingRoute')),
+    goShareObject: () => unawaited(RouteManager.instance.pushNamedRoute('WLObjectShareContentRoute')),
+    // The object's location-history screen is the host's own page for now: this relayed call
+    // changes nothing here.
     goHistoryLocation: () => {},
     callFlutterToSendShowObjectGuideEvent: () =>
       unawaited(

@@ -1,0 +1,32 @@
+import { h, w } from '../../../../common/utils/screen_util';
+import { LinearGradientButton } from '../../../../common/widget/linear_gradient_button';
+
+const BLUE = '#009DF7';
+const GREY = '#CCCCCC';
+
+interface Props {
+  text: string;
+  enabled: boolean;
+  onPressed(): void;
+}
+
+/**
+ * The action button of the SOS contact editor and the message template: 54 units high, as wide
+ * as the screen minus 32 units, blue while enabled and grey while not, with a 16-point label.
+ */
+export function SosActionButton({ text, enabled, onPressed }: Props) {
+  return (
+    <LinearGradientButton
+      height={h(54)}
+      width={window.innerWidth - w(32)}
+      text={text}
+      enabled={enabled}
+      startColor={BLUE}
+      endColor={BLUE}
+      disabledStartColor={GREY}
+      disabledEndColor={GREY}
+      fontSize={w(16)}
+      onPressed={onPressed}
+    />
+  );
+}

@@ -1,0 +1,105 @@
+import './wl_sos_setting.css';
+import { createViewModel } from '../../../../common/base/view_model/base_view_model';
+import type { TranslationKey } from '../../../../common/model/translation_keys';
+import { tr } from '../../../../common/model/translation_manager';
+import { RouteManager } from '../../../../common/route/route_manager';
+import { unawaited } from '../../../../common/utils/debug_console';
+import { defineScreen } from '../../../../common/widget/common_widget';
+import { Picture } from '../../../../common/widget/picture';
+import { SettingsCard } from '../../../../common/widget/settings_card';
+import { Switch } from '../../../../common/widget/switch';
+import { designUnits } from '../place/place_units';
+import { isOn, type SosSwitch, WLSOSSettingViewModel } from './view_model/wl_sos_setting_view_model';
+
+const ICON_CHEVRON = 'assets/images/icon_arrow_right.png';
+
+/** The switch cards, in the order shown: title, description and the field each switch shows. */
+const SWITCH_CARDS: readonly { title: TranslationKey; description: TranslationKey; field: SosSwitch }[] = [
+  { title: 'sosdelay', description: 'sosdelaydemo', field: 'isSosDelay' },
+  { title: 'sosinterval', description: 'sosintervaldemo', field: 'isSosPause' },
+  { title: 'sostest', description: 'sostestdemo', field: 'isSosTestMode' },
+];
+
+/** The SOS settings: the message template, and the delay, interval and test-mode switches. */
+export const WLSOSSettingWidget = defineScreen({
+  viewModel: () => createViewModel(WLSOSSettingViewModel),
+  onOpen: (viewModel) => {
+    unawaited(viewModel.getSOSSetting());
+    viewModel.listenForSavedTemplates();
+  },
+  view: SosSettingContent,
+});
+
+function SosSettingContent() {
+  return (
+    <div class="wl-sos-setting" style={designUnits()}>
+      <TemplateCard />
+      {SWITCH_CARDS.map((card) => (
+        <SwitchCard key={card.field} {...card} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A card's title over its description: a heading and a paragraph, or two lines of text inside
+ * the button of a card that is tapped as a whole.
+ */
+function CardText({
+  title,
+  description,
+  inButton = false,
+}: {
+  title: string;
+  description: string;
+  inButton?: boolean;
+}) {
+  const Title = inButton ? 'span' : 'h2';
+  const Description = inButton ? 'span' : 'p';
+  return (
+    <span class="wl-sos-card__text">
+      <Title class="wl-sos-card__title">{title}</Title>
+      <Description class="wl-sos-card__description">{description}</Description>
+    </span>
+  );
+}
+
+function TemplateCard() {
+  const viewModel = WLSOSSettingWidget.useViewModel();
+  const open = () => {
+    viewModel.refreshTitle();
+    unawaited(
+      RouteManager.instance.pushNamedRoute('WLSOSTemplateWidget', undefined, {
+        template: viewModel.sosNotifyTemplate,
+        callingCode: viewModel.countryCallingCode,
+      }),
+    );
+  };
+  return (
+    <SettingsCard look="outlined" class="wl-sos-card" testId="sos-template-card">
+      {/* Named by its text, title and description, as a reader of the screen sees it. */}
+      <button type="button" class="wl-sos-card__row wl-sos-card__open" onClick={open}>
+        <CardText title={tr('sostemplate')} description={tr('sostemplatedemo')} inButton />
+        <Picture src={ICON_CHEVRON} width={10} height={19} class="wl-sos-card__chevron" />
+      </button>
+    </SettingsCard>
+  );
+}
+
+function SwitchCard({ title, description, field }: (typeof SWITCH_CARDS)[number]) {
+  const viewModel = WLSOSSettingWidget.useViewModel();
+  const label = tr(title);
+  return (
+    <SettingsCard look="outlined" class="wl-sos-card" testId={`sos-${field}-card`}>
+      <div class="wl-sos-card__row">
+        <CardText title={label} description={tr(description)} />
+        <Switch
+          label={label}
+          checked={isOn(viewModel[field])}
+          activeColor="rgba(0, 157, 247, 0.5)"
+          onChange={(next) => viewModel.setSwitch(field, next)}
+        />
+      </div>
+    </SettingsCard>
+  );
+}

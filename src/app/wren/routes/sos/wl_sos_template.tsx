@@ -1,0 +1,217 @@
+import './wl_sos_template.css';
+import { createContext } from 'preact';
+import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { createViewModel } from '../../../../common/base/view_model/base_view_model';
+import { tr } from '../../../../common/model/translation_manager';
+import { WrenChannel } from '../../../../common/model/wren_channel';
+import type { ScreenArguments } from '../../../../common/route/family_manifest';
+import { RouteManager } from '../../../../common/route/route_manager';
+import { debugError, debugPrint, unawaited } from '../../../../common/utils/debug_console';
+import type { HostMap } from '../../../../common/utils/host_value';
+import { isMap, readTextOr } from '../../../../common/utils/readers';
+import { defineScreen } from '../../../../common/widget/common_widget';
+import { Picture } from '../../../../common/widget/picture';
+import { WLEventBus, WLSOSTemplateEvent } from '../../../common/wl_event_bus';
+import { pushSetEmbassy } from '../place/place_pushes';
+import { designUnits } from '../place/place_units';
+import { SosActionButton } from './sos_action_button';
+import { DEFAULT_CALLING_CODE, WLSOSSettingViewModel } from './view_model/wl_sos_setting_view_model';
+
+const ICON_DROP_DOWN = 'assets/images/icon_arrow_down.png';
+
+/** The vendor's web-site address at the end of the message preview: a build setting. */
+export const VENDOR_WEBSITE = import.meta.env.VITE_VENDOR_WEBSITE || 'www.wrenloop.com';
+
+interface Props {
+  /** The message template to edit ("name", "phone", "country_calling_code"), or none. */
+  template?: HostMap | null;
+  /** The calling code to start with when there is no template ("+86" when none). */
+  callingCode?: string | null;
+}
+
+/** The screen's arguments from a push; a route opened by the host gets none. */
+export const templateArguments = (args?: ScreenArguments): Required<Props> => ({
+  template: isMap(args?.template) ? args.template : null,
+  callingCode: typeof args?.callingCode === 'string' ? args.callingCode : null,
+});
+
+/** A calling code as shown: with a "+" in front. */
+export const shownCallingCode = (code: string): string => (code.startsWith('+') ? code : `+${code}`);
+
+/** The lines of the message preview, built from the translations and the fields as typed. */
+export function previewLines(name: string, phone: string) {
+  return {
+    title: tr('sostitlew'),
+    sender: `***${tr('iam')} ${name} ***`,
+    phone: `${tr('myphone')}${phone} ***`,
+    help: `${tr('ineedhelp')}***`,
+    location: `${tr('mylocation')}***`,
+    place: `${tr('locationname')}***`,
+    detail: `#${tr('locationdetail')}#${tr('autocreate')}`,
+    sentFrom: `${tr('sendfrom')}***`,
+  };
+}
+
+const Arguments = createContext<Required<Props>>({ template: null, callingCode: null });
+
+const TemplateScreen = defineScreen({
+  viewModel: () => createViewModel(WLSOSSettingViewModel),
+  view: TemplateForm,
+});
+
+/** The SOS message template: the sender's name and phone, a preview of the message, and save. */
+export function WLSOSTemplateWidget({ template = null, callingCode = null }: Props) {
+  return (
+    <Arguments.Provider value={{ template, callingCode }}>
+      <TemplateScreen />
+    </Arguments.Provider>
+  );
+}
+
+function TemplateForm() {
+  const viewModel = TemplateScreen.useViewModel();
+  const args = useContext(Arguments);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [, setTranslated] = useState(0);
+  const saving = useRef(false);
+  const closed = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
+  const ids = useId();
+
+  /**
+   * Closes the screen once, whatever asks for it first, and only while its page is the top page:
+   * a page that is leaving (a back gesture), gone or covered (the country picker) is inert, and
+   * popping then would take another page off the stack.
+   */
+  const close = () => {
+    const page = root.current;
+    if (closed.current || page === null || page.closest('[inert]') !== null) return;
+    closed.current = true;
+    RouteManager.instance.popRoute();
+  };
+
+  /** Fills the form from a template, field by field: a field that is not a text stops the filling there. */
+  const fill = (template: HostMap, missingCode: string) => {
+    try {
+      setName(readTextOr(template, 'name', ''));
+      setPhone(readTextOr(template, 'phone', ''));
+      viewModel.setCountryCallingCode(readTextOr(template, 'country_calling_code', missingCode));
+    } catch (failure) {
+      debugError('WLSOSTemplateWidget: template not read: ', failure);
+    }
+  };
+
+  useLayoutEffect(() => {
+    let shown = true;
+    unawaited(
+      WrenChannel.instance.getInternationalTranslation().then(() => shown && setTranslated((n) => n + 1)),
+    );
+    if (args.template === null) viewModel.setCountryCallingCode(args.callingCode ?? DEFAULT_CALLING_CODE);
+    else fill(args.template, DEFAULT_CALLING_CODE);
+    return () => {
+      shown = false;
+      closed.current = true;
+    };
+  }, []);
+
+  // On every build: the host's requests to close and to refill.
+  useEffect(() => {
+    if (viewModel.popView) {
+      viewModel.popView = false;
+      setTimeout(close, 0);
+    }
+    if (viewModel.templateChanged) {
+      viewModel.templateChanged = false;
+      if (viewModel.sosNotifyTemplate !== null) fill(viewModel.sosNotifyTemplate, '');
+    }
+  });
+
+  const pickCountry = () =>
+    unawaited(
+      pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then((dialCode) => {
+        if (typeof dialCode !== 'string') return;
+        viewModel.setCountryCallingCode(dialCode);
+        debugPrint(`获取到区号是${dialCode}`);
+      }),
+    );
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    const template: HostMap = { name, phone, country_calling_code: viewModel.countryCallingCode };
+    try {
+      if (await viewModel.updateSOSTemplate(template)) {
+        WLEventBus.instance.fire(new WLSOSTemplateEvent(template));
+        close();
+      }
+    } catch (failure) {
+      debugError('WLSOSTemplateWidget: save failed: ', failure);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const lines = previewLines(name, phone);
+  const enabled = name !== '' && phone !== '';
+  const nameId = `${ids}-name`;
+  const phoneId = `${ids}-phone`;
+  const code = shownCallingCode(viewModel.countryCallingCode);
+  return (
+    <div ref={root} class="wl-sos-template" style={designUnits()}>
+      <p class="wl-sos-template__notice">{tr('addinfonotice')}</p>
+      <h2 class="wl-sos-template__heading">{tr('selfinfo')}</h2>
+      <div class="wl-sos-template__card">
+        <div class="wl-sos-template__row">
+          <label class="wl-sos-template__label" for={nameId}>
+            {tr('name')}
+          </label>
+          <input
+            id={nameId}
+            class="wl-sos-template__field"
+            type="text"
+            value={name}
+            placeholder={tr('inputname')}
+            onInput={(event) => setName(event.currentTarget.value)}
+          />
+        </div>
+        <hr class="wl-sos-template__line" />
+        <div class="wl-sos-template__row">
+          <label class="wl-sos-template__label" for={phoneId}>
+            {tr('aci-phone')}
+          </label>
+          <button type="button" class="wl-sos-template__code" onClick={pickCountry}>
+            <span class="wl-host-text">{code}</span>
+            <Picture src={ICON_DROP_DOWN} width={11.2} height={8} />
+          </button>
+          <span class="wl-sos-template__bar" />
+          <input
+            id={phoneId}
+            class="wl-sos-template__field"
+            type="text"
+            value={phone}
+            placeholder={tr('aci-enter-your-phone')}
+            onInput={(event) => setPhone(event.currentTarget.value)}
+          />
+        </div>
+      </div>
+      <h2 class="wl-sos-template__heading wl-sos-template__heading--preview">{tr('sospreview')}</h2>
+      <div class="wl-sos-template__card wl-sos-template__preview" data-testid="sos-preview">
+        <p>{lines.title}</p>
+        <p class="wl-sos-template__gap wl-host-text">{lines.sender}</p>
+        <p class="wl-host-text">{lines.phone}</p>
+        <p class="wl-sos-template__gap">{lines.help}</p>
+        <p>{lines.location}</p>
+        <p>{lines.place}</p>
+        <p class="wl-sos-template__link">{lines.detail}</p>
+        <p class="wl-sos-template__gap">
+          {lines.sentFrom}
+          <span class="wl-sos-template__link">{VENDOR_WEBSITE}</span>
+        </p>
+      </div>
+      <div class="wl-sos-template__save">
+        <SosActionButton text={tr('save')} enabled={enabled} onPressed={() => unawaited(save())} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import './linear_gradient_button.css';
+import { w } from '../utils/screen_util';
+
+interface Props {
+  /** Height in CSS pixels. */
+  height: number;
+  /** Width in CSS pixels; never wider than the space beside the button's side margins. */
+  width: number;
+  text: string;
+  /** Whether a tap does anything; also picks the colours. */
+  enabled: boolean;
+  /** Left and right end of the gradient while enabled, as CSS colours. */
+  startColor: string;
+  endColor: string;
+  /** Left and right end of the gradient while not enabled. */
+  disabledStartColor: string;
+  disabledEndColor: string;
+  /** The label's size in CSS pixels. */
+  fontSize: number;
+  onPressed(): void;
+  class?: string;
+}
+
+/**
+ * The pill-shaped action button: a left-to-right gradient, a white label, 20 design units of
+ * margin at each side. Not enabled, it is a disabled button that only its colours set apart.
+ */
+export function LinearGradientButton(props: Props) {
+  const { height, width, text, enabled, fontSize, onPressed } = props;
+  const [from, to] = enabled
+    ? [props.startColor, props.endColor]
+    : [props.disabledStartColor, props.disabledEndColor];
+  const margin = w(20);
+  return (
+    <button
+      type="button"
+      class={props.class ? `wl-gradient-button ${props.class}` : 'wl-gradient-button'}
+      disabled={!enabled}
+      style={{
+        height: `${height}px`,
+        width: `min(${width}px, calc(100% - ${2 * margin}px))`,
+        margin: `0 ${margin}px`,
+        fontSize: `${fontSize}px`,
+        backgroundImage: `linear-gradient(to right, ${from}, ${to})`,
+      }}
+      onClick={() => {
+        if (enabled) onPressed();
+      }}
+    >
+      {text}
+    </button>
+  );
+}
