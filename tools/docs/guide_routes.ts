@@ -1,5 +1,5 @@
 import { ROUTE_CONTRACTS } from '../../src/app/main/route_contracts';
-import { routeFacts } from './host_calls_doc';
+import { relayText, routeFacts } from './host_calls_doc';
 
 /**
  * The guide's list of routes and paired pages, made from the same data as the reference. It
@@ -25,7 +25,7 @@ export function renderGuideRoutes(): string {
   if (pages.length === 0) out.push('None.');
   for (const page of pages)
     out.push(
-      `- **${page.name}**: \`${page.top.route}\` above (${page.top.flex} parts of the height), \`${page.bottom.route}\` below (${page.bottom.flex}). Relay the lower view's calls ${page.relayBottomToTop.map((m) => `"${m}"`).join(', ')} to the upper view as host calls of the same name.`,
+      `- **${page.name}**: \`${page.top.route}\` above (${page.top.flex} parts of the height), \`${page.bottom.route}\` below (${page.bottom.flex}). ${relayText(page.relayBottomToTop, 'Relay the lower screen')}`,
     );
   return out.join('\n');
 }

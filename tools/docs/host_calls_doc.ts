@@ -100,9 +100,12 @@ function section(title: string, contract: Pick<RouteContract, 'toHost' | 'toModu
 /** What the reference and the guide say of the routes: families, key lists, translation fetches, paired pages. */
 export function routeFacts() {
   const families = new Map<string, { routes: string[]; keys: string[] }>();
+  // A family's host_calls.ts may export its routes' contracts in more than one table.
   for (const [path, file] of Object.entries(CONTRACT_FILES))
-    for (const family of Object.values(file))
-      families.set(folderOf(path), { routes: Object.keys(family), keys: [] });
+    families.set(folderOf(path), {
+      routes: Object.values(file).flatMap((family) => Object.keys(family)),
+      keys: [],
+    });
   for (const [path, file] of Object.entries(KEY_FILES)) {
     const family = families.get(folderOf(path));
     if (family) family.keys = Object.values(file).flat();
@@ -113,6 +116,12 @@ export function routeFacts() {
   const routes = [...ROUTE_CONTRACTS.keys()].sort();
   const familyOf = (route: string) => [...families].find(([, f]) => f.routes.includes(route))?.[0] ?? '';
   return { families, needTrans, pages, routes, familyOf };
+}
+
+/** What the host relays between the two views of a paired page. */
+export function relayText(methods: readonly string[], subject: string): string {
+  if (methods.length === 0) return 'The two views relay no calls to each other.';
+  return `${subject}'s calls ${methods.map((m) => `"${m}"`).join(', ')} to the upper screen as host calls of the same name.`;
 }
 
 export function renderHostCallsDoc(): string {
@@ -141,7 +150,7 @@ export function renderHostCallsDoc(): string {
   if (pages.length === 0) out.push('None.');
   for (const page of pages)
     out.push(
-      `- **${page.name}**: \`${page.top.route}\` above (${page.top.flex} parts of the height) and \`${page.bottom.route}\` below (${page.bottom.flex}), each in its own view. The host relays the lower screen's calls ${page.relayBottomToTop.map((m) => `"${m}"`).join(', ')} to the upper screen as host calls of the same name.`,
+      `- **${page.name}**: \`${page.top.route}\` above (${page.top.flex} parts of the height) and \`${page.bottom.route}\` below (${page.bottom.flex}), each in its own view. ${relayText(page.relayBottomToTop, 'The host relays the lower screen')}`,
     );
   out.push(
     '',
