@@ -106,7 +106,7 @@ describe('SOS message template in the browser', () => {
       await opened.waitForQuiet();
       expect(await name.inputValue()).toBe('');
       expect(await frame.locator('.wl-sos-template__code').textContent()).toBe('+86');
-      expect(await frame.locator('.wl-sos-template__save').isDisabled()).toBe(true);
+      expect(await frame.locator('.wl-sos-template__save button').isDisabled()).toBe(true);
       expect((await pictures(frame)).every((picture) => picture.loaded)).toBe(true);
       expect(await overflowsSideways(frame)).toBe(false);
       await opened.screenshot(shot);
