@@ -1,7 +1,9 @@
 import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import pkg from './package.json' with { type: 'json' };
 import { checkBuildSettings } from './tools/vite/build_settings.ts';
+import { bundleManifest } from './tools/vite/bundle_manifest.ts';
 import { contentSecurityPolicy, moduleAssets } from './tools/vite/module_assets.ts';
 import { routeChunks } from './tools/vite/route_chunks.ts';
 
@@ -53,7 +55,10 @@ export default defineConfig({
     moduleAssets(),
     contentSecurityPolicy(),
     simulatorHome(),
+    bundleManifest(pkg),
   ],
+  // The module's version, for `window.wrenModule.version` and dist/manifest.json.
+  define: { 'import.meta.env.WREN_MODULE_VERSION': JSON.stringify(pkg.version) },
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,

@@ -97,11 +97,15 @@ function section(title: string, contract: Pick<RouteContract, 'toHost' | 'toModu
   ];
 }
 
-export function renderHostCallsDoc(): string {
+/** What the reference and the guide say of the routes: families, key lists, translation fetches, paired pages. */
+export function routeFacts() {
   const families = new Map<string, { routes: string[]; keys: string[] }>();
+  // A family's host_calls.ts may export its routes' contracts in more than one table.
   for (const [path, file] of Object.entries(CONTRACT_FILES))
-    for (const family of Object.values(file))
-      families.set(folderOf(path), { routes: Object.keys(family), keys: [] });
+    families.set(folderOf(path), {
+      routes: Object.values(file).flatMap((family) => Object.keys(family)),
+      keys: [],
+    });
   for (const [path, file] of Object.entries(KEY_FILES)) {
     const family = families.get(folderOf(path));
     if (family) family.keys = Object.values(file).flat();
@@ -109,6 +113,19 @@ export function renderHostCallsDoc(): string {
   const manifests = Object.values(MANIFEST_FILES).flatMap((manifest) => Object.entries(manifest.routes));
   const needTrans = new Map(manifests.map(([route, row]) => [route, row.needTrans]));
   const pages = Object.values(DEMO_FILES).flatMap((demo) => demo.pages ?? []);
+  const routes = [...ROUTE_CONTRACTS.keys()].sort();
+  const familyOf = (route: string) => [...families].find(([, f]) => f.routes.includes(route))?.[0] ?? '';
+  return { families, needTrans, pages, routes, familyOf };
+}
+
+/** What the host relays between the two views of a paired page. */
+export function relayText(methods: readonly string[], subject: string): string {
+  if (methods.length === 0) return 'The two views relay no calls to each other.';
+  return `${subject}'s calls ${methods.map((m) => `"${m}"`).join(', ')} to the upper screen as host calls of the same name.`;
+}
+
+export function renderHostCallsDoc(): string {
+  const { families, needTrans, pages, routes, familyOf } = routeFacts();
 
   const out: string[] = [
     '# Host calls by route',
@@ -123,8 +140,6 @@ export function renderHostCallsDoc(): string {
     '| route | family | translations fetched | view model | pushes |',
     '| --- | --- | --- | --- | --- |',
   ];
-  const routes = [...ROUTE_CONTRACTS.keys()].sort();
-  const familyOf = (route: string) => [...families].find(([, f]) => f.routes.includes(route))?.[0] ?? '';
   for (const route of routes) {
     const contract = ROUTE_CONTRACTS.get(route);
     out.push(
@@ -135,7 +150,7 @@ export function renderHostCallsDoc(): string {
   if (pages.length === 0) out.push('None.');
   for (const page of pages)
     out.push(
-      `- **${page.name}**: \`${page.top.route}\` above (${page.top.flex} parts of the height) and \`${page.bottom.route}\` below (${page.bottom.flex}), each in its own view. The host relays the lower screen's calls ${page.relayBottomToTop.map((m) => `"${m}"`).join(', ')} to the upper screen as host calls of the same name.`,
+      `- **${page.name}**: \`${page.top.route}\` above (${page.top.flex} parts of the height) and \`${page.bottom.route}\` below (${page.bottom.flex}), each in its own view. ${relayText(page.relayBottomToTop, 'The host relays the lower screen')}`,
     );
   out.push(
     '',

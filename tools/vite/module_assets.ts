@@ -1,32 +1,58 @@
-import { cpSync, existsSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import sirv from 'sirv';
 import type { Plugin } from 'vite';
+import { CATEGORY_ICONS } from '../make-assets/catalogue.mjs';
+import { namedPictures, type SourceText } from './shipped_pictures.ts';
 
-const IMAGES_DIR = resolve(import.meta.dirname, '../../src/assets/images');
+const SRC_DIR = resolve(import.meta.dirname, '../../src');
+const IMAGES_DIR = join(SRC_DIR, 'assets/images');
+
+/**
+ * Pictures a host names in its data, without any screen's code naming them: an object's
+ * category cover ("icon_wallet_cover") and list picture.
+ */
+const HOST_NAMED_PICTURES = CATEGORY_ICONS.flatMap((icon) => [`${icon}.png`, `${icon}_cover.png`]);
+
+/** The source text of each module of the build that is a file of src/. */
+function buildSources(moduleIds: Iterable<string>, srcDir: string): SourceText[] {
+  const sources: SourceText[] = [];
+  for (const id of moduleIds) {
+    const path = id.replace(/\?.*$/, '');
+    if (id.startsWith('\0') || !path.startsWith(`${srcDir}/`) || !existsSync(path)) continue;
+    sources.push({ path, text: readFileSync(path, 'utf8') });
+  }
+  return sources;
+}
 
 /**
  * Pictures keep the logical paths the screens name ("assets/images/x.png"), relative to the
- * module's page: copied as they are into the build, served from the source folder in
- * development. Nothing is inlined into the JavaScript and no table of names is bundled.
+ * module's page: served from the source folder in development, and in the build, copied as they
+ * are, only those that the code of the build names (see shipped_pictures.ts) or a host names.
+ * Nothing is inlined into the JavaScript and no table of names is bundled.
  */
-export function moduleAssets(): Plugin {
+export function moduleAssets({ srcDir = SRC_DIR, imagesDir = IMAGES_DIR } = {}): Plugin {
   let outDir = 'dist';
+  let shipped: string[] = [];
   return {
     name: 'module-assets',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
     configureServer(server) {
-      server.middlewares.use('/assets/images/', sirv(IMAGES_DIR, { dev: true, etag: false }));
+      server.middlewares.use('/assets/images/', sirv(imagesDir, { dev: true, etag: false }));
+    },
+    buildEnd() {
+      if (!existsSync(imagesDir)) return;
+      const pictures = readdirSync(imagesDir).filter((file) => !file.endsWith('.md'));
+      const named = new Set(namedPictures(buildSources(this.getModuleIds(), srcDir), pictures));
+      for (const file of HOST_NAMED_PICTURES) if (pictures.includes(file)) named.add(file);
+      shipped = [...named].sort();
     },
     writeBundle() {
-      if (existsSync(IMAGES_DIR)) {
-        cpSync(IMAGES_DIR, join(outDir, 'assets/images'), {
-          recursive: true,
-          filter: (src) => !src.endsWith('.md'),
-        });
-      }
+      if (shipped.length === 0) return;
+      mkdirSync(join(outDir, 'assets/images'), { recursive: true });
+      for (const file of shipped) copyFileSync(join(imagesDir, file), join(outDir, 'assets/images', file));
     },
   };
 }

@@ -4,6 +4,8 @@ import type { PageStack } from '../../common/route/page_stack';
 import { generateRoute, initialRouteName } from './route_table';
 
 export interface WrenModuleApi {
+  /** The module's version, as dist/manifest.json gives it. */
+  readonly version: string;
   receive(text: string): void;
   pushRoute(name: string): void;
   popRoute(): boolean;
@@ -27,6 +29,7 @@ export function installModuleApi(): { attach(stack: PageStack): void } {
   // A pushed name resolves as if the host had opened it first.
   const page = (name: string) => generateRoute(initialRouteName(name));
   window.wrenModule = {
+    version: import.meta.env.WREN_MODULE_VERSION,
     receive: deliver,
     pushRoute(name: string) {
       if (stack) void stack.push(page(name));

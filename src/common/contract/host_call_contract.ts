@@ -1,4 +1,5 @@
 import type { HostValue } from '../utils/host_value';
+import type { ValueShape } from './value_shape';
 
 /**
  * What crosses the host channel, written down as data: one entry a method and direction.
@@ -24,6 +25,10 @@ export interface ModuleCallEntry {
    * example with a reply is what the simulated host answers by default.
    */
   examples?: Record<string, { argument?: HostValue; reply?: HostValue }>;
+  /** The argument's shape for the host stubs, where the examples do not show it. */
+  argumentShape?: ValueShape;
+  /** The reply's shape for the host stubs, where the examples do not show it. */
+  replyShape?: ValueShape;
 }
 
 /** A call the host sends to the module. */
@@ -36,6 +41,8 @@ export interface HostCallEntry {
   host?: string;
   /** Named example arguments, for the simulator's buttons and the host reference. */
   examples?: Record<string, HostValue>;
+  /** The argument's shape for the host stubs, where the examples do not show it. */
+  argumentShape?: ValueShape;
 }
 
 /** Everything one route's screen sends and receives. */

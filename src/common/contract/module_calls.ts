@@ -37,6 +37,7 @@ export const SHELL_CALLS = {
       does: 'Fetches the translation map; every wrapper build of a route that shows translated texts sends it.',
       host: 'The page stays white until this and "localeInfo" are answered (or one of them fails). A change of the view\'s width rebuilds the page: white page, translations, "viewModelInit", "dialogState" and the screen\'s data calls come again.',
       examples: { 'one key': { reply: { AnyWifien: 'Any Wi-Fi network', AnyWifizh: '任意 Wi-Fi 网络' } } },
+      replyShape: { kind: 'map', of: { kind: 'text' } },
     },
     localeInfo: {
       argument: 'none',

@@ -94,6 +94,7 @@ export const CONTACT_HOST_CALLS = {
         awaited: false,
         does: 'The save button was tapped: the host stores the picture and tells the user itself.',
         examples: { default: { reply: null } },
+        argumentShape: { kind: 'bytes' },
       },
       back: BACK,
     },
