@@ -18,7 +18,7 @@ const FRAME = 'a map {"x", "y", "width", "height"} in CSS pixels from the top-le
 export const OBJECT_DETAIL_HOST_CALLS = {
   WLObjectDetailContentRoute: {
     viewModel: true,
-    pushes: ['WLSeperationAlertRoute'],
+    pushes: ['WLSeperationAlertRoute', 'WLHistoryLocationContentRoute'],
     toHost: {
       getTagInfo: {
         argument: 'none',
@@ -118,7 +118,8 @@ export const OBJECT_DETAIL_HOST_CALLS = {
       },
       goHistoryLocation: {
         argument: 'ignored',
-        does: 'Relayed from the bottom bar; the location history is the host page for now, so nothing changes here.',
+        does: 'Relayed from the bottom bar: pushes the location history over the content.',
+        host: 'Close it with "backHistoryLocation".',
         examples: { relay: null },
       },
       callFlutterToSendShowObjectGuideEvent: {
@@ -130,10 +131,12 @@ export const OBJECT_DETAIL_HOST_CALLS = {
   },
   WLObjectDetailBottomRoute: {
     viewModel: true,
+    pushes: ['WLHistoryLocationBottomRoute'],
     toHost: {
-      goHistoryLocation: tellHost('The bar item "LocationHistory".', {
-        host: 'Relay it to the content screen as a host call.',
-      }),
+      goHistoryLocation: tellHost(
+        'The bar item "LocationHistory": sent once the location history bar has been pushed over this bar.',
+        { host: 'Relay it to the content screen as a host call; close both with "backHistoryLocation".' },
+      ),
       goShareObject: tellHost('The bar item "ShareDevice".', {
         host: 'Relay it to the content screen as a host call.',
       }),

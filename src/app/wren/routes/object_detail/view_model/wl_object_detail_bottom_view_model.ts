@@ -1,4 +1,6 @@
 import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base/view_model/base_view_model';
+import { RouteManager } from '../../../../../common/route/route_manager';
+import { unawaited } from '../../../../../common/utils/debug_console';
 import { asList, asMap, asText, readBoolOr } from '../../../../../common/utils/readers';
 import type { ObjectDetailBottomCalls } from '../host_calls';
 import { WLObjectDetailBottomModel } from '../model/wl_object_detail_bottom_model';
@@ -16,9 +18,13 @@ export class WLObjectDetailBottomViewModel extends BaseViewModel<
     return new WLObjectDetailBottomModel();
   }
 
-  // The location-history and sharing bottom screens are not part of the module yet; until they
-  // are, these two only tell the host, which relays the call to the content screen.
-  history = () => this.invokeNativeMethod('goHistoryLocation');
+  /** The location history's bar takes this bar's place; the host relays the call to the content. */
+  history = () => {
+    unawaited(RouteManager.instance.pushNamedRoute('WLHistoryLocationBottomRoute'));
+    return this.invokeNativeMethod('goHistoryLocation');
+  };
+  // The sharing bottom screen is not part of the module yet; until it is, this only tells the
+  // host, which relays the call to the content screen.
   shareObject = () => this.invokeNativeMethod('goShareObject');
   setting = () => this.invokeNativeMethod('goSettings');
   security = () => this.invokeNativeMethod('goSecurity');

@@ -124,11 +124,11 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
     updateRingState: (argument) => this.setIsRing(asBool(argument, ' (updateRingState)')),
     gotoEdit: () => unawaited(this.edit()),
     goAlerts: () => unawaited(RouteManager.instance.pushNamedRoute('WLSeperationAlertRoute')),
-    // The object's settings, sharing and location-history screens are the host's own pages for
-    // now: these relayed calls change nothing here.
+    // The object's settings and sharing screens are the host's own pages for now: these relayed
+    // calls change nothing here.
     goSettings: () => {},
     goShareObject: () => {},
-    goHistoryLocation: () => {},
+    goHistoryLocation: () => unawaited(RouteManager.instance.pushNamedRoute('WLHistoryLocationContentRoute')),
     callFlutterToSendShowObjectGuideEvent: () =>
       unawaited(
         this.invokeNativeMethod('goShowObjectGuide', {
