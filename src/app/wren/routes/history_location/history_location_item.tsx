@@ -23,17 +23,24 @@ const PLACE_LINE = 21;
 const PERIOD_LINE = 20;
 
 /**
- * The height an entry's row will take before it has been laid out, in CSS pixels: its top
- * margin and the taller of the marker column (marker, gap, line as high as the period column)
- * and the period column (place, then each group's lines).
+ * How high rows will be before they have been laid out, in CSS pixels, at the present scale: an
+ * entry's top margin and the taller of the marker column (marker, gap, line as high as the period
+ * column) and the period column (place, then each group's lines). Cheap enough for every row of a
+ * long timeline.
  */
-export function estimateRowHeight(entity: HistoryLocationEntity, selected: boolean): number {
-  const groups = periodTexts(entity);
-  let column = w(PLACE_LINE);
-  for (const text of groups) column += h(5) + w(PERIOD_LINE) * (text.split('\n').length || 1);
-  const marker = selected ? w(31.5) : w(21);
-  const markerColumn = h(3) + marker + (entity.timestamp === null ? 0 : h(10) + column);
-  return h(10) + Math.max(markerColumn, column, h(5) + w(PERIOD_LINE));
+export function rowEstimator(selected: boolean): (entity: HistoryLocationEntity) => number {
+  const place = w(PLACE_LINE);
+  const groupGap = h(5);
+  const line = w(PERIOD_LINE);
+  const markerTop = h(3) + (selected ? w(31.5) : w(21));
+  const lineGap = h(10);
+  const least = h(5) + w(PERIOD_LINE);
+  return (entity) => {
+    let column = place;
+    for (const group of entity.lists ?? []) column += groupGap + line * group.length;
+    const marker = markerTop + (entity.timestamp === null ? 0 : lineGap + column);
+    return lineGap + Math.max(marker, column, least);
+  };
 }
 
 interface Props {

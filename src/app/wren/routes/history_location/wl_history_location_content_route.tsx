@@ -1,14 +1,14 @@
 import './wl_history_location.css';
+import { useMemo } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { moduleText } from '../../../../common/model/module_texts';
 import { TranslationManager, tr } from '../../../../common/model/translation_manager';
-import { r } from '../../../../common/utils/screen_util';
+import { h, r, w } from '../../../../common/utils/screen_util';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { designUnits } from '../place/place_units';
-import { estimateRowHeight, HistoryLocationItem } from './history_location_item';
+import { HistoryLocationItem, rowEstimator } from './history_location_item';
 import { narrowHeader } from './model/history_dates';
-import type { HistoryLocationEntity } from './model/history_location_entity';
 import { WLHistoryLocationContentViewModel } from './view_model/wl_history_location_content_view_model';
 import { WindowList } from './window_list';
 
@@ -38,6 +38,9 @@ function Timeline() {
   const viewModel = WLHistoryLocationContentRoute.useViewModel();
   const selectedIndex = viewModel.curSelectIndex;
   const language = TranslationManager.instance.language;
+  // Rows are estimated unselected: the one selected row is measured once it is shown. A new
+  // scale (a wrapper build) makes new estimates.
+  const estimate = useMemo(() => rowEstimator(false), [w(1), h(1)]);
   return (
     <WindowList
       class="wl-history__timeline"
@@ -56,9 +59,6 @@ function Timeline() {
     />
   );
 }
-
-// Rows are estimated unselected: the one selected row is measured once it is shown.
-const estimate = (entity: HistoryLocationEntity) => estimateRowHeight(entity, false);
 
 /** The shrunk panel: the selected entry's place and time, with arrows to step through the entries. */
 function NarrowPanel() {

@@ -11,6 +11,9 @@ import {
 } from '../model/history_location_entity';
 import { WLHistoryContentModel } from '../model/wl_history_content_model';
 
+/** The performance mark set when a timeline has been decoded, just before it is shown. */
+export const TIMELINE_DECODED = 'wl-history-timeline-decoded';
+
 /** The timeline of one object's places; the host draws the same entries on its map. */
 export class WLHistoryLocationContentViewModel extends BaseViewModel<
   WLHistoryContentModel,
@@ -59,7 +62,10 @@ export class WLHistoryLocationContentViewModel extends BaseViewModel<
       this.invokeNativeMethod('getHistoryLocation').then((reply) => {
         const text = reply === null ? '' : asText(reply, ' (getHistoryLocation)');
         if (text !== '') {
-          this.setHistoryLocationEntityList(decodeHistoryList(text));
+          const list = decodeHistoryList(text);
+          // Where decoding ends and drawing begins, for the timeline's benchmark.
+          performance.mark(TIMELINE_DECODED);
+          this.setHistoryLocationEntityList(list);
           return;
         }
         this.historyLocationEntityList = [
