@@ -1,23 +1,9 @@
-import { ChineseLocale } from '../../../../model/chinese_locale';
+import { CHINESE_MONTHS } from '../../../../model/chinese_locale';
 import type { HistoryLocationEntity } from './history_location_entity';
 
-const LONG_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 const twoDigits = (value: number) => String(value).padStart(2, '0');
-const shortMonth = (month: number) => LONG_MONTHS[month]?.slice(0, 3) ?? '';
+/** The English month name of a date, as the en-US locale writes "MMM" ("short") or "MMMM" ("long"). */
+const englishMonth = (date: Date, width: 'short' | 'long') => date.toLocaleString('en-US', { month: width });
 
 /**
  * The date column of an entry, in the local time zone. A recorded entry reads "03月5日" in
@@ -27,13 +13,16 @@ const shortMonth = (month: number) => LONG_MONTHS[month]?.slice(0, 3) ?? '';
 export function entryDate(entity: HistoryLocationEntity, language: string, today = new Date()): string {
   const chinese = language === 'zh';
   if (entity.timestamp === null) {
-    const month = today.getMonth();
     const day = today.getDate();
-    return chinese ? `${ChineseLocale.longMonths[month]}月${day}日` : `${LONG_MONTHS[month]} ${day}`;
+    // The long month names of the Chinese locale.
+    return chinese
+      ? `${CHINESE_MONTHS[today.getMonth()]}月${day}日`
+      : `${englishMonth(today, 'long')} ${day}`;
   }
   const date = new Date(entity.timestamp);
-  const month = date.getMonth();
-  return chinese ? `${twoDigits(month + 1)}月${date.getDate()}日` : `${shortMonth(month)} ${date.getDate()}`;
+  return chinese
+    ? `${twoDigits(date.getMonth() + 1)}月${date.getDate()}日`
+    : `${englishMonth(date, 'short')} ${date.getDate()}`;
 }
 
 /** The period groups under the place: one text a group, its periods on lines of their own. */
