@@ -197,11 +197,19 @@ describe('object detail bottom bar', () => {
     const opened = await openRoute(BOTTOM);
     await opened.waitForCall('dialogState');
     const before = (await opened.calls()).length;
-    for (const label of ['History', 'Share', 'Settings', 'Safety', 'Alerts'])
+    // History last: the location history bar then takes the bar's place.
+    for (const label of ['Share', 'Settings', 'Safety', 'Alerts', 'History'])
       await opened.frame.getByRole('button', { name: label }).click();
-    await opened.waitForCall('goAlerts');
+    await opened.waitForCall('goHistoryLocation');
     const methods = (await opened.calls()).slice(before).map((call) => call.method);
-    expect(methods).toEqual(['goHistoryLocation', 'goShareObject', 'goSettings', 'goSecurity', 'goAlerts']);
+    expect(methods.slice(0, 5)).toEqual([
+      'goShareObject',
+      'goSettings',
+      'goSecurity',
+      'goAlerts',
+      'goHistoryLocation',
+    ]);
+    await opened.frame.getByRole('switch', { name: 'Record locations' }).waitFor();
   });
 });
 
