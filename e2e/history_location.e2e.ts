@@ -187,3 +187,24 @@ describe('location history from the object detail page', () => {
     await opened.screenshot('history_location_from_object_detail_long');
   });
 });
+
+describe('location history page', () => {
+  it('shows the timeline over its bar; "delete all" leaves no record for the next opening', async () => {
+    const opened = await openRoute('pair:Location history');
+    const [content, bar] = opened.frames as [Frame, Frame];
+    await rows(content).nth(7).waitFor();
+    await bar.getByRole('switch', { name: 'Record locations' }).waitFor();
+    await opened.waitForQuiet();
+    await expectFinished(content);
+    await expectFinished(bar);
+    await opened.screenshot('history_location_page');
+    await bar.getByRole('button', { name: 'Delete all' }).click();
+    await opened.waitForCall('getObjectLocationHistory', 1, 1);
+    // The host has deleted its records: the history it opens next shows the no-record entry.
+    await content.evaluate(() => window.wrenModule!.pushRoute('WLHistoryLocationContentRoute'));
+    await opened.waitForCall('getHistoryLocation', 2, 0);
+    const latest = content.locator('.wl-page').last();
+    await latest.locator('.wl-history-item__place').getByText('No record').waitFor();
+    expect(await latest.locator('.wl-window-list__row').count()).toBe(1);
+  });
+});
