@@ -101,7 +101,12 @@ export function WindowList<T>({ items, estimate, row, class: className, overscan
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const follow = () => setView({ top: element.scrollTop, height: element.clientHeight });
+    // The same view again changes nothing (and builds no rows again).
+    const follow = () =>
+      setView((shown) => {
+        const next = { top: element.scrollTop, height: element.clientHeight };
+        return next.top === shown.top && next.height === shown.height ? shown : next;
+      });
     follow();
     if (typeof ResizeObserver === 'undefined') return;
     const viewSize = new ResizeObserver(follow);

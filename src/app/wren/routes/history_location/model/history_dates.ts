@@ -2,8 +2,18 @@ import { CHINESE_MONTHS } from '../../../../model/chinese_locale';
 import type { HistoryLocationEntity } from './history_location_entity';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
+/** The en-US month formatters, made once: making one costs more than a whole row. */
+const formatters = new Map<'short' | 'long', Intl.DateTimeFormat>();
+
 /** The English month name of a date, as the en-US locale writes "MMM" ("short") or "MMMM" ("long"). */
-const englishMonth = (date: Date, width: 'short' | 'long') => date.toLocaleString('en-US', { month: width });
+function englishMonth(date: Date, width: 'short' | 'long'): string {
+  let formatter = formatters.get(width);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat('en-US', { month: width });
+    formatters.set(width, formatter);
+  }
+  return formatter.format(date);
+}
 
 /**
  * The date column of an entry, in the local time zone. A recorded entry reads "03月5日" in
