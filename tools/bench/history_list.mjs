@@ -5,7 +5,8 @@
 // Each run opens the route (the page's first text: the browser also matches its fonts then), then
 // the host opens it once more over it (`wrenModule.pushRoute`), as a second timeline in a page
 // that has drawn one. The second opening is the figure of the list itself; the target is under
-// 50 ms. Beside it: the first opening, and what reading and checking the host's reply took.
+// 50 ms. Beside it: the same with 10 entries in the same run (the ratio says what the length of
+// the list costs), the first opening, and what reading and checking the host's reply took.
 // Run: node tools/bench/history_list.mjs (BENCH_RUNS, BENCH_ENTRIES, BENCH_CPU, BENCH_SKIP_BUILD)
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -39,8 +40,11 @@ const { TIMELINE_DECODED } = await load(
   'src/app/wren/routes/history_location/view_model/wl_history_location_content_view_model.ts',
 );
 
+/** The short timeline of the comparison: what opening any timeline costs. */
+const FEW = 10;
 const history = JSON.stringify(longHistory(ENTRIES));
-const hostScript = instantHostScript({ getHistoryLocation: history, isBleLost: false });
+const hostFor = (text) => instantHostScript({ getHistoryLocation: text, isBleLost: false });
+const hosts = { long: hostFor(history), few: hostFor(JSON.stringify(longHistory(FEW))) };
 
 /**
  * In the page: waits until the `opening`-th timeline (1 for the first) has rows in the document,
@@ -86,7 +90,7 @@ const served = await serveBuilds();
 const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
 
 /** One run: the route opened, then opened again over it. */
-async function once() {
+async function once(hostScript) {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -110,8 +114,13 @@ async function once() {
   return { first: figures(first), again: figures(again), blank };
 }
 
+// The long and the short timeline take turns.
 const runs = [];
-for (let run = 0; run < RUNS; run++) runs.push(await once());
+const short = [];
+for (let run = 0; run < RUNS; run++) {
+  runs.push(await once(hosts.long));
+  short.push(await once(hosts.few));
+}
 await browser.close();
 await served.close();
 
@@ -129,6 +138,10 @@ console.log(
 );
 console.log(
   `    of which rows in the document to painted frame: ${line('again', 'toPaint')}; rows drawn: ${median(of('again', 'rows'))} of ${ENTRIES}`,
+);
+const few = median(short.map((run) => run.again.drawn));
+console.log(
+  `  the same with ${FEW} entries: median ${ms(few)}; ${ENTRIES.toLocaleString('en')} entries take ${(median(of('again', 'drawn')) / few).toFixed(2)}× of it`,
 );
 console.log(
   `  the same as the page's first text (the browser matches its fonts in that layout): ${line('first', 'drawn')}`,

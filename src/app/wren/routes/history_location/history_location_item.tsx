@@ -23,24 +23,14 @@ const PLACE_LINE = 21;
 const PERIOD_LINE = 20;
 
 /**
- * How high rows will be before they have been laid out, in CSS pixels, at the present scale: an
- * entry's top margin and the taller of the marker column (marker, gap, line as high as the period
- * column) and the period column (place, then each group's lines). Cheap enough for every row of a
- * long timeline.
+ * The height of a usual row, in CSS pixels at the present scale: an unselected entry with a
+ * timestamp and one period, that is its top margin, the marker, the gap and the line beside the
+ * period column (place and one period line). Every row takes it until it has been laid out: a
+ * timeline of thousands of entries then starts without a pass over all of them.
  */
-export function rowEstimator(selected: boolean): (entity: HistoryLocationEntity) => number {
-  const place = w(PLACE_LINE);
-  const groupGap = h(5);
-  const line = w(PERIOD_LINE);
-  const markerTop = h(3) + (selected ? w(31.5) : w(21));
-  const lineGap = h(10);
-  const least = h(5) + w(PERIOD_LINE);
-  return (entity) => {
-    let column = place;
-    for (const group of entity.lists ?? []) column += groupGap + line * group.length;
-    const marker = markerTop + (entity.timestamp === null ? 0 : lineGap + column);
-    return lineGap + Math.max(marker, column, least);
-  };
+export function usualRowHeight(): number {
+  const column = w(PLACE_LINE) + h(5) + w(PERIOD_LINE);
+  return h(10) + h(3) + w(21) + h(10) + column;
 }
 
 interface Props {

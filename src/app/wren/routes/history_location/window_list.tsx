@@ -2,18 +2,17 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 
 /**
- * The heights of a list's rows: estimates until a row has been laid out, then what it measured,
- * with the top edge of every row as running sums (recomputed when a height changed).
+ * The heights of a list's rows: one estimate for every row until it has been laid out, then what
+ * it measured, with the top edge of every row as running sums (recomputed when a height changed).
  */
 export class RowHeights {
   private readonly heights: Float64Array;
   private readonly tops: Float64Array;
   private dirty = true;
 
-  constructor(count: number, estimate: (index: number) => number) {
-    this.heights = new Float64Array(count);
+  constructor(count: number, estimate: number) {
+    this.heights = new Float64Array(count).fill(estimate);
     this.tops = new Float64Array(count + 1);
-    for (let index = 0; index < count; index++) this.heights[index] = estimate(index);
   }
 
   get count(): number {
@@ -61,8 +60,8 @@ export class RowHeights {
 
 interface Props<T> {
   items: readonly T[];
-  /** A row's expected height in CSS pixels, until it has been laid out. */
-  estimate(item: T, index: number): number;
+  /** The height a row is expected to have, in CSS pixels, until it has been laid out. */
+  estimate: number;
   row(item: T, index: number): ComponentChild;
   class?: string;
   /** How far beyond the visible part rows are drawn, in CSS pixels. */
@@ -80,18 +79,15 @@ function rowsFor(heights: RowHeights, top: number, height: number, overscan: num
 
 /**
  * A vertical list that draws only the rows in and near its visible part, so that a list of
- * thousands of rows costs what a screenful costs. Rows keep their natural height: a row is laid
- * out with its estimate's room and measured once shown (and again whenever its size changes), and
+ * thousands of rows costs what a screenful costs. Rows keep their natural height: a row is given
+ * the estimate's room until it is shown, and measured once shown (and again whenever its size changes), and
  * when a row above the visible part turns out taller or shorter the scroll position moves with it,
  * so that what is shown stays still.
  */
 export function WindowList<T>({ items, estimate, row, class: className, overscan = 400 }: Props<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  // The heights belong to one list of items: a new list starts from its own estimates.
-  const heights = useMemo(
-    () => new RowHeights(items.length, (index) => estimate(items[index] as T, index)),
-    [items, estimate],
-  );
+  // The heights belong to one list of items: a new list starts from the estimate again.
+  const heights = useMemo(() => new RowHeights(items.length, estimate), [items, estimate]);
   const [view, setView] = useState({ top: 0, height: 0 });
   const [, setMeasured] = useState(0);
   const shown = useRef(new Map<Element, number>());

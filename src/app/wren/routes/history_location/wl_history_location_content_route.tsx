@@ -1,13 +1,12 @@
 import './wl_history_location.css';
-import { useMemo } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { moduleText } from '../../../../common/model/module_texts';
 import { TranslationManager, tr } from '../../../../common/model/translation_manager';
-import { h, r, w } from '../../../../common/utils/screen_util';
+import { r } from '../../../../common/utils/screen_util';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { designUnits } from '../place/place_units';
-import { HistoryLocationItem, rowEstimator } from './history_location_item';
+import { HistoryLocationItem, usualRowHeight } from './history_location_item';
 import { narrowHeader } from './model/history_dates';
 import { WLHistoryLocationContentViewModel } from './view_model/wl_history_location_content_view_model';
 import { WindowList } from './window_list';
@@ -38,14 +37,11 @@ function Timeline() {
   const viewModel = WLHistoryLocationContentRoute.useViewModel();
   const selectedIndex = viewModel.curSelectIndex;
   const language = TranslationManager.instance.language;
-  // Rows are estimated unselected: the one selected row is measured once it is shown. A new
-  // scale (a wrapper build) makes new estimates.
-  const estimate = useMemo(() => rowEstimator(false), [w(1), h(1)]);
   return (
     <WindowList
       class="wl-history__timeline"
       items={viewModel.historyLocationEntityList}
-      estimate={estimate}
+      estimate={usualRowHeight()}
       row={(entity, index) => (
         <HistoryLocationItem
           entity={entity}
