@@ -37,6 +37,23 @@ const columnsAndLines = (frame: Frame) =>
     }),
   );
 
+/** The drawn rows cover the visible part of the list: no gap above, below or between them. */
+const covered = (frame: Frame) =>
+  frame.locator('.wl-window-list').evaluate((list) => {
+    const view = list.getBoundingClientRect();
+    const shown = [...list.querySelectorAll('.wl-window-list__row')].map((row) =>
+      row.getBoundingClientRect(),
+    );
+    const first = shown[0];
+    const last = shown.at(-1);
+    if (!first || !last) return false;
+    const joined = shown.every(
+      (row, index) => index === 0 || Math.abs(row.top - shown[index - 1]!.bottom) < 1,
+    );
+    const atEnd = Math.ceil(list.scrollTop + list.clientHeight) >= list.scrollHeight - 1;
+    return joined && first.top <= view.top + 0.5 && (last.bottom >= view.bottom - 0.5 || atEnd);
+  });
+
 describe('location history content', () => {
   for (const locale of ['en', 'zh'] as const)
     it(`shows three days of places and periods in ${locale} at 360 × 690`, async () => {
@@ -183,8 +200,18 @@ describe('location history from the object detail page', () => {
     await content.waitForTimeout(300);
     const measured = await columnsAndLines(content);
     for (const { column, line } of measured) expect(line).toBe(column);
+    expect(await covered(content)).toBe(true);
     await expectFinished(content);
     await opened.screenshot('history_location_from_object_detail_long');
+    // Down to the end: the last entry is drawn, and the rows still cover the visible part.
+    for (let step = 0; step < 3; step++) {
+      await scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await content.waitForTimeout(150);
+    }
+    await expect.poll(() => rows(content).last().getAttribute('aria-posinset')).toBe('10000');
+    expect(await covered(content)).toBe(true);
   });
 });
 
