@@ -203,6 +203,26 @@ describe('location history from the object detail page', () => {
     expect(await covered(content)).toBe(true);
     await expectFinished(content);
     await opened.screenshot('history_location_from_object_detail_long');
+    // Upwards, rows above come in and are measured (some taller than a usual row): what is
+    // shown moves by the scroll alone.
+    const rowAt = (y: number) =>
+      scroller.evaluate((list, offset) => {
+        const top = list.getBoundingClientRect().top + offset;
+        const row = [...list.querySelectorAll('.wl-window-list__row')].find(
+          (item) => item.getBoundingClientRect().bottom > top,
+        )!;
+        return { index: row.getAttribute('aria-posinset'), top: row.getBoundingClientRect().top };
+      }, y);
+    const before = await rowAt(300);
+    await scroller.evaluate((element) => {
+      element.scrollTop -= 500;
+    });
+    await content.waitForTimeout(300);
+    const moved = await content
+      .locator(`.wl-window-list__row[aria-posinset="${before.index}"]`)
+      .evaluate((row) => row.getBoundingClientRect().top);
+    expect(Math.abs(moved - (before.top + 500))).toBeLessThan(1.5);
+    expect(await covered(content)).toBe(true);
     // Down to the end: the last entry is drawn, and the rows still cover the visible part.
     for (let step = 0; step < 3; step++) {
       await scroller.evaluate((element) => {

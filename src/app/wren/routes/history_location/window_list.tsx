@@ -115,15 +115,19 @@ export function WindowList<T>({ items, estimate, row, class: className, overscan
     const rows = new ResizeObserver((entries) => {
       const element = scroller.current;
       if (!element) return;
-      let above = 0;
-      let changed = false;
+      // Which rows start above the visible part is read before any height changes.
+      const measured: [index: number, height: number, above: boolean][] = [];
       for (const entry of entries) {
         const index = shown.current.get(entry.target);
         if (index === undefined || index >= heights.count) continue;
         const height = entry.target.getBoundingClientRect().height;
         if (height === 0) continue; // not laid out (a hidden page)
-        const before = heights.height(index);
-        if (heights.top(index) < element.scrollTop) above += height - before;
+        measured.push([index, height, heights.top(index) < element.scrollTop]);
+      }
+      let above = 0;
+      let changed = false;
+      for (const [index, height, isAbove] of measured) {
+        if (isAbove) above += height - heights.height(index);
         changed = heights.set(index, height) || changed;
       }
       // Rows above the visible part changed: move with them, before the frame is painted.
