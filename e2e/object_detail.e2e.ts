@@ -197,12 +197,14 @@ describe('object detail bottom bar', () => {
     const opened = await openRoute(BOTTOM);
     await opened.waitForCall('dialogState');
     const before = (await opened.calls()).length;
-    // "Share" covers the bar with the share button: the object sharing tests tap it.
-    for (const label of ['History', 'Settings', 'Safety', 'Alerts'])
+    // "Share" covers the bar with the share button (the object sharing tests tap it); History
+    // last: the location history bar then takes the bar's place.
+    for (const label of ['Settings', 'Safety', 'Alerts', 'History'])
       await opened.frame.getByRole('button', { name: label }).click();
-    await opened.waitForCall('goAlerts');
+    await opened.waitForCall('goHistoryLocation');
     const methods = (await opened.calls()).slice(before).map((call) => call.method);
-    expect(methods).toEqual(['goHistoryLocation', 'goSettings', 'goSecurity', 'goAlerts']);
+    expect(methods.slice(0, 4)).toEqual(['goSettings', 'goSecurity', 'goAlerts', 'goHistoryLocation']);
+    await opened.frame.getByRole('switch', { name: 'Record locations' }).waitFor();
   });
 });
 

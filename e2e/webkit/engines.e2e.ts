@@ -162,6 +162,26 @@ describe.each([chromium, webKit])('$name', (engine) => {
     await webKitScreenshot(engine, 'alerts');
   });
 
+  it('shows the location history with each timeline line as high as its measured column', async () => {
+    const opened = await engine.open('WLHistoryLocationContentRoute');
+    await screenShown(opened.frame);
+    await waitForCall(opened, 'getHistoryLocation');
+    await opened.frame.waitForFunction(() => document.querySelectorAll('.wl-window-list__row').length === 8);
+    // The lines follow their columns' measured heights once laid out.
+    await new Promise((settled) => setTimeout(settled, 300));
+    const measured = await opened.frame.evaluate(() =>
+      [...document.querySelectorAll('.wl-history-item')].map((item) => {
+        const column = item.querySelector('.wl-history-item__periods')!.getBoundingClientRect().height;
+        const line = item.querySelector('.wl-history-item__line')!.getBoundingClientRect().height;
+        return Math.round(line) - Math.round(column);
+      }),
+    );
+    expect(measured).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+    expect((await pictures(opened.frame)).filter((picture) => !picture.loaded)).toEqual([]);
+    expect(await wideElements(opened.frame)).toEqual([]);
+    await webKitScreenshot(engine, 'history_location_content');
+  });
+
   it('shows the object detail content, survives a picture path no address can name, and draws whole-pixel lines', async () => {
     const opened = await engine.open('WLObjectDetailContentRoute');
     await screenShown(opened.frame);

@@ -1,5 +1,6 @@
 import { handshakeReplies } from '../../host/core/host_peer';
 import { CHANNEL_NAME, encodeValue } from '../../src/common/model/channel_codec';
+import type { HostValue } from '../../src/common/utils/host_value';
 
 /** Times in milliseconds from navigation start, as the page's clock gives them. */
 export interface PageTimes {
@@ -19,9 +20,9 @@ interface InstantHostSetup {
  * The host's reply table for the benchmark: the handshake replies every host gives (the same
  * table as the simulator's), encoded with the module's own codec.
  */
-export function instantHostReplies(): Record<string, unknown> {
+export function instantHostReplies(extra: Record<string, HostValue> = {}): Record<string, unknown> {
   const results: Record<string, unknown> = {};
-  for (const [method, responder] of Object.entries(handshakeReplies({}))) {
+  for (const [method, responder] of Object.entries({ ...handshakeReplies({}), ...extra })) {
     if (typeof responder === 'function')
       throw new Error(`the benchmark host cannot run a reply function (${method})`);
     results[method] = encodeValue(responder);
@@ -64,9 +65,10 @@ function installInPage({ results, channel }: InstantHostSetup): void {
 /**
  * The page script of a host that answers every call at once (in a task of its own, never inside
  * the module's send, as a real host does) through the Android interface, and records in
- * `window.benchTimes` when each call came and when the root page first held text.
+ * `window.benchTimes` when each call came and when the root page first held text. `extra` adds
+ * the replies of a screen's own calls.
  */
-export function instantHostScript(): string {
-  const setup: InstantHostSetup = { results: instantHostReplies(), channel: CHANNEL_NAME };
+export function instantHostScript(extra: Record<string, HostValue> = {}): string {
+  const setup: InstantHostSetup = { results: instantHostReplies(extra), channel: CHANNEL_NAME };
   return `(${installInPage.toString()})(${JSON.stringify(setup)});`;
 }

@@ -6,7 +6,7 @@ object WLObjectDetailContentRoute {
     const val ROUTE = "WLObjectDetailContentRoute"
 
     /** Routes this screen pushes onto its own page stack: their calls come on the same host page. */
-    val PUSHES: List<String> = listOf("WLSeperationAlertRoute", "WLObjectEditRoute", "WLObjectSettingRoute", "WLObjectShareContentRoute")
+    val PUSHES: List<String> = listOf("WLSeperationAlertRoute", "WLObjectEditRoute", "WLObjectSettingRoute", "WLObjectShareContentRoute", "WLHistoryLocationContentRoute")
 
     /** Methods the module sends. */
     object Calls {
@@ -197,7 +197,7 @@ object WLObjectDetailContentRoute {
         fun goShareObject() = call(HostCalls.GO_SHARE_OBJECT, null)
         /** Relayed from the bottom bar: pushes the separation-alert screen over the content. Host: Close it with "backAlerts". */
         fun goAlerts() = call(HostCalls.GO_ALERTS, null)
-        /** Relayed from the bottom bar; the location history is the host page for now, so nothing changes here. */
+        /** Relayed from the bottom bar: pushes the location history over the content. Host: Close it with "backHistoryLocation". */
         fun goHistoryLocation() = call(HostCalls.GO_HISTORY_LOCATION, null)
         /** Measures the ring button and the edit control and sends them with "goShowObjectGuide". */
         fun callFlutterToSendShowObjectGuideEvent() = call(HostCalls.CALL_FLUTTER_TO_SEND_SHOW_OBJECT_GUIDE_EVENT, null)
@@ -209,7 +209,7 @@ object WLObjectDetailBottomRoute {
     const val ROUTE = "WLObjectDetailBottomRoute"
 
     /** Routes this screen pushes onto its own page stack: their calls come on the same host page. */
-    val PUSHES: List<String> = listOf("WLObjectShareBottomRoute")
+    val PUSHES: List<String> = listOf("WLHistoryLocationBottomRoute", "WLObjectShareBottomRoute")
 
     /** Methods the module sends. */
     object Calls {
@@ -228,7 +228,7 @@ object WLObjectDetailBottomRoute {
 
     /** What the host does for each call of the module: answer through `reply`, at once or later. */
     interface Host {
-        /** The bar item "LocationHistory". Host: Relay it to the content screen as a host call. */
+        /** The bar item "LocationHistory": sent once the location history bar has been pushed over this bar. Host: Relay it to the content screen as a host call; close both with "backHistoryLocation". */
         fun goHistoryLocation(reply: Reply<Unit>)
         /** The bar item "ShareDevice": the share button takes the bar's place first. Host: Relay it to the content screen as a host call; close both with "backShareObject". */
         fun goShareObject(reply: Reply<Unit>)

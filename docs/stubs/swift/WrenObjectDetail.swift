@@ -6,7 +6,7 @@ public enum WLObjectDetailContentRoute {
     public static let route = "WLObjectDetailContentRoute"
 
     /// Routes this screen pushes onto its own page stack: their calls come on the same host page.
-    public static let pushes: [String] = ["WLSeperationAlertRoute", "WLObjectEditRoute", "WLObjectSettingRoute", "WLObjectShareContentRoute"]
+    public static let pushes: [String] = ["WLSeperationAlertRoute", "WLObjectEditRoute", "WLObjectSettingRoute", "WLObjectShareContentRoute", "WLHistoryLocationContentRoute"]
 
     /// Methods the module sends.
     public enum Calls {
@@ -178,7 +178,7 @@ public enum WLObjectDetailContentRoute {
         public func goShareObject() { call(HostCalls.goShareObject, NSNull()) }
         /// Relayed from the bottom bar: pushes the separation-alert screen over the content. Host: Close it with "backAlerts".
         public func goAlerts() { call(HostCalls.goAlerts, NSNull()) }
-        /// Relayed from the bottom bar; the location history is the host page for now, so nothing changes here.
+        /// Relayed from the bottom bar: pushes the location history over the content. Host: Close it with "backHistoryLocation".
         public func goHistoryLocation() { call(HostCalls.goHistoryLocation, NSNull()) }
         /// Measures the ring button and the edit control and sends them with "goShowObjectGuide".
         public func callFlutterToSendShowObjectGuideEvent() { call(HostCalls.callFlutterToSendShowObjectGuideEvent, NSNull()) }
@@ -224,7 +224,7 @@ public enum WLObjectDetailBottomRoute {
     public static let route = "WLObjectDetailBottomRoute"
 
     /// Routes this screen pushes onto its own page stack: their calls come on the same host page.
-    public static let pushes: [String] = ["WLObjectShareBottomRoute"]
+    public static let pushes: [String] = ["WLHistoryLocationBottomRoute", "WLObjectShareBottomRoute"]
 
     /// Methods the module sends.
     public enum Calls {
@@ -299,7 +299,7 @@ public enum WLObjectDetailBottomRoute {
 
 /// What the host does for each call of the module: answer through `reply`, at once or later.
 public protocol WLObjectDetailBottomRouteHost: AnyObject {
-    /// The bar item "LocationHistory". Host: Relay it to the content screen as a host call.
+    /// The bar item "LocationHistory": sent once the location history bar has been pushed over this bar. Host: Relay it to the content screen as a host call; close both with "backHistoryLocation".
     func goHistoryLocation(reply: Reply<Void>)
     /// The bar item "ShareDevice": the share button takes the bar's place first. Host: Relay it to the content screen as a host call; close both with "backShareObject".
     func goShareObject(reply: Reply<Void>)

@@ -1,9 +1,26 @@
-/** Chinese month and day names and half-day marks for date formatting. */
-const months = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'] as const;
+/**
+ * The Chinese month names, short and long alike. A screen that needs only these imports them
+ * alone, so that the bundle leaves out the rest of the locale.
+ */
+export const CHINESE_MONTHS = [
+  '一',
+  '二',
+  '三',
+  '四',
+  '五',
+  '六',
+  '七',
+  '八',
+  '九',
+  '十',
+  '十一',
+  '十二',
+] as const;
 
+/** Chinese month and day names and half-day marks for date formatting. */
 export const ChineseLocale = {
-  shortMonths: months,
-  longMonths: months,
+  shortMonths: CHINESE_MONTHS,
+  longMonths: CHINESE_MONTHS,
   /** Monday first. */
   shortDays: ['一', '二', '三', '四', '五', '六', '日'],
   /** Monday first. */

@@ -35,6 +35,9 @@ const MODULE_TEXTS = {
   battery_50: { en: 'Battery: half', zh: '电量一半' },
   battery_25: { en: 'Battery: low', zh: '电量低' },
   chargeLevel: { en: 'Charge level', zh: '充电进度' },
+  previous: { en: 'Previous', zh: '上一个' },
+  next: { en: 'Next', zh: '下一个' },
+  bluetoothLost: { en: 'Bluetooth link lost', zh: '蓝牙连接已断开' },
 } satisfies Record<string, Entry>;
 
 type Texts = typeof MODULE_TEXTS;

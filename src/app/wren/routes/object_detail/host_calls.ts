@@ -23,6 +23,7 @@ export const OBJECT_DETAIL_HOST_CALLS = {
       'WLObjectEditRoute',
       'WLObjectSettingRoute',
       'WLObjectShareContentRoute',
+      'WLHistoryLocationContentRoute',
     ],
     toHost: {
       getTagInfo: {
@@ -131,7 +132,8 @@ export const OBJECT_DETAIL_HOST_CALLS = {
       },
       goHistoryLocation: {
         argument: 'ignored',
-        does: 'Relayed from the bottom bar; the location history is the host page for now, so nothing changes here.',
+        does: 'Relayed from the bottom bar: pushes the location history over the content.',
+        host: 'Close it with "backHistoryLocation".',
         examples: { relay: null },
       },
       callFlutterToSendShowObjectGuideEvent: {
@@ -143,11 +145,12 @@ export const OBJECT_DETAIL_HOST_CALLS = {
   },
   WLObjectDetailBottomRoute: {
     viewModel: true,
-    pushes: ['WLObjectShareBottomRoute'],
+    pushes: ['WLHistoryLocationBottomRoute', 'WLObjectShareBottomRoute'],
     toHost: {
-      goHistoryLocation: tellHost('The bar item "LocationHistory".', {
-        host: 'Relay it to the content screen as a host call.',
-      }),
+      goHistoryLocation: tellHost(
+        'The bar item "LocationHistory": sent once the location history bar has been pushed over this bar.',
+        { host: 'Relay it to the content screen as a host call; close both with "backHistoryLocation".' },
+      ),
       goShareObject: tellHost('The bar item "ShareDevice": the share button takes the bar\'s place first.', {
         host: 'Relay it to the content screen as a host call; close both with "backShareObject".',
       }),

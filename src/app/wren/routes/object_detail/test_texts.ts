@@ -20,4 +20,7 @@ export const translations: HostMap = {
   SecurityInfoen: 'Safety',
   Alertsen: 'Alerts',
   Mutedobjecten: 'Muted',
+  // the location history bar, which the bar pushes
+  RecordLocationen: 'Record locations',
+  DeleteAllen: 'Delete all',
 };

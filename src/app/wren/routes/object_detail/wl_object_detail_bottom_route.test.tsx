@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { RouteManager } from '../../../../common/route/route_manager';
 import type { HostValue } from '../../../../common/utils/host_value';
 import { openScreen, settle as settleFor } from '../../../../test/open_screen';
 import { translations } from './test_texts';
@@ -79,8 +80,35 @@ describe('WLObjectDetailBottomRoute', () => {
     expect(screen.getByRole('button', { name: 'Safety', description: described })).toBeTruthy();
   });
 
+  it('"History" shows the location history bar in its place, then sends "goHistoryLocation"', async () => {
+    const host = await open();
+    const before = host.methods().length;
+    // The push comes first, then the host is told.
+    const order: string[] = [];
+    const manager = RouteManager.instance;
+    const push = manager.pushNamedRoute.bind(manager);
+    vi.spyOn(manager, 'pushNamedRoute').mockImplementation((name, ...rest) => {
+      order.push(`push ${name}`);
+      return push(name, ...rest);
+    });
+    host.onCall((call) => order.push(call.method));
+    fireEvent.click(screen.getByRole('button', { name: 'History' }));
+    await host.waitForCall('goHistoryLocation');
+    expect(order.slice(0, 2)).toEqual(['push WLHistoryLocationBottomRoute', 'goHistoryLocation']);
+    await host.waitForCall('getRecordLocationIsOpen');
+    expect(host.methods().slice(before)).toEqual([
+      'goHistoryLocation',
+      'viewModelInit',
+      'dialogState',
+      'getRecordLocationIsOpen',
+    ]);
+    expect(screen.getByRole('switch', { name: 'Record locations' })).toBeTruthy();
+    expect(await host.call('backHistoryLocation')).toEqual({ result: true });
+    await waitFor(() => expect(document.querySelectorAll('.wl-page')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'History' })).toBeTruthy();
+  });
+
   it.each([
-    ['History', 'goHistoryLocation'],
     ['Settings', 'goSettings'],
     ['Safety', 'goSecurity'],
     ['Alerts', 'goAlerts'],

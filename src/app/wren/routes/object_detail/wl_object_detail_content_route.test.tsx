@@ -380,7 +380,20 @@ describe('WLObjectDetailContentRoute: actions', () => {
     await host.waitForCall('getShareList');
   });
 
-  it.each(['goHistoryLocation', 'getObjectInfo', 'somethingElse'])(
+  it('"goHistoryLocation" pushes the location history, which asks for its timeline; "backHistoryLocation" closes it', async () => {
+    const { host } = await open();
+    expect(await host.call('goHistoryLocation')).toEqual({ result: true });
+    await waitFor(() => expect(document.querySelectorAll('.wl-page')).toHaveLength(2));
+    await host.waitForCall('getHistoryLocation');
+    await host.waitForCall('isBleLost');
+    const tagInfos = host.calls('getTagInfo').length;
+    expect(await host.call('backHistoryLocation')).toEqual({ result: true });
+    await waitFor(() => expect(document.querySelectorAll('.wl-page')).toHaveLength(1));
+    // The closed history asks the host to refresh the object under it.
+    expect(host.calls('getTagInfo')).toHaveLength(tagInfos + 1);
+  });
+
+  it.each(['getObjectInfo', 'somethingElse'])(
     '"%s" is answered true and changes nothing here',
     async (method) => {
       const { host } = await open({ status: 0 });

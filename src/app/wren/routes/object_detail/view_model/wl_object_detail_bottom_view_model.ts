@@ -18,9 +18,11 @@ export class WLObjectDetailBottomViewModel extends BaseViewModel<
     return new WLObjectDetailBottomModel();
   }
 
-  // The location-history bottom screen is not part of the module yet; until it is, this only
-  // tells the host, which relays the call to the content screen.
-  history = () => this.invokeNativeMethod('goHistoryLocation');
+  /** The location history's bar takes this bar's place; the host relays the call to the content. */
+  history = () => {
+    unawaited(RouteManager.instance.pushNamedRoute('WLHistoryLocationBottomRoute'));
+    return this.invokeNativeMethod('goHistoryLocation');
+  };
   /** Shows the share button in the bar's place (its own page stack), then tells the host. */
   shareObject = () => {
     unawaited(RouteManager.instance.pushNamedRoute('WLObjectShareBottomRoute'));

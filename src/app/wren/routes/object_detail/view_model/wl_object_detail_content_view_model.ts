@@ -129,9 +129,7 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
     goAlerts: () => unawaited(RouteManager.instance.pushNamedRoute('WLSeperationAlertRoute')),
     goSettings: () => unawaited(RouteManager.instance.pushNamedRoute('WLObjectSettingRoute')),
     goShareObject: () => unawaited(RouteManager.instance.pushNamedRoute('WLObjectShareContentRoute')),
-    // The object's location-history screen is the host's own page for now: this relayed call
-    // changes nothing here.
-    goHistoryLocation: () => {},
+    goHistoryLocation: () => unawaited(RouteManager.instance.pushNamedRoute('WLHistoryLocationContentRoute')),
     callFlutterToSendShowObjectGuideEvent: () =>
       unawaited(
         this.invokeNativeMethod('goShowObjectGuide', {

@@ -1,0 +1,114 @@
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { moduleText } from '../../../../common/model/module_texts';
+import { tr } from '../../../../common/model/translation_manager';
+import { h, w } from '../../../../common/utils/screen_util';
+import { Picture } from '../../../../common/widget/picture';
+import { StateNote } from '../../../../common/widget/state_note';
+import { entryDate, periodTexts } from './model/history_dates';
+import type { HistoryLocationEntity } from './model/history_location_entity';
+
+const NOW = 'assets/images/icon_location_trajectory_now.png';
+const NOW_LOST = 'assets/images/icon_location_trajectory_now_lost.png';
+const SELECTED = 'assets/images/icon_location_trajectory_history_selected.png';
+const UNSELECTED = 'assets/images/icon_location_trajectory_history_unselected.png';
+
+/** The marker of an entry: the first entry stands for now, the others show whether they are selected. */
+export function markerOf(index: number, selected: boolean, bleLost: boolean): string {
+  if (index === 0) return bleLost ? NOW_LOST : NOW;
+  return selected ? SELECTED : UNSELECTED;
+}
+
+/** Line heights of the row's texts, in width units (the texts' own sizes are 14 and 15). */
+const PLACE_LINE = 21;
+const PERIOD_LINE = 20;
+
+/**
+ * The height of a usual row, in CSS pixels at the present scale: an unselected entry with a
+ * timestamp and one period, that is its top margin, the marker, the gap and the line beside the
+ * period column (place and one period line). Every row takes it until it has been laid out: a
+ * timeline of thousands of entries then starts without a pass over all of them.
+ */
+export function usualRowHeight(): number {
+  const column = w(PLACE_LINE) + h(5) + w(PERIOD_LINE);
+  return h(10) + h(3) + w(21) + h(10) + column;
+}
+
+interface Props {
+  entity: HistoryLocationEntity;
+  index: number;
+  selectedIndex: number;
+  bleLost: boolean;
+  language: string;
+  onSelect(index: number): void;
+}
+
+/**
+ * One entry of the timeline: date (on the first entry of a day), marker with the timeline line
+ * below it, place and period groups. The whole row is one button.
+ */
+export function HistoryLocationItem({ entity, index, selectedIndex, bleLost, language, onSelect }: Props) {
+  const selected = index === selectedIndex;
+  const periodColumnKey = useRef<HTMLSpanElement>(null);
+  const [periodColumnSize, setPeriodColumnSize] = useState<number | null>(null);
+  const noteId = useId();
+  const measured = entity.timestamp !== null;
+
+  // The line under the marker is as high as the period column: measured once the row is laid
+  // out, and again whenever the entry or the column's size changes.
+  useLayoutEffect(() => {
+    const column = periodColumnKey.current;
+    if (!measured || !column) return;
+    const measure = () => setPeriodColumnSize(column.getBoundingClientRect().height);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // A later change (a new scale, a late font) is applied in the next frame, so that the row's
+    // new height is seen by the list's own size watch as a change of its own.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    });
+    observer.observe(column);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [entity, measured]);
+
+  const lost = index === 0 && bleLost;
+  return (
+    <button
+      type="button"
+      class={`wl-history-item${selected ? ' wl-history-item--selected' : ''}`}
+      aria-current={selected ? 'true' : undefined}
+      aria-describedby={lost ? noteId : undefined}
+      onClick={() => onSelect(index)}
+    >
+      <span class={`wl-history-item__date${entity.isHeader ? '' : ' wl-history-item__date--hidden'}`}>
+        {entity.isHeader ? entryDate(entity, language) : ''}
+      </span>
+      <span class="wl-history-item__marker">
+        <Picture
+          src={markerOf(index, selected, bleLost)}
+          class="wl-history-item__marker-picture"
+          width={selected ? w(22.5) : w(15)}
+          height={selected ? w(31.5) : w(21)}
+        />
+        <span
+          class="wl-history-item__line"
+          data-testid="timeline-line"
+          style={{ height: `${measured ? (periodColumnSize ?? 0) : 0}px` }}
+        />
+      </span>
+      <span class="wl-history-item__periods" ref={periodColumnKey}>
+        <span class="wl-history-item__place">{entity.place ?? tr('NoRecord')}</span>
+        {periodTexts(entity).map((text, group) => (
+          <span key={group} class="wl-history-item__group">
+            {text}
+          </span>
+        ))}
+      </span>
+      {lost && <StateNote id={noteId} text={moduleText('bluetoothLost')} />}
+    </button>
+  );
+}

@@ -1,0 +1,199 @@
+import type { ComponentChild } from 'preact';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+
+/**
+ * The heights of a list's rows: one estimate for every row until it has been laid out, then what
+ * it measured, with the top edge of every row as running sums (recomputed when a height changed).
+ */
+export class RowHeights {
+  private readonly heights: Float64Array;
+  private readonly tops: Float64Array;
+  private dirty = true;
+
+  constructor(count: number, estimate: number) {
+    this.heights = new Float64Array(count).fill(estimate);
+    this.tops = new Float64Array(count + 1);
+  }
+
+  get count(): number {
+    return this.heights.length;
+  }
+
+  /** Stores a measured height; true when it differs from what was held. */
+  set(index: number, height: number): boolean {
+    if (index < 0 || index >= this.count || this.heights[index] === height) return false;
+    this.heights[index] = height;
+    this.dirty = true;
+    return true;
+  }
+
+  height(index: number): number {
+    return this.heights[index] ?? 0;
+  }
+
+  /** The top edge of row `index`; `top(count)` is the height of the whole list. */
+  top(index: number): number {
+    if (this.dirty) {
+      let sum = 0;
+      for (let row = 0; row < this.count; row++) {
+        this.tops[row] = sum;
+        sum += this.heights[row] ?? 0;
+      }
+      this.tops[this.count] = sum;
+      this.dirty = false;
+    }
+    return this.tops[Math.max(0, Math.min(index, this.count))] ?? 0;
+  }
+
+  /** The row that covers the position `y` (the last row below the end, 0 above the start). */
+  indexAt(y: number): number {
+    let low = 0;
+    let high = this.count - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.top(middle) <= y) low = middle;
+      else high = middle - 1;
+    }
+    return Math.max(0, low);
+  }
+}
+
+interface Props<T> {
+  items: readonly T[];
+  /** The height a row is expected to have, in CSS pixels, until it has been laid out. */
+  estimate: number;
+  row(item: T, index: number): ComponentChild;
+  class?: string;
+  /** How far beyond the visible part rows are drawn, in CSS pixels. */
+  overscan?: number;
+}
+
+/** The range of rows that a view of `height` at scroll position `top` shows, overscan included. */
+function rowsFor(heights: RowHeights, top: number, height: number, overscan: number) {
+  if (heights.count === 0) return { first: 0, last: -1 };
+  return {
+    first: heights.indexAt(Math.max(0, top - overscan)),
+    last: heights.indexAt(top + height + overscan),
+  };
+}
+
+/**
+ * A vertical list that draws only the rows in and near its visible part, so that a list of
+ * thousands of rows costs what a screenful costs. Rows keep their natural height: a row is given
+ * the estimate's room until it is shown, and measured once shown (and again whenever its size changes), and
+ * when a row above the visible part turns out taller or shorter the scroll position moves with it,
+ * so that what is shown stays still.
+ */
+export function WindowList<T>({ items, estimate, row, class: className, overscan = 400 }: Props<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The heights belong to one list of items: a new list starts from the estimate again.
+  const heights = useMemo(() => new RowHeights(items.length, estimate), [items, estimate]);
+  const [view, setView] = useState({ top: 0, height: 0 });
+  const [, setMeasured] = useState(0);
+  const shown = useRef(new Map<Element, number>());
+  const observer = useRef<ResizeObserver | null>(null);
+  const frame = useRef(0);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    // The same view again changes nothing (and builds no rows again).
+    const follow = () =>
+      setView((shown) => {
+        const next = { top: element.scrollTop, height: element.clientHeight };
+        return next.top === shown.top && next.height === shown.height ? shown : next;
+      });
+    follow();
+    if (typeof ResizeObserver === 'undefined') return;
+    const viewSize = new ResizeObserver(follow);
+    viewSize.observe(element);
+    return () => viewSize.disconnect();
+  }, []);
+
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const rows = new ResizeObserver((entries) => {
+      const element = scroller.current;
+      if (!element) return;
+      // Which rows start above the visible part is read before any height changes.
+      const measured: [index: number, height: number, above: boolean][] = [];
+      for (const entry of entries) {
+        const index = shown.current.get(entry.target);
+        if (index === undefined || index >= heights.count) continue;
+        const height = entry.target.getBoundingClientRect().height;
+        if (height === 0) continue; // not laid out (a hidden page)
+        measured.push([index, height, heights.top(index) < element.scrollTop]);
+      }
+      let above = 0;
+      let changed = false;
+      for (const [index, height, isAbove] of measured) {
+        if (isAbove) above += height - heights.height(index);
+        changed = heights.set(index, height) || changed;
+      }
+      // Rows above the visible part changed: move with them, before the frame is painted.
+      if (above !== 0) element.scrollTop += above;
+      if (!changed) return;
+      cancelAnimationFrame(frame.current);
+      frame.current = requestAnimationFrame(() => setMeasured((count) => count + 1));
+    });
+    observer.current = rows;
+    for (const element of shown.current.keys()) rows.observe(element);
+    return () => {
+      rows.disconnect();
+      observer.current = null;
+      cancelAnimationFrame(frame.current);
+    };
+  }, [heights]);
+
+  // Before the list's first layout (or where nothing is laid out) the view is the window's height.
+  const viewHeight = view.height > 0 ? view.height : window.innerHeight;
+  const { first, last } = rowsFor(heights, view.top, viewHeight, overscan);
+  const rows: ComponentChild[] = [];
+  for (let index = first; index <= last; index++) {
+    const item = items[index] as T;
+    rows.push(
+      <li
+        key={index}
+        aria-setsize={items.length}
+        aria-posinset={index + 1}
+        class="wl-window-list__row"
+        ref={(element) => {
+          if (element) {
+            shown.current.set(element, index);
+            observer.current?.observe(element);
+          }
+        }}
+      >
+        {row(item, index)}
+      </li>,
+    );
+  }
+
+  // Rows that left the range are no longer watched.
+  useLayoutEffect(() => {
+    for (const [element, index] of shown.current)
+      if (!element.isConnected || index < first || index > last) {
+        shown.current.delete(element);
+        observer.current?.unobserve(element);
+      }
+  });
+
+  return (
+    <div
+      ref={scroller}
+      class={className ? `wl-window-list ${className}` : 'wl-window-list'}
+      onScroll={(event) => {
+        const element = event.currentTarget;
+        const next = rowsFor(heights, element.scrollTop, element.clientHeight || viewHeight, overscan);
+        if (next.first !== first || next.last !== last)
+          setView({ top: element.scrollTop, height: element.clientHeight });
+      }}
+    >
+      <div class="wl-window-list__space" style={{ height: `${heights.top(heights.count)}px` }}>
+        <ul class="wl-window-list__rows" style={{ transform: `translateY(${heights.top(first)}px)` }}>
+          {rows}
+        </ul>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import './wl_history_location.css';
+import { createViewModel } from '../../../../common/base/view_model/base_view_model';
+import { moduleText } from '../../../../common/model/module_texts';
+import { TranslationManager, tr } from '../../../../common/model/translation_manager';
+import { r } from '../../../../common/utils/screen_util';
+import { defineScreen } from '../../../../common/widget/common_widget';
+import { Picture } from '../../../../common/widget/picture';
+import { designUnits } from '../place/place_units';
+import { HistoryLocationItem, usualRowHeight } from './history_location_item';
+import { narrowHeader } from './model/history_dates';
+import { WLHistoryLocationContentViewModel } from './view_model/wl_history_location_content_view_model';
+import { WindowList } from './window_list';
+
+/** The location history of one object; the host closes it with "backHistoryLocation". */
+export const WLHistoryLocationContentRoute = defineScreen({
+  viewModel: () => createViewModel(WLHistoryLocationContentViewModel),
+  // Both questions go out at once; neither waits for the other.
+  onOpen: (viewModel) => {
+    viewModel.getHistoryLocation();
+    viewModel.isBleLost();
+  },
+  view: () => (
+    <div class="wl-history" style={designUnits()}>
+      <HistoryContent />
+    </div>
+  ),
+});
+
+function HistoryContent() {
+  const viewModel = WLHistoryLocationContentRoute.useViewModel();
+  if (viewModel.isNarrow) return <NarrowPanel />;
+  if (viewModel.historyLocationEntityList.length === 0) return null;
+  return <Timeline />;
+}
+
+function Timeline() {
+  const viewModel = WLHistoryLocationContentRoute.useViewModel();
+  const selectedIndex = viewModel.curSelectIndex;
+  const language = TranslationManager.instance.language;
+  return (
+    <WindowList
+      class="wl-history__timeline"
+      items={viewModel.historyLocationEntityList}
+      estimate={usualRowHeight()}
+      row={(entity, index) => (
+        <HistoryLocationItem
+          entity={entity}
+          index={index}
+          selectedIndex={selectedIndex}
+          bleLost={viewModel.bleLost}
+          language={language}
+          onSelect={(tapped) => viewModel.setCurSelectHistoryLocationIndex(tapped)}
+        />
+      )}
+    />
+  );
+}
+
+/** The shrunk panel: the selected entry's place and time, with arrows to step through the entries. */
+function NarrowPanel() {
+  const viewModel = WLHistoryLocationContentRoute.useViewModel();
+  const list = viewModel.historyLocationEntityList;
+  const entity = list[viewModel.curSelectIndex];
+  const arrows = list.length >= 2;
+  return (
+    <div class="wl-history-narrow" data-testid="narrow-panel">
+      {arrows ? (
+        <button
+          type="button"
+          class="wl-history-narrow__arrow wl-history-narrow__arrow--previous"
+          aria-label={moduleText('previous')}
+          onClick={() => viewModel.selectPrevious()}
+        />
+      ) : (
+        <span class="wl-history-narrow__arrow-space" />
+      )}
+      <div class="wl-history-narrow__info">
+        <div class="wl-history-narrow__line">
+          <Picture src="assets/images/icon_location.png" width={r(14)} height={r(17)} />
+          <span class="wl-history-narrow__place">{entity ? (entity.place ?? tr('NoRecord')) : ''}</span>
+        </div>
+        <div class="wl-history-narrow__line">
+          <Picture src="assets/images/icon_time.png" width={r(14)} height={r(14)} />
+          <span class="wl-history-narrow__time">{narrowHeader(entity)}</span>
+        </div>
+      </div>
+      {arrows ? (
+        <button
+          type="button"
+          class="wl-history-narrow__arrow wl-history-narrow__arrow--next"
+          aria-label={moduleText('next')}
+          onClick={() => viewModel.selectNext()}
+        />
+      ) : (
+        <span class="wl-history-narrow__arrow-space" />
+      )}
+    </div>
+  );
+}
