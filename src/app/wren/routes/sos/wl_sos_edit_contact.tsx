@@ -1,4 +1,5 @@
 import './wl_sos_contacts.css';
+import './sos_field.css';
 import { createContext } from 'preact';
 import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
@@ -166,7 +167,7 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
           </label>
           <input
             id={nameId}
-            class="wl-sos-editor__field"
+            class="wl-sos-field"
             type="text"
             value={name}
             placeholder={tr('inputname')}
@@ -187,7 +188,7 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
           <span class="wl-sos-editor__bar" />
           <input
             id={phoneId}
-            class="wl-sos-editor__field"
+            class="wl-sos-field"
             type="text"
             inputMode="numeric"
             value={phone}

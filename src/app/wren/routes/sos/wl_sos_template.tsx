@@ -1,4 +1,5 @@
 import './wl_sos_template.css';
+import './sos_field.css';
 import { createContext } from 'preact';
 import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
@@ -168,7 +169,7 @@ function TemplateForm() {
           </label>
           <input
             id={nameId}
-            class="wl-sos-template__field"
+            class="wl-sos-field"
             type="text"
             value={name}
             placeholder={tr('inputname')}
@@ -187,7 +188,7 @@ function TemplateForm() {
           <span class="wl-sos-template__bar" />
           <input
             id={phoneId}
-            class="wl-sos-template__field"
+            class="wl-sos-field"
             type="text"
             value={phone}
             placeholder={tr('aci-enter-your-phone')}
