@@ -147,6 +147,14 @@ describe('WLSOSSettingWidget host calls', () => {
     expect(callingCode()).toBe('+44');
   });
 
+  it('the template card opened right after "getCountryCode" hands over the dial code of that country', async () => {
+    const { host } = await open({ is_sos_delay: 0, sos_notify_template: null });
+    expect(await host.call('getCountryCode', 'GB')).toEqual({ result: true });
+    await openTemplate();
+    expect(callingCode()).toBe('+44');
+    expect(host.methods().filter((m) => m === 'refreshTitle')).toHaveLength(1);
+  });
+
   it('"getCountryCode" with a code no country has changes nothing; one that is not a text is answered false', async () => {
     const { host } = await open({ is_sos_delay: 0, sos_notify_template: null });
     await host.call('getCountryCode', 'JP');

@@ -67,13 +67,16 @@ function CardText({
 
 function TemplateCard() {
   const viewModel = WLSOSSettingWidget.useViewModel();
+  // A country the host named just before the tap is looked up first: its dial code goes along.
   const open = () => {
     viewModel.refreshTitle();
     unawaited(
-      RouteManager.instance.pushNamedRoute('WLSOSTemplateWidget', undefined, {
-        template: viewModel.sosNotifyTemplate,
-        callingCode: viewModel.countryCallingCode,
-      }),
+      viewModel.countryCodeSettled().then(() =>
+        RouteManager.instance.pushNamedRoute('WLSOSTemplateWidget', undefined, {
+          template: viewModel.sosNotifyTemplate,
+          callingCode: viewModel.countryCallingCode,
+        }),
+      ),
     );
   };
   return (

@@ -29,8 +29,6 @@ const lacksCallingCode = (template: HostMap): boolean => {
   return code === null || code === undefined || code === '';
 };
 
-/** The country list, loaded with the country picker's data only when a code is looked up. */
-
 /**
  * The view model of the SOS settings and of the message template; each screen creates its own,
  * and a host call reaches every live one.
@@ -118,6 +116,11 @@ export class WLSOSSettingViewModel extends BaseViewModel<WLSOSSettingModel, SosS
   /** Sends a template to the host; true when the host stored it. Anything but a bool fails. */
   async updateSOSTemplate(template: HostMap): Promise<boolean> {
     return asBool(await this.invokeNativeMethod('updateSOSTemplate', template), ' (updateSOSTemplate)');
+  }
+
+  /** Completes once the calling codes the host sent so far are in `countryCallingCode`. */
+  countryCodeSettled(): Promise<void> {
+    return this.countryLookups;
   }
 
   /** The calling code the template screen edits, picked by the user. */
