@@ -487,7 +487,7 @@ object WLSOSSettingWidget {
     interface Host {
         /** Settings: asks for the SOS settings once when the screen opens. Only the number 1 turns a switch on; a missing value shows the switch off. A template without a calling code gets the screen's calling code ("+86", or what "getCountryCode" set). */
         fun getSOSSetting(reply: Reply<GetSOSSettingReply>)
-        /** Settings: sent after every switch change with all three values; the switch has moved already. */
+        /** Settings: sent after every switch change with all three values; the switch has moved already. A change made before the "getSOSSetting" reply went with 0 for the values not yet read; once the reply is in, the values the screen then shows (the change, and the reply for the other switches) are sent once more when they differ. */
         fun updateSOSSetting(argument: List<Long>, reply: Reply<Unit>)
         /** Settings: the template card was tapped; the module opens the message template next. Host: Update the title bar for the message template. */
         fun refreshTitle(reply: Reply<Unit>)
@@ -629,7 +629,7 @@ object WLSOSTemplateWidget {
     interface Host {
         /** Settings: asks for the SOS settings once when the screen opens. Only the number 1 turns a switch on; a missing value shows the switch off. A template without a calling code gets the screen's calling code ("+86", or what "getCountryCode" set). */
         fun getSOSSetting(reply: Reply<GetSOSSettingReply>)
-        /** Settings: sent after every switch change with all three values; the switch has moved already. */
+        /** Settings: sent after every switch change with all three values; the switch has moved already. A change made before the "getSOSSetting" reply went with 0 for the values not yet read; once the reply is in, the values the screen then shows (the change, and the reply for the other switches) are sent once more when they differ. */
         fun updateSOSSetting(argument: List<Long>, reply: Reply<Unit>)
         /** Settings: the template card was tapped; the module opens the message template next. Host: Update the title bar for the message template. */
         fun refreshTitle(reply: Reply<Unit>)

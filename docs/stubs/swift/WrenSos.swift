@@ -568,7 +568,7 @@ public enum WLSOSSettingWidget {
 public protocol WLSOSSettingWidgetHost: AnyObject {
     /// Settings: asks for the SOS settings once when the screen opens. Only the number 1 turns a switch on; a missing value shows the switch off. A template without a calling code gets the screen's calling code ("+86", or what "getCountryCode" set).
     func getSOSSetting(reply: Reply<WLSOSSettingWidget.GetSOSSettingReply>)
-    /// Settings: sent after every switch change with all three values; the switch has moved already.
+    /// Settings: sent after every switch change with all three values; the switch has moved already. A change made before the "getSOSSetting" reply went with 0 for the values not yet read; once the reply is in, the values the screen then shows (the change, and the reply for the other switches) are sent once more when they differ.
     func updateSOSSetting(argument: [Int], reply: Reply<Void>)
     /// Settings: the template card was tapped; the module opens the message template next. Host: Update the title bar for the message template.
     func refreshTitle(reply: Reply<Void>)
@@ -721,7 +721,7 @@ public enum WLSOSTemplateWidget {
 public protocol WLSOSTemplateWidgetHost: AnyObject {
     /// Settings: asks for the SOS settings once when the screen opens. Only the number 1 turns a switch on; a missing value shows the switch off. A template without a calling code gets the screen's calling code ("+86", or what "getCountryCode" set).
     func getSOSSetting(reply: Reply<WLSOSTemplateWidget.GetSOSSettingReply>)
-    /// Settings: sent after every switch change with all three values; the switch has moved already.
+    /// Settings: sent after every switch change with all three values; the switch has moved already. A change made before the "getSOSSetting" reply went with 0 for the values not yet read; once the reply is in, the values the screen then shows (the change, and the reply for the other switches) are sent once more when they differ.
     func updateSOSSetting(argument: [Int], reply: Reply<Void>)
     /// Settings: the template card was tapped; the module opens the message template next. Host: Update the title bar for the message template.
     func refreshTitle(reply: Reply<Void>)
