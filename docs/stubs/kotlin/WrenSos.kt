@@ -520,7 +520,7 @@ object WLSOSSettingWidget {
         fun getSOSTemplate(argument: Any?) = call(HostCalls.GET_SOSTEMPLATE, argument)
         /** Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false. */
         fun getCountryCode(argument: String) = call(HostCalls.GET_COUNTRY_CODE, argument)
-        /** Closes the message template; the settings screen stays. */
+        /** Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone. */
         fun popView() = call(HostCalls.POP_VIEW, null)
     }
 }
@@ -662,7 +662,7 @@ object WLSOSTemplateWidget {
         fun getSOSTemplate(argument: Any?) = call(HostCalls.GET_SOSTEMPLATE, argument)
         /** Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false. */
         fun getCountryCode(argument: String) = call(HostCalls.GET_COUNTRY_CODE, argument)
-        /** Closes the message template; the settings screen stays. */
+        /** Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone. */
         fun popView() = call(HostCalls.POP_VIEW, null)
     }
 }

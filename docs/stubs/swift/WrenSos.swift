@@ -559,7 +559,7 @@ public enum WLSOSSettingWidget {
         public func getSOSTemplate(_ argument: Any?) { call(HostCalls.getSOSTemplate, Wire.orNullValue(argument)) }
         /// Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false.
         public func getCountryCode(_ argument: String) { call(HostCalls.getCountryCode, argument) }
-        /// Closes the message template; the settings screen stays.
+        /// Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone.
         public func popView() { call(HostCalls.popView, NSNull()) }
     }
 }
@@ -712,7 +712,7 @@ public enum WLSOSTemplateWidget {
         public func getSOSTemplate(_ argument: Any?) { call(HostCalls.getSOSTemplate, Wire.orNullValue(argument)) }
         /// Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false.
         public func getCountryCode(_ argument: String) { call(HostCalls.getCountryCode, argument) }
-        /// Closes the message template; the settings screen stays.
+        /// Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone.
         public func popView() { call(HostCalls.popView, NSNull()) }
     }
 }

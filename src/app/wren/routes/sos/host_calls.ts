@@ -192,7 +192,7 @@ const SOS_SETTING_CALLS = {
     },
     popView: {
       argument: 'ignored',
-      does: 'Closes the message template; the settings screen stays.',
+      does: 'Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone.',
       examples: { close: null },
     },
   },
