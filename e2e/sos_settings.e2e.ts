@@ -37,9 +37,41 @@ describe('SOS settings in the browser', () => {
     const { frame } = opened;
     expect(await frame.getByRole('switch', { name: delay }).getAttribute('aria-checked')).toBe('true');
     expect(await frame.getByRole('switch').count()).toBe(3);
-    expect(await pictures(frame)).toEqual([{ asset: 'assets/images/icon_arrow_right.png', loaded: true }]);
+    expect(await pictures(frame)).toEqual([
+      { asset: 'assets/images/icon_arrow_right_grey.png', loaded: true },
+    ]);
     expect(await overflowsSideways(frame)).toBe(false);
+    // 15 units of page margin, cards 16 units apart, 12 units inside each card's thin border.
+    const layout = await frame.evaluate(() => {
+      const root = document.querySelector('.wl-sos-setting')!;
+      const unit = Number.parseFloat(getComputedStyle(root).getPropertyValue('--u'));
+      const unitHeight = Number.parseFloat(getComputedStyle(root).getPropertyValue('--uh'));
+      const cards = [...document.querySelectorAll('[data-testid^="sos-"][data-testid$="-card"]')].map(
+        (card) => {
+          const box = card.getBoundingClientRect();
+          const title = card.querySelector('.wl-sos-setting-card__title')!.getBoundingClientRect();
+          return { left: box.left, top: box.top, bottom: box.bottom, titleLeft: title.left - box.left };
+        },
+      );
+      return { unit, unitHeight, width: innerWidth, cards };
+    });
+    const { unit, unitHeight, cards } = layout;
+    expect(cards).toHaveLength(4);
+    expect(cards[0]!.top).toBeCloseTo(15 * unit, 1);
+    for (const [index, card] of cards.entries()) {
+      expect(card.left).toBeCloseTo(15 * unit, 1);
+      expect(card.titleLeft).toBeCloseTo(1 + 12 * unit, 1);
+      if (index > 0) expect(card.top - cards[index - 1]!.bottom).toBeCloseTo(16 * unitHeight, 1);
+    }
     await opened.screenshot(name);
+  });
+
+  it('a tap anywhere on the template card, its inner margin too, opens the template', async () => {
+    const opened = await openSettings();
+    const { frame } = opened;
+    await frame.getByTestId('sos-template-card').click({ position: { x: 4, y: 4 } });
+    await opened.waitForCall('refreshTitle');
+    await templateForm(frame);
   });
 
   it('switch changes move at once and reach the host with all three values', async () => {

@@ -327,6 +327,17 @@ const objectScreens = [
       stroke: 1.6,
     },
   ),
+  croppedPic(
+    'icon_arrow_right_grey.png',
+    [10, 19],
+    'chevron-right',
+    '7.6 4.8 8.8 14.4',
+    C.grey9,
+    'card arrow (mid grey, SOS settings)',
+    {
+      stroke: 1.6,
+    },
+  ),
   tablerPic('icon_share_item.png', [28, 28], 'user-circle', C.accent, 'shared account'),
   tablerPic('icon_close.png', [15, 15], 'x', C.grey9, 'close / remove'),
   tablerPic('icon_google_assistant.png', [28, 28], 'microphone', C.accent, 'voice assistant'),

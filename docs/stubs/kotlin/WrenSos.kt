@@ -487,7 +487,7 @@ object WLSOSSettingWidget {
     interface Host {
         /** Settings: asks for the SOS settings once when the screen opens. Only the number 1 turns a switch on; a missing value shows the switch off. A template without a calling code gets the screen's calling code ("+86", or what "getCountryCode" set). */
         fun getSOSSetting(reply: Reply<GetSOSSettingReply>)
-        /** Settings: sent after every switch change with all three values; the switch has moved already. */
+        /** Settings: sent after every switch change with all three values; the switch has moved already. A change made before the "getSOSSetting" reply went with 0 for the values not yet read; once the reply is in, the values the screen then shows (the change, and the reply for the other switches) are sent once more when they differ. */
         fun updateSOSSetting(argument: List<Long>, reply: Reply<Unit>)
         /** Settings: the template card was tapped; the module opens the message template next. Host: Update the title bar for the message template. */
         fun refreshTitle(reply: Reply<Unit>)
@@ -520,7 +520,7 @@ object WLSOSSettingWidget {
         fun getSOSTemplate(argument: Any?) = call(HostCalls.GET_SOSTEMPLATE, argument)
         /** Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false. */
         fun getCountryCode(argument: String) = call(HostCalls.GET_COUNTRY_CODE, argument)
-        /** Closes the message template; the settings screen stays. */
+        /** Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone. */
         fun popView() = call(HostCalls.POP_VIEW, null)
     }
 }
@@ -629,7 +629,7 @@ object WLSOSTemplateWidget {
     interface Host {
         /** Settings: asks for the SOS settings once when the screen opens. Only the number 1 turns a switch on; a missing value shows the switch off. A template without a calling code gets the screen's calling code ("+86", or what "getCountryCode" set). */
         fun getSOSSetting(reply: Reply<GetSOSSettingReply>)
-        /** Settings: sent after every switch change with all three values; the switch has moved already. */
+        /** Settings: sent after every switch change with all three values; the switch has moved already. A change made before the "getSOSSetting" reply went with 0 for the values not yet read; once the reply is in, the values the screen then shows (the change, and the reply for the other switches) are sent once more when they differ. */
         fun updateSOSSetting(argument: List<Long>, reply: Reply<Unit>)
         /** Settings: the template card was tapped; the module opens the message template next. Host: Update the title bar for the message template. */
         fun refreshTitle(reply: Reply<Unit>)
@@ -662,7 +662,7 @@ object WLSOSTemplateWidget {
         fun getSOSTemplate(argument: Any?) = call(HostCalls.GET_SOSTEMPLATE, argument)
         /** Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false. */
         fun getCountryCode(argument: String) = call(HostCalls.GET_COUNTRY_CODE, argument)
-        /** Closes the message template; the settings screen stays. */
+        /** Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone. */
         fun popView() = call(HostCalls.POP_VIEW, null)
     }
 }

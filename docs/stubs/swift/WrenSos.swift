@@ -559,7 +559,7 @@ public enum WLSOSSettingWidget {
         public func getSOSTemplate(_ argument: Any?) { call(HostCalls.getSOSTemplate, Wire.orNullValue(argument)) }
         /// Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false.
         public func getCountryCode(_ argument: String) { call(HostCalls.getCountryCode, argument) }
-        /// Closes the message template; the settings screen stays.
+        /// Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone.
         public func popView() { call(HostCalls.popView, NSNull()) }
     }
 }
@@ -568,7 +568,7 @@ public enum WLSOSSettingWidget {
 public protocol WLSOSSettingWidgetHost: AnyObject {
     /// Settings: asks for the SOS settings once when the screen opens. Only the number 1 turns a switch on; a missing value shows the switch off. A template without a calling code gets the screen's calling code ("+86", or what "getCountryCode" set).
     func getSOSSetting(reply: Reply<WLSOSSettingWidget.GetSOSSettingReply>)
-    /// Settings: sent after every switch change with all three values; the switch has moved already.
+    /// Settings: sent after every switch change with all three values; the switch has moved already. A change made before the "getSOSSetting" reply went with 0 for the values not yet read; once the reply is in, the values the screen then shows (the change, and the reply for the other switches) are sent once more when they differ.
     func updateSOSSetting(argument: [Int], reply: Reply<Void>)
     /// Settings: the template card was tapped; the module opens the message template next. Host: Update the title bar for the message template.
     func refreshTitle(reply: Reply<Void>)
@@ -712,7 +712,7 @@ public enum WLSOSTemplateWidget {
         public func getSOSTemplate(_ argument: Any?) { call(HostCalls.getSOSTemplate, Wire.orNullValue(argument)) }
         /// Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false.
         public func getCountryCode(_ argument: String) { call(HostCalls.getCountryCode, argument) }
-        /// Closes the message template; the settings screen stays.
+        /// Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone.
         public func popView() { call(HostCalls.popView, NSNull()) }
     }
 }
@@ -721,7 +721,7 @@ public enum WLSOSTemplateWidget {
 public protocol WLSOSTemplateWidgetHost: AnyObject {
     /// Settings: asks for the SOS settings once when the screen opens. Only the number 1 turns a switch on; a missing value shows the switch off. A template without a calling code gets the screen's calling code ("+86", or what "getCountryCode" set).
     func getSOSSetting(reply: Reply<WLSOSTemplateWidget.GetSOSSettingReply>)
-    /// Settings: sent after every switch change with all three values; the switch has moved already.
+    /// Settings: sent after every switch change with all three values; the switch has moved already. A change made before the "getSOSSetting" reply went with 0 for the values not yet read; once the reply is in, the values the screen then shows (the change, and the reply for the other switches) are sent once more when they differ.
     func updateSOSSetting(argument: [Int], reply: Reply<Void>)
     /// Settings: the template card was tapped; the module opens the message template next. Host: Update the title bar for the message template.
     func refreshTitle(reply: Reply<Void>)

@@ -153,7 +153,7 @@ const SOS_SETTING_CALLS = {
         'list of three integers [delay, pause, test mode], 1 on and 0 off; a value the host never sent goes as 0',
       reply: 'ignored',
       awaited: false,
-      does: 'Settings: sent after every switch change with all three values; the switch has moved already.',
+      does: 'Settings: sent after every switch change with all three values; the switch has moved already. A change made before the "getSOSSetting" reply went with 0 for the values not yet read; once the reply is in, the values the screen then shows (the change, and the reply for the other switches) are sent once more when they differ.',
       examples: { 'interval turned on': { argument: [1, 1, 0], reply: true } },
     },
     refreshTitle: {
@@ -192,7 +192,7 @@ const SOS_SETTING_CALLS = {
     },
     popView: {
       argument: 'ignored',
-      does: 'Closes the message template; the settings screen stays.',
+      does: 'Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone.',
       examples: { close: null },
     },
   },

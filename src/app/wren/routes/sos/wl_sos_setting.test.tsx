@@ -124,6 +124,59 @@ describe('WLSOSSettingWidget switches', () => {
   });
 });
 
+describe('WLSOSSettingWidget: a change before the settings arrive', () => {
+  // The host answered "getSOSSetting" with what it held before the change, and then stored the
+  // change with 0 for the values the screen did not have yet.
+  it.each([
+    [
+      'the host held delay on',
+      { is_sos_delay: 1, is_sos_pause: 0, is_sos_test_mode: 0 },
+      [true, false, true],
+      [
+        [0, 0, 1],
+        [1, 0, 1],
+      ],
+    ],
+    [
+      'the host held all on',
+      { is_sos_delay: 1, is_sos_pause: 1, is_sos_test_mode: 0 },
+      [true, true, true],
+      [
+        [0, 0, 1],
+        [1, 1, 1],
+      ],
+    ],
+    [
+      'the reply already has the change',
+      { is_sos_delay: 0, is_sos_pause: 0, is_sos_test_mode: 1 },
+      [false, false, true],
+      [[0, 0, 1]],
+    ],
+  ] as const)(
+    '%s: the change stays, the other switches show the reply, and the host ends with what shows',
+    async (_name, reply, expected, sent) => {
+      const settings = deferred();
+      const { host } = await openScreen('WLSOSSettingWidget', {
+        replies: { getSOSSetting: settings.reply, updateSOSSetting: true },
+      });
+      await host.waitForCall('getSOSSetting');
+      turn('sostest');
+      await host.waitForCall('updateSOSSetting');
+      settings.release({ ...reply, sos_notify_template: null });
+      await waitFor(() => expect(shown()).toEqual(expected));
+      await settle(10);
+      expect(host.calls('updateSOSSetting').map((c) => c.arguments)).toEqual(sent);
+      // Later changes are sent once each, as usual.
+      turn('sostest');
+      await host.waitForCall('updateSOSSetting', sent.length + 1);
+      expect(host.calls('updateSOSSetting').at(-1)!.arguments).toEqual([
+        ...(sent.at(-1) ?? []).slice(0, 2),
+        0,
+      ]);
+    },
+  );
+});
+
 describe('WLSOSSettingWidget host calls', () => {
   it('a template without a calling code gets +86 before the template screen opens', async () => {
     await open({
@@ -145,6 +198,14 @@ describe('WLSOSSettingWidget host calls', () => {
     await waitFor(() => expect(shown()).toEqual([true, false, false]));
     await openTemplate();
     expect(callingCode()).toBe('+44');
+  });
+
+  it('the template card opened right after "getCountryCode" hands over the dial code of that country', async () => {
+    const { host } = await open({ is_sos_delay: 0, sos_notify_template: null });
+    expect(await host.call('getCountryCode', 'GB')).toEqual({ result: true });
+    await openTemplate();
+    expect(callingCode()).toBe('+44');
+    expect(host.methods().filter((m) => m === 'refreshTitle')).toHaveLength(1);
   });
 
   it('"getCountryCode" with a code no country has changes nothing; one that is not a text is answered false', async () => {

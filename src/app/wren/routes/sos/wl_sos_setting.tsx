@@ -11,7 +11,8 @@ import { Switch } from '../../../../common/widget/switch';
 import { designUnits } from '../place/place_units';
 import { isOn, type SosSwitch, WLSOSSettingViewModel } from './view_model/wl_sos_setting_view_model';
 
-const ICON_CHEVRON = 'assets/images/icon_arrow_right.png';
+/** The card's arrow, in the description's grey (999999). */
+const ICON_CHEVRON = 'assets/images/icon_arrow_right_grey.png';
 
 /** The switch cards, in the order shown: title, description and the field each switch shows. */
 const SWITCH_CARDS: readonly { title: TranslationKey; description: TranslationKey; field: SosSwitch }[] = [
@@ -57,30 +58,37 @@ function CardText({
   const Title = inButton ? 'span' : 'h2';
   const Description = inButton ? 'span' : 'p';
   return (
-    <span class="wl-sos-card__text">
-      <Title class="wl-sos-card__title">{title}</Title>
-      <Description class="wl-sos-card__description">{description}</Description>
+    <span class="wl-sos-setting-card__text">
+      <Title class="wl-sos-setting-card__title">{title}</Title>
+      <Description class="wl-sos-setting-card__description">{description}</Description>
     </span>
   );
 }
 
 function TemplateCard() {
   const viewModel = WLSOSSettingWidget.useViewModel();
+  // A country the host named just before the tap is looked up first: its dial code goes along.
   const open = () => {
     viewModel.refreshTitle();
     unawaited(
-      RouteManager.instance.pushNamedRoute('WLSOSTemplateWidget', undefined, {
-        template: viewModel.sosNotifyTemplate,
-        callingCode: viewModel.countryCallingCode,
-      }),
+      viewModel.countryCodeSettled().then(() =>
+        RouteManager.instance.pushNamedRoute('WLSOSTemplateWidget', undefined, {
+          template: viewModel.sosNotifyTemplate,
+          callingCode: viewModel.countryCallingCode,
+        }),
+      ),
     );
   };
   return (
-    <SettingsCard look="outlined" class="wl-sos-card" testId="sos-template-card">
-      {/* Named by its text, title and description, as a reader of the screen sees it. */}
-      <button type="button" class="wl-sos-card__row wl-sos-card__open" onClick={open}>
+    <SettingsCard
+      look="outlined"
+      class="wl-sos-setting-card wl-sos-setting-card--open"
+      testId="sos-template-card"
+    >
+      {/* The whole card is the button, named by its title and description, as a reader of the screen sees it. */}
+      <button type="button" class="wl-sos-setting-card__row wl-sos-setting-card__open" onClick={open}>
         <CardText title={tr('sostemplate')} description={tr('sostemplatedemo')} inButton />
-        <Picture src={ICON_CHEVRON} width={10} height={19} class="wl-sos-card__chevron" />
+        <Picture src={ICON_CHEVRON} width={10} height={19} class="wl-sos-setting-card__chevron" />
       </button>
     </SettingsCard>
   );
@@ -90,8 +98,8 @@ function SwitchCard({ title, description, field }: (typeof SWITCH_CARDS)[number]
   const viewModel = WLSOSSettingWidget.useViewModel();
   const label = tr(title);
   return (
-    <SettingsCard look="outlined" class="wl-sos-card" testId={`sos-${field}-card`}>
-      <div class="wl-sos-card__row">
+    <SettingsCard look="outlined" class="wl-sos-setting-card" testId={`sos-${field}-card`}>
+      <div class="wl-sos-setting-card__row">
         <CardText title={label} description={tr(description)} />
         <Switch
           label={label}

@@ -182,6 +182,26 @@ describe('WLSOSTemplateWidget', () => {
     expect(screen.getAllByRole('switch')).toHaveLength(3);
   });
 
+  it('"popView" while the country picker covers the screen closes it once the picker has gone', async () => {
+    const { host } = await openScreen('WLSOSSettingWidget', {
+      translations: TEXTS,
+      modes: { getSOSSetting: 'never' },
+      replies: { SPUTILGET: '' },
+    });
+    const { popped } = await pushOver({ template: null, callingCode: null });
+    fireEvent.click(screen.getByRole('button', { name: '+86' }));
+    await screen.findAllByRole('button', { name: 'Canada' }, { timeout: 5000 });
+    await host.call('popView', null);
+    await settle(20);
+    // The picker stays for the user; the template beneath it is still there.
+    expect(screen.getAllByRole('button', { name: 'Canada' }).length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('.wl-page')).toHaveLength(3);
+    RouteManager.instance.popRoute();
+    await waitFor(() => expect(document.querySelectorAll('.wl-page')).toHaveLength(1));
+    await expect(popped).resolves.toBeNull();
+    expect(screen.getAllByRole('switch')).toHaveLength(3);
+  });
+
   it('the calling code opens the country picker, which stores the country and returns its dial code', async () => {
     const log = vi.spyOn(console, 'log');
     const { host } = await open({ SPUTILGET: '' });

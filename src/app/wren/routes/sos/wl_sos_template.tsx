@@ -80,14 +80,15 @@ function TemplateForm() {
   const root = useRef<HTMLDivElement>(null);
   const ids = useId();
 
+  /** Whether the page is not the top page: leaving (a back gesture), gone or covered (the country picker). */
+  const covered = () => root.current === null || root.current.closest('[inert]') !== null;
+
   /**
    * Closes the screen once, whatever asks for it first, and only while its page is the top page:
-   * a page that is leaving (a back gesture), gone or covered (the country picker) is inert, and
-   * popping then would take another page off the stack.
+   * popping a page that is not would take another page off the stack.
    */
   const close = () => {
-    const page = root.current;
-    if (closed.current || page === null || page.closest('[inert]') !== null) return;
+    if (closed.current || covered()) return;
     closed.current = true;
     RouteManager.instance.popRoute();
   };
@@ -116,9 +117,10 @@ function TemplateForm() {
     };
   }, []);
 
-  // On every build: the host's requests to close and to refill.
+  // On every build: the host's requests to close and to refill. A request to close that comes
+  // while the country picker covers the screen waits for the build after the picker has gone.
   useEffect(() => {
-    if (viewModel.popView) {
+    if (viewModel.popView && !covered()) {
       viewModel.popView = false;
       setTimeout(close, 0);
     }

@@ -29,8 +29,6 @@ const lacksCallingCode = (template: HostMap): boolean => {
   return code === null || code === undefined || code === '';
 };
 
-/** The country list, loaded with the country picker's data only when a code is looked up. */
-
 /**
  * The view model of the SOS settings and of the message template; each screen creates its own,
  * and a host call reaches every live one.
@@ -50,6 +48,11 @@ export class WLSOSSettingViewModel extends BaseViewModel<WLSOSSettingModel, SosS
   /** Country look-ups of "getCountryCode", applied one after the other in the order they came. */
   private countryLookups: Promise<void> = Promise.resolve();
   private stopListening: (() => void) | null = null;
+  /** The settings reply has been read: until then a switch change is kept here as well. */
+  private settingsRead = false;
+  private readonly changedBeforeReply = new Map<SosSwitch, number>();
+  /** The three values as last sent with "updateSOSSetting". */
+  private lastSent: readonly number[] | null = null;
 
   createModel(): WLSOSSettingModel {
     return new WLSOSSettingModel();
@@ -84,6 +87,8 @@ export class WLSOSSettingViewModel extends BaseViewModel<WLSOSSettingModel, SosS
     this.isSosDelay = field('is_sos_delay');
     this.isSosPause = field('is_sos_pause');
     this.isSosTestMode = field('is_sos_test_mode');
+    this.settingsRead = true;
+    this.keepChangesMadeBeforeReply();
     try {
       const template = field('sos_notify_template');
       if (template !== null && !isMap(template))
@@ -102,13 +107,29 @@ export class WLSOSSettingViewModel extends BaseViewModel<WLSOSSettingModel, SosS
   /** A switch was turned: it moves at once, then the host gets all three values. */
   setSwitch(which: SosSwitch, on: boolean): void {
     this[which] = on ? 1 : 0;
+    if (!this.settingsRead) this.changedBeforeReply.set(which, this[which]);
     this.notifyListeners();
     this.updateSOSSetting();
   }
 
   updateSOSSetting(): void {
     const values = [this.isSosDelay, this.isSosPause, this.isSosTestMode].map(asSwitchInt);
+    this.lastSent = values;
     unawaited(this.invokeNativeMethod('updateSOSSetting', values));
+  }
+
+  /**
+   * A change made before the settings arrived went to the host with 0 for the values the screen
+   * did not have, and the reply holds what the host had before it. The changed switches keep
+   * the user's values, the others show the reply; when that differs from what the host was sent,
+   * the host gets it once more, so that it holds what the screen shows.
+   */
+  private keepChangesMadeBeforeReply(): void {
+    if (this.changedBeforeReply.size === 0) return;
+    for (const [which, value] of this.changedBeforeReply) this[which] = value;
+    this.changedBeforeReply.clear();
+    const shown = [this.isSosDelay, this.isSosPause, this.isSosTestMode].map(asSwitchInt);
+    if (this.lastSent?.some((value, index) => value !== shown[index])) this.updateSOSSetting();
   }
 
   refreshTitle(): void {
@@ -118,6 +139,11 @@ export class WLSOSSettingViewModel extends BaseViewModel<WLSOSSettingModel, SosS
   /** Sends a template to the host; true when the host stored it. Anything but a bool fails. */
   async updateSOSTemplate(template: HostMap): Promise<boolean> {
     return asBool(await this.invokeNativeMethod('updateSOSTemplate', template), ' (updateSOSTemplate)');
+  }
+
+  /** Completes once the calling codes the host sent so far are in `countryCallingCode`. */
+  countryCodeSettled(): Promise<void> {
+    return this.countryLookups;
   }
 
   /** The calling code the template screen edits, picked by the user. */
