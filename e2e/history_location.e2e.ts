@@ -122,6 +122,8 @@ describe('location history content', () => {
     expect(await rows(opened.frame).count()).toBe(1);
     expect(await opened.frame.locator('.wl-history-item__place').textContent()).toBe('No record');
     expect(await opened.frame.locator('.wl-history-item__group').textContent()).toBe('Now');
+    // Without a timestamp there is no line under the marker.
+    expect(await columnsAndLines(opened.frame)).toEqual([{ column: expect.any(Number), line: 0 }]);
     await expectFinished(opened.frame);
     await opened.screenshot('history_location_content_no_record');
   });
