@@ -127,9 +127,8 @@ describe('location history content', () => {
     const opened = await openRoute(CONTENT, { replies: { getHistoryLocation: JSON.stringify([entry]) } });
     await rows(opened.frame).first().waitFor();
     const group = opened.frame.locator('.wl-history-item__group');
-    expect(await group.evaluate((node) => (node as HTMLElement).innerText)).toBe(
-      '  09:05  -  12:30\n13:30 -   18:10',
-    );
+    // The text as drawn, which is what the white-space rule decides.
+    expect(await group.innerText()).toBe('  09:05  -  12:30\n13:30 -   18:10');
   });
 
   it('the no-record entry when the host has no history', async () => {
