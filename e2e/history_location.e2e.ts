@@ -116,12 +116,29 @@ describe('location history content', () => {
     expect(await frame.locator('.wl-history-narrow__place').textContent()).toBe('Home, 8 Elm Row');
   });
 
+  it('shows the periods as the host words them, spaces and line breaks kept', async () => {
+    const entry = {
+      ...{ alt: 0, course: 0, h_accuracy: 0, la: 0, lo: 0, speed: 0, v_accuracy: 0, pointStateModels: [] },
+      isHeader: true,
+      timestamp: Date.UTC(2026, 11, 20, 12),
+      place: 'Home',
+      lists: [[{ timePeriod: '  09:05  -  12:30' }, { timePeriod: '13:30 -   18:10' }]],
+    };
+    const opened = await openRoute(CONTENT, { replies: { getHistoryLocation: JSON.stringify([entry]) } });
+    await rows(opened.frame).first().waitFor();
+    const group = opened.frame.locator('.wl-history-item__group');
+    // The text as drawn, which is what the white-space rule decides.
+    expect(await group.innerText()).toBe('  09:05  -  12:30\n13:30 -   18:10');
+  });
+
   it('the no-record entry when the host has no history', async () => {
     const opened = await openRoute(CONTENT, { replies: { getHistoryLocation: '' } });
     await rows(opened.frame).first().waitFor();
     expect(await rows(opened.frame).count()).toBe(1);
     expect(await opened.frame.locator('.wl-history-item__place').textContent()).toBe('No record');
     expect(await opened.frame.locator('.wl-history-item__group').textContent()).toBe('Now');
+    // Without a timestamp there is no line under the marker.
+    expect(await columnsAndLines(opened.frame)).toEqual([{ column: expect.any(Number), line: 0 }]);
     await expectFinished(opened.frame);
     await opened.screenshot('history_location_content_no_record');
   });

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useId } from 'preact/hooks';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
 import { h, w } from '../../../../common/utils/screen_util';
@@ -45,41 +45,24 @@ interface Props {
 /**
  * One entry of the timeline: date (on the first entry of a day), marker with the timeline line
  * below it, place and period groups. The whole row is one button.
+ *
+ * The line under the marker is as high as the period column beside it, and the layout keeps it so
+ * by itself (no measuring pass, no second build): the period column reserves the marker's height
+ * and its gap below itself, the marker column stretches to the row, and the line takes what is
+ * left of it, which is the period column's own height. Entries without a timestamp have no line.
  */
 export function HistoryLocationItem({ entity, index, selectedIndex, bleLost, language, onSelect }: Props) {
   const selected = index === selectedIndex;
-  const periodColumnKey = useRef<HTMLSpanElement>(null);
-  const [periodColumnSize, setPeriodColumnSize] = useState<number | null>(null);
   const noteId = useId();
   const measured = entity.timestamp !== null;
-
-  // The line under the marker is as high as the period column: measured once the row is laid
-  // out, and again whenever the entry or the column's size changes.
-  useLayoutEffect(() => {
-    const column = periodColumnKey.current;
-    if (!measured || !column) return;
-    const measure = () => setPeriodColumnSize(column.getBoundingClientRect().height);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // A later change (a new scale, a late font) is applied in the next frame, so that the row's
-    // new height is seen by the list's own size watch as a change of its own.
-    let frame = 0;
-    const observer = new ResizeObserver(() => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(measure);
-    });
-    observer.observe(column);
-    return () => {
-      observer.disconnect();
-      cancelAnimationFrame(frame);
-    };
-  }, [entity, measured]);
-
   const lost = index === 0 && bleLost;
+  const classes = ['wl-history-item'];
+  if (selected) classes.push('wl-history-item--selected');
+  if (measured) classes.push('wl-history-item--lined');
   return (
     <button
       type="button"
-      class={`wl-history-item${selected ? ' wl-history-item--selected' : ''}`}
+      class={classes.join(' ')}
       aria-current={selected ? 'true' : undefined}
       aria-describedby={lost ? noteId : undefined}
       onClick={() => onSelect(index)}
@@ -94,13 +77,9 @@ export function HistoryLocationItem({ entity, index, selectedIndex, bleLost, lan
           width={selected ? w(22.5) : w(15)}
           height={selected ? w(31.5) : w(21)}
         />
-        <span
-          class="wl-history-item__line"
-          data-testid="timeline-line"
-          style={{ height: `${measured ? (periodColumnSize ?? 0) : 0}px` }}
-        />
+        <span class="wl-history-item__line" data-testid="timeline-line" />
       </span>
-      <span class="wl-history-item__periods" ref={periodColumnKey}>
+      <span class="wl-history-item__periods">
         <span class="wl-history-item__place">{entity.place ?? tr('NoRecord')}</span>
         {periodTexts(entity).map((text, group) => (
           <span key={group} class="wl-history-item__group">

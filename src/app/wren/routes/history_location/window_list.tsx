@@ -88,24 +88,32 @@ export function WindowList<T>({ items, estimate, row, class: className, overscan
   const scroller = useRef<HTMLDivElement>(null);
   // The heights belong to one list of items: a new list starts from the estimate again.
   const heights = useMemo(() => new RowHeights(items.length, estimate), [items, estimate]);
-  const [view, setView] = useState({ top: 0, height: 0 });
+  // Where the list is scrolled and how high it shows: a new view builds the rows again only when
+  // it calls for other rows.
+  const view = useRef({ top: 0, height: 0 });
+  /** The rows of the last build, as "first:last", and what it was built from. */
+  const built = useRef({ range: '', heights, overscan });
   const [, setMeasured] = useState(0);
   const shown = useRef(new Map<Element, number>());
   const observer = useRef<ResizeObserver | null>(null);
   const frame = useRef(0);
 
+  /** Takes the list's present view; the rows are built again when it calls for other rows. */
+  const follow = (element: HTMLElement) => {
+    view.current = { top: element.scrollTop, height: element.clientHeight };
+    const { heights, overscan, range } = built.current;
+    const { first, last } = rowsFor(heights, view.current.top, viewHeight(), overscan);
+    if (`${first}:${last}` !== range) setMeasured((count) => count + 1);
+  };
+  const viewHeight = () => (view.current.height > 0 ? view.current.height : window.innerHeight);
+
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    // The same view again changes nothing (and builds no rows again).
-    const follow = () =>
-      setView((shown) => {
-        const next = { top: element.scrollTop, height: element.clientHeight };
-        return next.top === shown.top && next.height === shown.height ? shown : next;
-      });
-    follow();
-    if (typeof ResizeObserver === 'undefined') return;
-    const viewSize = new ResizeObserver(follow);
+    // Without a size watch the view is read now; with one, its first report (after the layout of
+    // the frame, before it is painted) gives it without forcing a layout of its own.
+    if (typeof ResizeObserver === 'undefined') return follow(element);
+    const viewSize = new ResizeObserver(() => follow(element));
     viewSize.observe(element);
     return () => viewSize.disconnect();
   }, []);
@@ -146,8 +154,8 @@ export function WindowList<T>({ items, estimate, row, class: className, overscan
   }, [heights]);
 
   // Before the list's first layout (or where nothing is laid out) the view is the window's height.
-  const viewHeight = view.height > 0 ? view.height : window.innerHeight;
-  const { first, last } = rowsFor(heights, view.top, viewHeight, overscan);
+  const { first, last } = rowsFor(heights, view.current.top, viewHeight(), overscan);
+  built.current = { range: `${first}:${last}`, heights, overscan };
   const rows: ComponentChild[] = [];
   for (let index = first; index <= last; index++) {
     const item = items[index] as T;
@@ -182,12 +190,7 @@ export function WindowList<T>({ items, estimate, row, class: className, overscan
     <div
       ref={scroller}
       class={className ? `wl-window-list ${className}` : 'wl-window-list'}
-      onScroll={(event) => {
-        const element = event.currentTarget;
-        const next = rowsFor(heights, element.scrollTop, element.clientHeight || viewHeight, overscan);
-        if (next.first !== first || next.last !== last)
-          setView({ top: element.scrollTop, height: element.clientHeight });
-      }}
+      onScroll={(event) => follow(event.currentTarget)}
     >
       <div class="wl-window-list__space" style={{ height: `${heights.top(heights.count)}px` }}>
         <ul class="wl-window-list__rows" style={{ transform: `translateY(${heights.top(first)}px)` }}>

@@ -88,10 +88,8 @@ describe('WLHistoryLocationContentRoute: the timeline', () => {
     const month = today.toLocaleString('en', { month: 'long' });
     expect(entryButton(0).textContent).toBe(`${month} ${today.getDate()}No recordNow`);
     expect(marker(0)).toBe('assets/images/icon_location_trajectory_now.png');
-    // Without a timestamp the entry is not measured: its line has no height.
-    expect(entries()[0]!.querySelector<HTMLElement>('[data-testid="timeline-line"]')!.style.height).toBe(
-      '0px',
-    );
+    // Without a timestamp the entry has no line under its marker (its height is checked in Chromium).
+    expect(entryButton(0).classList.contains('wl-history-item--lined')).toBe(false);
   });
 
   it.each<[string, HostValue, RegExp]>([

@@ -60,6 +60,11 @@ describe('the history list', () => {
     ['a timestamp of 0', { ...BARE, timestamp: 0 }],
     ['a negative timestamp', { ...BARE, timestamp: -86_400_000 }],
     ['unknown keys beside', { ...BARE, extra: { deep: [1] } }],
+    // A period's time is carried, never shown as a date: any integer will do.
+    [
+      'a period time beyond what a date holds',
+      { ...BARE, lists: [[{ timePeriod: 'a', timestamp: 9e15 }]], pointStateModels: [{ timestamp: -9e15 }] },
+    ],
   ])('takes %s', (_name, entry) => {
     expect(() => decodeOne(entry)).not.toThrow();
   });

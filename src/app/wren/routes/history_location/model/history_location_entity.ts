@@ -64,7 +64,8 @@ function decodePointState(value: HostValue): PointStateModel {
   return {
     status: optional(map, 'status', readInt),
     timePeriod: optional(map, 'timePeriod', readText),
-    timestamp: readTimestamp(map, 'timestamp'),
+    // Carried for the host, never shown as a date: any integer.
+    timestamp: optional(map, 'timestamp', readInt),
   };
 }
 
