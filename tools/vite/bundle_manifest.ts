@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { readRoutes } from './route_chunks';
+import { readRoutes } from './route_chunks.ts';
 
 export const MANIFEST_FILE = 'manifest.json';
 
