@@ -61,6 +61,7 @@ interface SwiftDeclaration {
   /** The types around it, "" at the top of the file. */
   scope: string;
   name: string;
+  isFunc: boolean;
 }
 
 /** The declarations of a Swift file that stand in a type (not in a function body), by scope. */
@@ -74,7 +75,12 @@ function swiftDeclarations(file: string, text: string): SwiftDeclaration[] {
       /^\s*(?:(?:public|private|fileprivate|internal|static|final)\s+)*(enum|struct|protocol|class|let|var|func)\s+(`[^`]+`|[A-Za-z_][A-Za-z0-9_]*)/,
     );
     if (declared && inType)
-      found.push({ file, scope: scopes.map((scope) => scope.name).join('.'), name: declared[2] ?? '' });
+      found.push({
+        file,
+        scope: scopes.map((scope) => scope.name).join('.'),
+        name: declared[2] ?? '',
+        isFunc: declared[1] === 'func',
+      });
     let first = true;
     for (const char of line) {
       if (char === '{') {
@@ -92,12 +98,14 @@ function swiftDeclarations(file: string, text: string): SwiftDeclaration[] {
 function swiftFaults(files: Map<string, string>): string[] {
   const faults: string[] = [];
   const declarations = [...files].flatMap(([file, text]) => swiftDeclarations(file, text));
-  const seen = new Map<string, string>();
-  for (const { file, scope, name } of declarations) {
+  const seen = new Map<string, { file: string; isFunc: boolean }>();
+  for (const { file, scope, name, isFunc } of declarations) {
     const key = `${scope}|${name}`;
     const before = seen.get(key);
-    if (before) faults.push(`${file}: ${scope || 'the module'} declares ${name} again (also in ${before})`);
-    seen.set(key, file);
+    // Functions may share a name (overloads); nothing else may share one, with them or each other.
+    if (before && !(before.isFunc && isFunc))
+      faults.push(`${file}: ${scope || 'the module'} declares ${name} again (also in ${before.file})`);
+    if (!before || !isFunc) seen.set(key, { file, isFunc });
     if (SWIFT_RESERVED.has(name))
       faults.push(`${file}: the reserved word ${name} as a bare name in ${scope}`);
     if (SWIFT_USED.includes(name)) faults.push(`${file}: ${scope || 'the module'} hides ${name}`);
@@ -128,6 +136,34 @@ describe('the Swift stubs, as a Swift compiler would see them in one module', ()
     // Two families that name a route alike would meet in the one module.
     const twice = new Map([...swift].slice(0, 2).map(([file]) => [file, 'public enum WLSilentRoute {\n}\n']));
     expect(swiftFaults(twice)).toEqual([expect.stringContaining('declares WLSilentRoute again')]);
+  });
+
+  it('take the guide sketch beside them: its hosts implement the generated protocols as they stand', () => {
+    const sketches = [...readFileSync(GUIDE, 'utf8').matchAll(/^```swift\n([\s\S]*?)^```$/gm)].map(
+      (m) => m[1] ?? '',
+    );
+    expect(sketches).toHaveLength(1);
+    const sketch = sketches[0] ?? '';
+    expect(swiftFaults(new Map([...swift, ['guide sketch', sketch]]))).toEqual([]);
+    const requirements = new Map<string, string[]>();
+    for (const text of swift.values())
+      for (const [, name, body] of text.matchAll(/^public protocol (\w+): AnyObject \{\n([\s\S]*?)^\}/gm))
+        requirements.set(
+          name ?? '',
+          [...(body ?? '').matchAll(/^ {4}(func .*)$/gm)].map((m) => m[1] ?? ''),
+        );
+    const conformances = [...sketch.matchAll(/^final class (\w+): (\w+Host) \{\n([\s\S]*?)^\}/gm)];
+    expect(conformances.map((m) => m[2])).toEqual([
+      'WrenShellHost',
+      'WrenViewModelHost',
+      'WLSilentRouteHost',
+    ]);
+    for (const [, type, protocol, body] of conformances) {
+      const needed = requirements.get(protocol ?? '');
+      expect(needed, `${protocol} is not generated`).toBeDefined();
+      const missing = (needed ?? []).filter((signature) => !(body ?? '').includes(`    ${signature} {`));
+      expect(missing, `${type} lacks these of ${protocol}`).toEqual([]);
+    }
   });
 
   // Values as a contract may hold them: fields that are absent or null, nested, of any shape,
