@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { renderHostStubs } from './host_stubs';
+import type { StubFamily } from './stub_model';
+import { swiftFamily } from './swift';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const STUBS = join(ROOT, 'docs/stubs');
@@ -37,6 +39,199 @@ it('docs/stubs holds the stubs the contracts make (npm run docs makes them)', ()
       readFileSync(join(STUBS, file), 'utf8'),
       `docs/stubs/${file} is out of date: run npm run docs`,
     ).toBe(text);
+});
+
+/*
+ * No Swift compiler runs here: what one would refuse in the Swift stubs, all compiled into one
+ * module, is checked on their text.
+ */
+
+// Words Swift reserves, and the two a member of a type cannot be named bare ("X.Type" means the type).
+const SWIFT_RESERVED = new Set(
+  `associatedtype class deinit enum extension fileprivate func import init inout internal let operator
+  precedencegroup private protocol public rethrows static struct subscript typealias var break case catch
+  continue default defer do else fallthrough for guard if in repeat return switch throw where while as Any
+  false is nil self Self super throws true try _ Type Protocol`.split(/\s+/),
+);
+// What the stubs name from Swift and Foundation: a declaration of these names would hide them.
+const SWIFT_USED = ['String', 'Int', 'Double', 'Bool', 'Data', 'Any', 'Void', 'NSNull', 'NSNumber', 'Error'];
+
+interface SwiftDeclaration {
+  file: string;
+  /** The types around it, "" at the top of the file. */
+  scope: string;
+  name: string;
+  isFunc: boolean;
+}
+
+/** The declarations of a Swift file that stand in a type (not in a function body), by scope. */
+function swiftDeclarations(file: string, text: string): SwiftDeclaration[] {
+  const scopes: { name: string; isType: boolean }[] = [];
+  const found: SwiftDeclaration[] = [];
+  for (const raw of text.split('\n')) {
+    const line = raw.replace(/"(?:[^"\\]|\\.)*"/g, '""').replace(/\/\/.*$/, '');
+    const inType = scopes.every((scope) => scope.isType);
+    const declared = line.match(
+      /^\s*(?:(?:public|private|fileprivate|internal|static|final)\s+)*(enum|struct|protocol|class|let|var|func)\s+(`[^`]+`|[A-Za-z_][A-Za-z0-9_]*)/,
+    );
+    if (declared && inType)
+      found.push({
+        file,
+        scope: scopes.map((scope) => scope.name).join('.'),
+        name: declared[2] ?? '',
+        isFunc: declared[1] === 'func',
+      });
+    let first = true;
+    for (const char of line) {
+      if (char === '{') {
+        const isType =
+          first && !!declared && ['enum', 'struct', 'protocol', 'class'].includes(declared[1] ?? '');
+        scopes.push({ name: isType ? (declared?.[2] ?? '') : '', isType });
+        first = false;
+      } else if (char === '}') scopes.pop();
+    }
+  }
+  return found;
+}
+
+/** The faults a Swift compiler would report in generated stubs, as lines "file: what". */
+function swiftFaults(files: Map<string, string>): string[] {
+  const faults: string[] = [];
+  const declarations = [...files].flatMap(([file, text]) => swiftDeclarations(file, text));
+  const seen = new Map<string, { file: string; isFunc: boolean }>();
+  for (const { file, scope, name, isFunc } of declarations) {
+    const key = `${scope}|${name}`;
+    const before = seen.get(key);
+    // Functions may share a name (overloads); nothing else may share one, with them or each other.
+    if (before && !(before.isFunc && isFunc))
+      faults.push(`${file}: ${scope || 'the module'} declares ${name} again (also in ${before.file})`);
+    if (!before || !isFunc) seen.set(key, { file, isFunc });
+    if (SWIFT_RESERVED.has(name))
+      faults.push(`${file}: the reserved word ${name} as a bare name in ${scope}`);
+    if (SWIFT_USED.includes(name)) faults.push(`${file}: ${scope || 'the module'} hides ${name}`);
+  }
+  for (const [file, text] of files) {
+    for (const line of text.split('\n')) {
+      // Swift does not flatten an optional of an optional into one optional.
+      if (/Wire\.orNull\([^)]*\) \{ \w+ in (try )?Wire\.(orNull|orNil)\(/.test(line))
+        faults.push(`${file}: a double optional read: ${line.trim()}`);
+      const label = line.match(/^\s*(?:public )?init\((.*)\)/)?.[1];
+      for (const [, name] of (label ?? '').matchAll(/(?:^|, )([A-Za-z_][A-Za-z0-9_]*):/g))
+        if (name && SWIFT_RESERVED.has(name))
+          faults.push(`${file}: the reserved word ${name} as a bare parameter`);
+    }
+    // A do block whose body cannot throw makes its catch unreachable (a warning).
+    for (const [, body] of text.matchAll(/\bdo \{\n([\s\S]*?)\n\s*\} catch/g))
+      if (!/\btry\b/.test(body ?? '')) faults.push(`${file}: a do block that nothing in it can throw out of`);
+  }
+  return faults;
+}
+
+describe('the Swift stubs, as a Swift compiler would see them in one module', () => {
+  const swift = new Map([...renderHostStubs()].filter(([file]) => file.endsWith('.swift')));
+
+  it('declare every type and member once, none with a reserved word or a name Swift gives', () => {
+    expect(swift.size).toBeGreaterThan(2);
+    expect(swiftFaults(swift)).toEqual([]);
+    // Two families that name a route alike would meet in the one module.
+    const twice = new Map([...swift].slice(0, 2).map(([file]) => [file, 'public enum WLSilentRoute {\n}\n']));
+    expect(swiftFaults(twice)).toEqual([expect.stringContaining('declares WLSilentRoute again')]);
+  });
+
+  it('take the guide sketch beside them: its hosts implement the generated protocols as they stand', () => {
+    const sketches = [...readFileSync(GUIDE, 'utf8').matchAll(/^```swift\n([\s\S]*?)^```$/gm)].map(
+      (m) => m[1] ?? '',
+    );
+    expect(sketches).toHaveLength(1);
+    const sketch = sketches[0] ?? '';
+    expect(swiftFaults(new Map([...swift, ['guide sketch', sketch]]))).toEqual([]);
+    const requirements = new Map<string, string[]>();
+    for (const text of swift.values())
+      for (const [, name, body] of text.matchAll(/^public protocol (\w+): AnyObject \{\n([\s\S]*?)^\}/gm))
+        requirements.set(
+          name ?? '',
+          [...(body ?? '').matchAll(/^ {4}(func .*)$/gm)].map((m) => m[1] ?? ''),
+        );
+    const conformances = [...sketch.matchAll(/^final class (\w+): (\w+Host) \{\n([\s\S]*?)^\}/gm)];
+    expect(conformances.map((m) => m[2])).toEqual([
+      'WrenShellHost',
+      'WrenViewModelHost',
+      'WLSilentRouteHost',
+    ]);
+    for (const [, type, protocol, body] of conformances) {
+      const needed = requirements.get(protocol ?? '');
+      expect(needed, `${protocol} is not generated`).toBeDefined();
+      const missing = (needed ?? []).filter((signature) => !(body ?? '').includes(`    ${signature} {`));
+      expect(missing, `${type} lacks these of ${protocol}`).toEqual([]);
+    }
+  });
+
+  // Values as a contract may hold them: fields that are absent or null, nested, of any shape,
+  // named by reserved words; a route whose calls carry no argument.
+  const family: StubFamily = {
+    name: 'Fixture',
+    folder: 'fixture',
+    routes: [
+      {
+        name: 'FixtureRoute',
+        route: 'FixtureRoute',
+        toHost: [
+          {
+            method: 'getCard',
+            does: 'x',
+            argument: { kind: 'none' },
+            reply: {
+              kind: 'record',
+              fields: {
+                template: {
+                  optional: true,
+                  shape: {
+                    kind: 'nullable',
+                    of: { kind: 'record', fields: { text: { optional: false, shape: { kind: 'text' } } } },
+                  },
+                },
+                note: { optional: false, shape: { kind: 'nullable', of: { kind: 'text' } } },
+                extra: { optional: true, shape: { kind: 'nullable', of: { kind: 'any' } } },
+                gone: { optional: true, shape: { kind: 'nullable', of: { kind: 'none' } } },
+                default: { optional: false, shape: { kind: 'text' } },
+                Type: { optional: false, shape: { kind: 'int' } },
+              },
+            },
+          },
+          { method: 'default', does: 'x', argument: { kind: 'none' }, reply: { kind: 'none' } },
+        ],
+        toModule: [
+          {
+            method: 'in',
+            does: 'x',
+            argument: { kind: 'nullable', of: { kind: 'nullable', of: { kind: 'text' } } },
+          },
+        ],
+      },
+    ],
+  };
+
+  it('give a field that may be absent and null one optional, and quote reserved words', () => {
+    const text = swiftFamily(family);
+    expect(swiftFaults(new Map([['Fixture.swift', text]]))).toEqual([]);
+    expect(text).toContain('public var template: GetCardReplyTemplate?');
+    expect(text).toMatch(
+      /self\.template = try Wire\.orNull\(wire\["template"\]\) \{ (\w+) in try GetCardReplyTemplate\(wire: \1,/,
+    );
+    expect(text).toContain('public var note: String?');
+    expect(text).toContain('self.extra = Wire.orNil(wire["extra"])');
+    expect(text).toContain('public var gone: Void?');
+    expect(text).toMatch(/self\.gone = Wire\.orNull\(wire\["gone"\]\) \{ \w+ in \(\) \}/);
+    expect(text).toContain('if self.gone != nil { wire["gone"] = NSNull() }');
+    expect(text).toContain('public var `default`: String');
+    expect(text).toContain('public var `Type`: Int');
+    expect(text).toContain('public static let `default` = "default"');
+    expect(text).toMatch(
+      /public func `in`\(_ argument: String\?\) \{ call\(HostCalls\.`in`, Wire\.nullable\(argument\) \{ (\w+) in \1 \}\) \}/,
+    );
+    // Nothing reads an argument, so nothing throws: no do/catch around the dispatch.
+    expect(text).not.toContain('do {');
+  });
 });
 
 /** The guide's Kotlin sketches, one file each. */

@@ -22,8 +22,9 @@ const KOTLIN_KEYWORDS = new Set(
     ' ',
   ),
 );
+// Swift's reserved words, and "Type" and "Protocol", which no member of a type may be named bare.
 const SWIFT_KEYWORDS = new Set(
-  'associatedtype class deinit enum extension fileprivate func import init inout internal let open operator private protocol public rethrows static struct subscript typealias var break case continue default defer do else fallthrough for guard if in repeat return switch where while as Any catch false is nil super self Self throw throws true try'.split(
+  'associatedtype class deinit enum extension fileprivate func import init inout internal let open operator precedencegroup private protocol public rethrows static struct subscript typealias var break case continue default defer do else fallthrough for guard if in repeat return switch where while as Any catch false is nil super self Self throw throws true try Type Protocol'.split(
     ' ',
   ),
 );

@@ -18,6 +18,12 @@ const str = (text: string) => literal(text, 'swift');
 let depth = 0;
 const fresh = () => `v${depth++}`;
 
+/** The value inside any number of `nullable`s: Swift does not flatten `T??` into `T?`. */
+const nonNull = (shape: Shape): Shape => (shape.kind === 'nullable' ? nonNull(shape.of) : shape);
+
+/** `try` where the expression can throw: a `try` before a call that cannot is a warning. */
+const tried = (expression: string, inner: string) => `${inner.startsWith('try ') ? 'try ' : ''}${expression}`;
+
 /** The record types a shape needs, written into `out`; returns the type, its records behind `scope`. */
 function typeOf(shape: Shape, name: string, out: string[], indent: string, scope = ''): string {
   switch (shape.kind) {
@@ -70,8 +76,12 @@ function read(shape: Shape, name: string, value: string, at: string): string {
       return `try Wire.map(${value}, ${at}).mapValues { ${entry} in ${read(shape.of, `${name}Entry`, entry, at)} }`;
     }
     case 'nullable': {
+      const of = nonNull(shape);
+      // A value of any shape is already optional: NSNull reads as nil.
+      if (of.kind === 'any') return read(of, name, value, at);
       const inner = fresh();
-      return `try Wire.orNull(${value}) { ${inner} in ${read(shape.of, name, inner, at)} }`;
+      const body = read(of, name, inner, at);
+      return tried(`Wire.orNull(${value}) { ${inner} in ${body} }`, body);
     }
     case 'record':
       return `try ${name}(wire: ${value}, at: ${at})`;
@@ -92,8 +102,10 @@ function write(shape: Shape, value: string): string {
       return `${value}.${shape.kind === 'list' ? 'map' : 'mapValues'} { ${item} in ${inner} }`;
     }
     case 'nullable': {
+      const of = nonNull(shape);
+      if (of.kind === 'any') return write(of, value);
       const item = fresh();
-      return `Wire.nullable(${value}) { ${item} in ${write(shape.of, item)} }`;
+      return `Wire.nullable(${value}) { ${item} in ${write(of, item)} }`;
     }
     case 'record':
       return `${value}.wireValue`;
@@ -105,9 +117,10 @@ function write(shape: Shape, value: string): string {
 function recordStruct(shape: Extract<Shape, { kind: 'record' }>, name: string, indent: string): string[] {
   const nested: string[] = [];
   const fields = Object.entries(shape.fields).map(([key, field]) => {
-    const inner = field.optional && field.shape.kind === 'nullable' ? field.shape.of : field.shape;
-    const type = typeOf(inner, `${name}${pascal(key)}`, nested, indent);
+    // A field that may be absent or null is one optional, however its shape nests the nulls.
     const optional = field.optional || field.shape.kind === 'nullable';
+    const inner = optional ? nonNull(field.shape) : field.shape;
+    const type = typeOf(inner, `${name}${pascal(key)}`, nested, indent);
     return {
       key,
       prop: swiftMember(key),
@@ -139,7 +152,11 @@ function recordStruct(shape: Extract<Shape, { kind: 'record' }>, name: string, i
     ...fields.map((f) => {
       if (!f.optional) return `${i}        wire[${str(f.key)}] = ${write(f.inner, `self.${f.prop}`)}`;
       const item = fresh();
-      return `${i}        if let ${item} = self.${f.prop} { wire[${str(f.key)}] = ${write(f.inner, item)} }`;
+      const value = write(f.inner, item);
+      // A value that is written the same whatever it holds (null) binds nothing.
+      if (!value.includes(item))
+        return `${i}        if self.${f.prop} != nil { wire[${str(f.key)}] = ${value} }`;
+      return `${i}        if let ${item} = self.${f.prop} { wire[${str(f.key)}] = ${value} }`;
     }),
     `${i}        return wire`,
     `${i}    }`,
@@ -217,14 +234,24 @@ function routeEnum(route: StubRoute): string[] {
     "    /// Hands a call of the module to `host`: false when the method is not one of this route's. An",
     '    /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".',
     `    public static func dispatch(_ host: ${protocol}, method: String, argument: Any?, reply: RawReply) -> Bool {`,
-    '        do {',
-    '            switch method {',
-    ...cases,
-    '            default: return false',
-    '            }',
-    '        } catch {',
-    '            reply.error(code: "INVALID_ARGUMENTS", message: "\\(error)", details: nil)',
-    '        }',
+    // Without a call that reads its argument nothing throws, and a `catch` there is a warning.
+    ...(cases.some((line) => line.includes('try '))
+      ? [
+          '        do {',
+          '            switch method {',
+          ...cases,
+          '            default: return false',
+          '            }',
+          '        } catch {',
+          '            reply.error(code: "INVALID_ARGUMENTS", message: "\\(error)", details: nil)',
+          '        }',
+        ]
+      : [
+          '        switch method {',
+          ...cases.map((line) => line.slice(4)),
+          '        default: return false',
+          '        }',
+        ]),
     '        return true',
     '    }',
     '',

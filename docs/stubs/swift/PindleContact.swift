@@ -107,14 +107,10 @@ public enum AddContactInfoHelp {
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: AddContactInfoHelpHost, method: String, argument: Any?, reply: RawReply) -> Bool {
-        do {
-            switch method {
-            case Calls.hasContactInfo: host.hasContactInfo(reply: Reply<Bool>(reply) { v5 in v5 })
-            case Calls.back: host.back(reply: Reply<Void>(reply) { v6 in NSNull() })
-            default: return false
-            }
-        } catch {
-            reply.error(code: "INVALID_ARGUMENTS", message: "\(error)", details: nil)
+        switch method {
+        case Calls.hasContactInfo: host.hasContactInfo(reply: Reply<Bool>(reply) { v5 in v5 })
+        case Calls.back: host.back(reply: Reply<Void>(reply) { v6 in NSNull() })
+        default: return false
         }
         return true
     }

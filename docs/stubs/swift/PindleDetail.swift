@@ -59,21 +59,17 @@ public enum BLEWifiDetail {
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: BLEWifiDetailHost, method: String, argument: Any?, reply: RawReply) -> Bool {
-        do {
-            switch method {
-            case Calls.getDeviceName: host.getDeviceName(reply: Reply<String>(reply) { v0 in v0 })
-            case Calls.isDeviceConnected: host.isDeviceConnected(reply: Reply<Bool>(reply) { v1 in v1 })
-            case Calls.getChargeState: host.getChargeState(reply: Reply<Bool>(reply) { v2 in v2 })
-            case Calls.isWifiConnected: host.isWifiConnected(reply: Reply<Bool>(reply) { v3 in v3 })
-            case Calls.getBindedTagList: host.getBindedTagList(reply: Reply<[String: BLEWifiDetail.GetBindedTagListReplyEntry]>(reply) { v4 in v4.mapValues { v5 in v5.wireValue } })
-            case Calls.getMacAddress: host.getMacAddress(reply: Reply<String>(reply) { v6 in v6 })
-            case Calls.edit: host.edit(reply: Reply<Void>(reply) { v7 in NSNull() })
-            case Calls.delete: host.delete(reply: Reply<Void>(reply) { v8 in NSNull() })
-            case Calls.back: host.back(reply: Reply<Void>(reply) { v9 in NSNull() })
-            default: return false
-            }
-        } catch {
-            reply.error(code: "INVALID_ARGUMENTS", message: "\(error)", details: nil)
+        switch method {
+        case Calls.getDeviceName: host.getDeviceName(reply: Reply<String>(reply) { v0 in v0 })
+        case Calls.isDeviceConnected: host.isDeviceConnected(reply: Reply<Bool>(reply) { v1 in v1 })
+        case Calls.getChargeState: host.getChargeState(reply: Reply<Bool>(reply) { v2 in v2 })
+        case Calls.isWifiConnected: host.isWifiConnected(reply: Reply<Bool>(reply) { v3 in v3 })
+        case Calls.getBindedTagList: host.getBindedTagList(reply: Reply<[String: BLEWifiDetail.GetBindedTagListReplyEntry]>(reply) { v4 in v4.mapValues { v5 in v5.wireValue } })
+        case Calls.getMacAddress: host.getMacAddress(reply: Reply<String>(reply) { v6 in v6 })
+        case Calls.edit: host.edit(reply: Reply<Void>(reply) { v7 in NSNull() })
+        case Calls.delete: host.delete(reply: Reply<Void>(reply) { v8 in NSNull() })
+        case Calls.back: host.back(reply: Reply<Void>(reply) { v9 in NSNull() })
+        default: return false
         }
         return true
     }

@@ -20,13 +20,9 @@ public enum PindleStartGuide {
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: PindleStartGuideHost, method: String, argument: Any?, reply: RawReply) -> Bool {
-        do {
-            switch method {
-            case Calls.NextStep: host.NextStep(reply: Reply<Void>(reply) { v0 in NSNull() })
-            default: return false
-            }
-        } catch {
-            reply.error(code: "INVALID_ARGUMENTS", message: "\(error)", details: nil)
+        switch method {
+        case Calls.NextStep: host.NextStep(reply: Reply<Void>(reply) { v0 in NSNull() })
+        default: return false
         }
         return true
     }
@@ -68,14 +64,10 @@ public enum HelpGuide {
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: HelpGuideHost, method: String, argument: Any?, reply: RawReply) -> Bool {
-        do {
-            switch method {
-            case Calls.back: host.back(reply: Reply<Void>(reply) { v1 in NSNull() })
-            case Calls.restartBle: host.restartBle(reply: Reply<Void>(reply) { v2 in NSNull() })
-            default: return false
-            }
-        } catch {
-            reply.error(code: "INVALID_ARGUMENTS", message: "\(error)", details: nil)
+        switch method {
+        case Calls.back: host.back(reply: Reply<Void>(reply) { v1 in NSNull() })
+        case Calls.restartBle: host.restartBle(reply: Reply<Void>(reply) { v2 in NSNull() })
+        default: return false
         }
         return true
     }

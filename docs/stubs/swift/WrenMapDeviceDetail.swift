@@ -63,27 +63,23 @@ public enum ObjectDetail {
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: ObjectDetailHost, method: String, argument: Any?, reply: RawReply) -> Bool {
-        do {
-            switch method {
-            case Calls.isBleConnected: host.isBleConnected(reply: Reply<ObjectDetail.IsBleConnectedReply>(reply) { v2 in v2.wireValue })
-            case Calls.isInAutoQuiet: host.isInAutoQuiet(reply: Reply<Bool>(reply) { v3 in v3 })
-            case Calls.getObjectImagePath: host.getObjectImagePath(reply: Reply<String?>(reply) { v4 in Wire.nullable(v4) { v5 in v5 } })
-            case Calls.getRssiValue: host.getRssiValue(reply: Reply<Int>(reply) { v6 in v6 })
-            case Calls.getBatteryLevel: host.getBatteryLevel(reply: Reply<Int>(reply) { v7 in v7 })
-            case Calls.getRecentTimeAndPlace: host.getRecentTimeAndPlace(reply: Reply<[String]?>(reply) { v8 in Wire.nullable(v8) { v9 in v9 } })
-            case Calls.ringOrStopRingTag: host.ringOrStopRingTag(reply: Reply<Void>(reply) { v11 in NSNull() })
-            case Calls.markAsLost: host.markAsLost(reply: Reply<Void>(reply) { v12 in NSNull() })
-            case Calls.zoomCurLocationAndObject: host.zoomCurLocationAndObject(reply: Reply<Void>(reply) { v13 in NSNull() })
-            case Calls.showDirections: host.showDirections(reply: Reply<Void>(reply) { v14 in NSNull() })
-            case Calls.showHistoryLocation: host.showHistoryLocation(reply: Reply<Void>(reply) { v15 in NSNull() })
-            case Calls.showShareDevice: host.showShareDevice(reply: Reply<Void>(reply) { v16 in NSNull() })
-            case Calls.showDeviceSetting: host.showDeviceSetting(reply: Reply<Void>(reply) { v17 in NSNull() })
-            case Calls.showSaftyData: host.showSaftyData(reply: Reply<Void>(reply) { v18 in NSNull() })
-            case Calls.showSeprationAlertSetting: host.showSeprationAlertSetting(reply: Reply<Void>(reply) { v19 in NSNull() })
-            default: return false
-            }
-        } catch {
-            reply.error(code: "INVALID_ARGUMENTS", message: "\(error)", details: nil)
+        switch method {
+        case Calls.isBleConnected: host.isBleConnected(reply: Reply<ObjectDetail.IsBleConnectedReply>(reply) { v2 in v2.wireValue })
+        case Calls.isInAutoQuiet: host.isInAutoQuiet(reply: Reply<Bool>(reply) { v3 in v3 })
+        case Calls.getObjectImagePath: host.getObjectImagePath(reply: Reply<String?>(reply) { v4 in Wire.nullable(v4) { v5 in v5 } })
+        case Calls.getRssiValue: host.getRssiValue(reply: Reply<Int>(reply) { v6 in v6 })
+        case Calls.getBatteryLevel: host.getBatteryLevel(reply: Reply<Int>(reply) { v7 in v7 })
+        case Calls.getRecentTimeAndPlace: host.getRecentTimeAndPlace(reply: Reply<[String]?>(reply) { v8 in Wire.nullable(v8) { v9 in v9 } })
+        case Calls.ringOrStopRingTag: host.ringOrStopRingTag(reply: Reply<Void>(reply) { v11 in NSNull() })
+        case Calls.markAsLost: host.markAsLost(reply: Reply<Void>(reply) { v12 in NSNull() })
+        case Calls.zoomCurLocationAndObject: host.zoomCurLocationAndObject(reply: Reply<Void>(reply) { v13 in NSNull() })
+        case Calls.showDirections: host.showDirections(reply: Reply<Void>(reply) { v14 in NSNull() })
+        case Calls.showHistoryLocation: host.showHistoryLocation(reply: Reply<Void>(reply) { v15 in NSNull() })
+        case Calls.showShareDevice: host.showShareDevice(reply: Reply<Void>(reply) { v16 in NSNull() })
+        case Calls.showDeviceSetting: host.showDeviceSetting(reply: Reply<Void>(reply) { v17 in NSNull() })
+        case Calls.showSaftyData: host.showSaftyData(reply: Reply<Void>(reply) { v18 in NSNull() })
+        case Calls.showSeprationAlertSetting: host.showSeprationAlertSetting(reply: Reply<Void>(reply) { v19 in NSNull() })
+        default: return false
         }
         return true
     }

@@ -244,17 +244,13 @@ public enum WLObjectDetailBottomRoute {
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: WLObjectDetailBottomRouteHost, method: String, argument: Any?, reply: RawReply) -> Bool {
-        do {
-            switch method {
-            case Calls.goHistoryLocation: host.goHistoryLocation(reply: Reply<Void>(reply) { v25 in NSNull() })
-            case Calls.goShareObject: host.goShareObject(reply: Reply<Void>(reply) { v26 in NSNull() })
-            case Calls.goSettings: host.goSettings(reply: Reply<Void>(reply) { v27 in NSNull() })
-            case Calls.goSecurity: host.goSecurity(reply: Reply<Void>(reply) { v28 in NSNull() })
-            case Calls.goAlerts: host.goAlerts(reply: Reply<Void>(reply) { v29 in NSNull() })
-            default: return false
-            }
-        } catch {
-            reply.error(code: "INVALID_ARGUMENTS", message: "\(error)", details: nil)
+        switch method {
+        case Calls.goHistoryLocation: host.goHistoryLocation(reply: Reply<Void>(reply) { v25 in NSNull() })
+        case Calls.goShareObject: host.goShareObject(reply: Reply<Void>(reply) { v26 in NSNull() })
+        case Calls.goSettings: host.goSettings(reply: Reply<Void>(reply) { v27 in NSNull() })
+        case Calls.goSecurity: host.goSecurity(reply: Reply<Void>(reply) { v28 in NSNull() })
+        case Calls.goAlerts: host.goAlerts(reply: Reply<Void>(reply) { v29 in NSNull() })
+        default: return false
         }
         return true
     }

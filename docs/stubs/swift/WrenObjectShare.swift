@@ -75,13 +75,9 @@ public enum WLObjectShareBottomRoute {
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: WLObjectShareBottomRouteHost, method: String, argument: Any?, reply: RawReply) -> Bool {
-        do {
-            switch method {
-            case Calls.goShare: host.goShare(reply: Reply<Void>(reply) { v2 in NSNull() })
-            default: return false
-            }
-        } catch {
-            reply.error(code: "INVALID_ARGUMENTS", message: "\(error)", details: nil)
+        switch method {
+        case Calls.goShare: host.goShare(reply: Reply<Void>(reply) { v2 in NSNull() })
+        default: return false
         }
         return true
     }

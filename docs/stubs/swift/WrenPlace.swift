@@ -26,18 +26,14 @@ public enum WLPlaceRoute {
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: WLPlaceRouteHost, method: String, argument: Any?, reply: RawReply) -> Bool {
-        do {
-            switch method {
-            case Calls.goDirection: host.goDirection(reply: Reply<Void>(reply) { v0 in NSNull() })
-            case Calls.goPosition: host.goPosition(reply: Reply<Void>(reply) { v1 in NSNull() })
-            case Calls.goSecurityInfoHelp: host.goSecurityInfoHelp(reply: Reply<Void>(reply) { v2 in NSNull() })
-            case Calls.goEmergencyPhoneNumbers: host.goEmergencyPhoneNumbers(reply: Reply<Void>(reply) { v3 in NSNull() })
-            case Calls.goSecurity: host.goSecurity(reply: Reply<Void>(reply) { v4 in NSNull() })
-            case Calls.goMajorCrime: host.goMajorCrime(reply: Reply<Void>(reply) { v5 in NSNull() })
-            default: return false
-            }
-        } catch {
-            reply.error(code: "INVALID_ARGUMENTS", message: "\(error)", details: nil)
+        switch method {
+        case Calls.goDirection: host.goDirection(reply: Reply<Void>(reply) { v0 in NSNull() })
+        case Calls.goPosition: host.goPosition(reply: Reply<Void>(reply) { v1 in NSNull() })
+        case Calls.goSecurityInfoHelp: host.goSecurityInfoHelp(reply: Reply<Void>(reply) { v2 in NSNull() })
+        case Calls.goEmergencyPhoneNumbers: host.goEmergencyPhoneNumbers(reply: Reply<Void>(reply) { v3 in NSNull() })
+        case Calls.goSecurity: host.goSecurity(reply: Reply<Void>(reply) { v4 in NSNull() })
+        case Calls.goMajorCrime: host.goMajorCrime(reply: Reply<Void>(reply) { v5 in NSNull() })
+        default: return false
         }
         return true
     }

@@ -76,16 +76,12 @@ public enum WrenShell {
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: WrenShellHost, method: String, argument: Any?, reply: RawReply) -> Bool {
-        do {
-            switch method {
-            case Calls.channelInit: host.channelInit(reply: Reply<Void>(reply) { v0 in NSNull() })
-            case Calls.api_request_info: host.api_request_info(reply: Reply<WrenShell.ApiRequestInfoReply?>(reply) { v1 in Wire.nullable(v1) { v2 in v2.wireValue } })
-            case Calls.initInternationalTranslation: host.initInternationalTranslation(reply: Reply<[String: String]>(reply) { v3 in v3 })
-            case Calls.localeInfo: host.localeInfo(reply: Reply<WrenShell.LocaleInfoReply>(reply) { v5 in v5.wireValue })
-            default: return false
-            }
-        } catch {
-            reply.error(code: "INVALID_ARGUMENTS", message: "\(error)", details: nil)
+        switch method {
+        case Calls.channelInit: host.channelInit(reply: Reply<Void>(reply) { v0 in NSNull() })
+        case Calls.api_request_info: host.api_request_info(reply: Reply<WrenShell.ApiRequestInfoReply?>(reply) { v1 in Wire.nullable(v1) { v2 in v2.wireValue } })
+        case Calls.initInternationalTranslation: host.initInternationalTranslation(reply: Reply<[String: String]>(reply) { v3 in v3 })
+        case Calls.localeInfo: host.localeInfo(reply: Reply<WrenShell.LocaleInfoReply>(reply) { v5 in v5.wireValue })
+        default: return false
         }
         return true
     }
@@ -129,15 +125,11 @@ public enum WrenViewModel {
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: WrenViewModelHost, method: String, argument: Any?, reply: RawReply) -> Bool {
-        do {
-            switch method {
-            case Calls.viewModelInit: host.viewModelInit(reply: Reply<Void>(reply) { v6 in NSNull() })
-            case Calls.dialogState: host.dialogState(reply: Reply<Int>(reply) { v7 in v7 })
-            case Calls.getTagInfo: host.getTagInfo(reply: Reply<Void>(reply) { v8 in NSNull() })
-            default: return false
-            }
-        } catch {
-            reply.error(code: "INVALID_ARGUMENTS", message: "\(error)", details: nil)
+        switch method {
+        case Calls.viewModelInit: host.viewModelInit(reply: Reply<Void>(reply) { v6 in NSNull() })
+        case Calls.dialogState: host.dialogState(reply: Reply<Int>(reply) { v7 in v7 })
+        case Calls.getTagInfo: host.getTagInfo(reply: Reply<Void>(reply) { v8 in NSNull() })
+        default: return false
         }
         return true
     }

@@ -490,15 +490,15 @@ public enum WLSOSSettingWidget {
             self.is_sos_delay = try Wire.int(wire["is_sos_delay"], at + ".is_sos_delay")
             self.is_sos_pause = try Wire.int(wire["is_sos_pause"], at + ".is_sos_pause")
             self.is_sos_test_mode = try Wire.orNull(wire["is_sos_test_mode"]) { v18 in try Wire.int(v18, at + ".is_sos_test_mode") }
-            self.sos_notify_template = try Wire.orNull(wire["sos_notify_template"]) { v19 in try Wire.orNull(v19) { v20 in try GetSOSSettingReplySosNotifyTemplate(wire: v20, at: at + ".sos_notify_template") } }
+            self.sos_notify_template = try Wire.orNull(wire["sos_notify_template"]) { v19 in try GetSOSSettingReplySosNotifyTemplate(wire: v19, at: at + ".sos_notify_template") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
             wire["is_sos_delay"] = self.is_sos_delay
             wire["is_sos_pause"] = self.is_sos_pause
-            if let v21 = self.is_sos_test_mode { wire["is_sos_test_mode"] = v21 }
-            if let v22 = self.sos_notify_template { wire["sos_notify_template"] = Wire.nullable(v22) { v23 in v23.wireValue } }
+            if let v20 = self.is_sos_test_mode { wire["is_sos_test_mode"] = v20 }
+            if let v21 = self.sos_notify_template { wire["sos_notify_template"] = v21.wireValue }
             return wire
         }
     }
@@ -516,16 +516,16 @@ public enum WLSOSSettingWidget {
 
         public init(wire value: Any?, at: String = "UpdateSOSTemplateArgument") throws {
             let wire = try Wire.map(value, at)
-            self.name = try Wire.orNull(wire["name"]) { v28 in try Wire.text(v28, at + ".name") }
-            self.phone = try Wire.orNull(wire["phone"]) { v29 in try Wire.text(v29, at + ".phone") }
-            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v30 in try Wire.text(v30, at + ".country_calling_code") }
+            self.name = try Wire.orNull(wire["name"]) { v26 in try Wire.text(v26, at + ".name") }
+            self.phone = try Wire.orNull(wire["phone"]) { v27 in try Wire.text(v27, at + ".phone") }
+            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v28 in try Wire.text(v28, at + ".country_calling_code") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
-            if let v31 = self.name { wire["name"] = v31 }
-            if let v32 = self.phone { wire["phone"] = v32 }
-            if let v33 = self.country_calling_code { wire["country_calling_code"] = v33 }
+            if let v29 = self.name { wire["name"] = v29 }
+            if let v30 = self.phone { wire["phone"] = v30 }
+            if let v31 = self.country_calling_code { wire["country_calling_code"] = v31 }
             return wire
         }
     }
@@ -535,10 +535,10 @@ public enum WLSOSSettingWidget {
     public static func dispatch(_ host: WLSOSSettingWidgetHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getSOSSetting: host.getSOSSetting(reply: Reply<WLSOSSettingWidget.GetSOSSettingReply>(reply) { v24 in v24.wireValue })
-            case Calls.updateSOSSetting: host.updateSOSSetting(argument: try Wire.list(argument, "updateSOSSetting").enumerated().map { v26 in try Wire.int(v26.element, "updateSOSSetting" + "[\(v26.offset)]") }, reply: Reply<Void>(reply) { v25 in NSNull() })
-            case Calls.refreshTitle: host.refreshTitle(reply: Reply<Void>(reply) { v27 in NSNull() })
-            case Calls.updateSOSTemplate: host.updateSOSTemplate(argument: try UpdateSOSTemplateArgument(wire: argument, at: "updateSOSTemplate"), reply: Reply<Bool>(reply) { v34 in v34 })
+            case Calls.getSOSSetting: host.getSOSSetting(reply: Reply<WLSOSSettingWidget.GetSOSSettingReply>(reply) { v22 in v22.wireValue })
+            case Calls.updateSOSSetting: host.updateSOSSetting(argument: try Wire.list(argument, "updateSOSSetting").enumerated().map { v24 in try Wire.int(v24.element, "updateSOSSetting" + "[\(v24.offset)]") }, reply: Reply<Void>(reply) { v23 in NSNull() })
+            case Calls.refreshTitle: host.refreshTitle(reply: Reply<Void>(reply) { v25 in NSNull() })
+            case Calls.updateSOSTemplate: host.updateSOSTemplate(argument: try UpdateSOSTemplateArgument(wire: argument, at: "updateSOSTemplate"), reply: Reply<Bool>(reply) { v32 in v32 })
             default: return false
             }
         } catch {
@@ -613,14 +613,14 @@ public enum WLSOSTemplateWidget {
             let wire = try Wire.map(value, at)
             self.name = try Wire.text(wire["name"], at + ".name")
             self.phone = try Wire.text(wire["phone"], at + ".phone")
-            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v35 in try Wire.text(v35, at + ".country_calling_code") }
+            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v33 in try Wire.text(v33, at + ".country_calling_code") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
             wire["name"] = self.name
             wire["phone"] = self.phone
-            if let v36 = self.country_calling_code { wire["country_calling_code"] = v36 }
+            if let v34 = self.country_calling_code { wire["country_calling_code"] = v34 }
             return wire
         }
     }
@@ -642,16 +642,16 @@ public enum WLSOSTemplateWidget {
             let wire = try Wire.map(value, at)
             self.is_sos_delay = try Wire.int(wire["is_sos_delay"], at + ".is_sos_delay")
             self.is_sos_pause = try Wire.int(wire["is_sos_pause"], at + ".is_sos_pause")
-            self.is_sos_test_mode = try Wire.orNull(wire["is_sos_test_mode"]) { v37 in try Wire.int(v37, at + ".is_sos_test_mode") }
-            self.sos_notify_template = try Wire.orNull(wire["sos_notify_template"]) { v38 in try Wire.orNull(v38) { v39 in try GetSOSSettingReplySosNotifyTemplate(wire: v39, at: at + ".sos_notify_template") } }
+            self.is_sos_test_mode = try Wire.orNull(wire["is_sos_test_mode"]) { v35 in try Wire.int(v35, at + ".is_sos_test_mode") }
+            self.sos_notify_template = try Wire.orNull(wire["sos_notify_template"]) { v36 in try GetSOSSettingReplySosNotifyTemplate(wire: v36, at: at + ".sos_notify_template") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
             wire["is_sos_delay"] = self.is_sos_delay
             wire["is_sos_pause"] = self.is_sos_pause
-            if let v40 = self.is_sos_test_mode { wire["is_sos_test_mode"] = v40 }
-            if let v41 = self.sos_notify_template { wire["sos_notify_template"] = Wire.nullable(v41) { v42 in v42.wireValue } }
+            if let v37 = self.is_sos_test_mode { wire["is_sos_test_mode"] = v37 }
+            if let v38 = self.sos_notify_template { wire["sos_notify_template"] = v38.wireValue }
             return wire
         }
     }
@@ -669,16 +669,16 @@ public enum WLSOSTemplateWidget {
 
         public init(wire value: Any?, at: String = "UpdateSOSTemplateArgument") throws {
             let wire = try Wire.map(value, at)
-            self.name = try Wire.orNull(wire["name"]) { v47 in try Wire.text(v47, at + ".name") }
-            self.phone = try Wire.orNull(wire["phone"]) { v48 in try Wire.text(v48, at + ".phone") }
-            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v49 in try Wire.text(v49, at + ".country_calling_code") }
+            self.name = try Wire.orNull(wire["name"]) { v43 in try Wire.text(v43, at + ".name") }
+            self.phone = try Wire.orNull(wire["phone"]) { v44 in try Wire.text(v44, at + ".phone") }
+            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v45 in try Wire.text(v45, at + ".country_calling_code") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
-            if let v50 = self.name { wire["name"] = v50 }
-            if let v51 = self.phone { wire["phone"] = v51 }
-            if let v52 = self.country_calling_code { wire["country_calling_code"] = v52 }
+            if let v46 = self.name { wire["name"] = v46 }
+            if let v47 = self.phone { wire["phone"] = v47 }
+            if let v48 = self.country_calling_code { wire["country_calling_code"] = v48 }
             return wire
         }
     }
@@ -688,10 +688,10 @@ public enum WLSOSTemplateWidget {
     public static func dispatch(_ host: WLSOSTemplateWidgetHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getSOSSetting: host.getSOSSetting(reply: Reply<WLSOSTemplateWidget.GetSOSSettingReply>(reply) { v43 in v43.wireValue })
-            case Calls.updateSOSSetting: host.updateSOSSetting(argument: try Wire.list(argument, "updateSOSSetting").enumerated().map { v45 in try Wire.int(v45.element, "updateSOSSetting" + "[\(v45.offset)]") }, reply: Reply<Void>(reply) { v44 in NSNull() })
-            case Calls.refreshTitle: host.refreshTitle(reply: Reply<Void>(reply) { v46 in NSNull() })
-            case Calls.updateSOSTemplate: host.updateSOSTemplate(argument: try UpdateSOSTemplateArgument(wire: argument, at: "updateSOSTemplate"), reply: Reply<Bool>(reply) { v53 in v53 })
+            case Calls.getSOSSetting: host.getSOSSetting(reply: Reply<WLSOSTemplateWidget.GetSOSSettingReply>(reply) { v39 in v39.wireValue })
+            case Calls.updateSOSSetting: host.updateSOSSetting(argument: try Wire.list(argument, "updateSOSSetting").enumerated().map { v41 in try Wire.int(v41.element, "updateSOSSetting" + "[\(v41.offset)]") }, reply: Reply<Void>(reply) { v40 in NSNull() })
+            case Calls.refreshTitle: host.refreshTitle(reply: Reply<Void>(reply) { v42 in NSNull() })
+            case Calls.updateSOSTemplate: host.updateSOSTemplate(argument: try UpdateSOSTemplateArgument(wire: argument, at: "updateSOSTemplate"), reply: Reply<Bool>(reply) { v49 in v49 })
             default: return false
             }
         } catch {
