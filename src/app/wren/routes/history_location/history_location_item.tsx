@@ -1,3 +1,4 @@
+import { Component } from 'preact';
 import { useId } from 'preact/hooks';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
@@ -36,7 +37,8 @@ export function usualRowHeight(): number {
 interface Props {
   entity: HistoryLocationEntity;
   index: number;
-  selectedIndex: number;
+  selected: boolean;
+  /** Whether the Bluetooth link is lost; only the first entry (now) shows it. */
   bleLost: boolean;
   language: string;
   onSelect(index: number): void;
@@ -51,8 +53,7 @@ interface Props {
  * and its gap below itself, the marker column stretches to the row, and the line takes what is
  * left of it, which is the period column's own height. Entries without a timestamp have no line.
  */
-export function HistoryLocationItem({ entity, index, selectedIndex, bleLost, language, onSelect }: Props) {
-  const selected = index === selectedIndex;
+export function HistoryLocationItem({ entity, index, selected, bleLost, language, onSelect }: Props) {
   const noteId = useId();
   const measured = entity.timestamp !== null;
   const lost = index === 0 && bleLost;
@@ -90,4 +91,27 @@ export function HistoryLocationItem({ entity, index, selectedIndex, bleLost, lan
       {lost && <StateNote id={noteId} text={moduleText('bluetoothLost')} />}
     </button>
   );
+}
+
+/**
+ * An entry of the timeline that is drawn again only when one of its own props changed: a change
+ * of the selection or of the link rebuilds the entries whose look it changes, not every entry on
+ * screen (the row's props are plain values, the entity and a handler that stays the same).
+ */
+export class HistoryLocationRow extends Component<Props> {
+  override shouldComponentUpdate(next: Props): boolean {
+    const now = this.props;
+    return (
+      next.entity !== now.entity ||
+      next.index !== now.index ||
+      next.selected !== now.selected ||
+      next.bleLost !== now.bleLost ||
+      next.language !== now.language ||
+      next.onSelect !== now.onSelect
+    );
+  }
+
+  override render(props: Props) {
+    return <HistoryLocationItem {...props} />;
+  }
 }

@@ -1,4 +1,5 @@
 import './wl_history_location.css';
+import { useCallback } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { moduleText } from '../../../../common/model/module_texts';
 import { TranslationManager, tr } from '../../../../common/model/translation_manager';
@@ -6,7 +7,7 @@ import { r } from '../../../../common/utils/screen_util';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { designUnits } from '../place/place_units';
-import { HistoryLocationItem, usualRowHeight } from './history_location_item';
+import { HistoryLocationRow, usualRowHeight } from './history_location_item';
 import { narrowHeader } from './model/history_dates';
 import { WLHistoryLocationContentViewModel } from './view_model/wl_history_location_content_view_model';
 import { WindowList } from './window_list';
@@ -37,19 +38,25 @@ function Timeline() {
   const viewModel = WLHistoryLocationContentRoute.useViewModel();
   const selectedIndex = viewModel.curSelectIndex;
   const language = TranslationManager.instance.language;
+  const bleLost = viewModel.bleLost;
+  // One handler for every row and every build, so that a row's props change only with its look.
+  const select = useCallback(
+    (tapped: number) => viewModel.setCurSelectHistoryLocationIndex(tapped),
+    [viewModel],
+  );
   return (
     <WindowList
       class="wl-history__timeline"
       items={viewModel.historyLocationEntityList}
       estimate={usualRowHeight()}
       row={(entity, index) => (
-        <HistoryLocationItem
+        <HistoryLocationRow
           entity={entity}
           index={index}
-          selectedIndex={selectedIndex}
-          bleLost={viewModel.bleLost}
+          selected={index === selectedIndex}
+          bleLost={index === 0 && bleLost}
           language={language}
-          onSelect={(tapped) => viewModel.setCurSelectHistoryLocationIndex(tapped)}
+          onSelect={select}
         />
       )}
     />
