@@ -1,4 +1,4 @@
-import { Component } from 'preact';
+import type { VNode } from 'preact';
 import { useId } from 'preact/hooks';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
@@ -93,25 +93,26 @@ export function HistoryLocationItem({ entity, index, selected, bleLost, language
   );
 }
 
-/**
- * An entry of the timeline that is drawn again only when one of its own props changed: a change
- * of the selection or of the link rebuilds the entries whose look it changes, not every entry on
- * screen (the row's props are plain values, the entity and a handler that stays the same).
- */
-export class HistoryLocationRow extends Component<Props> {
-  override shouldComponentUpdate(next: Props): boolean {
-    const now = this.props;
-    return (
-      next.entity !== now.entity ||
-      next.index !== now.index ||
-      next.selected !== now.selected ||
-      next.bleLost !== now.bleLost ||
-      next.language !== now.language ||
-      next.onSelect !== now.onSelect
-    );
-  }
+/** The element last built for each entry of a timeline, with the props it was built with. */
+export type KeptRows = WeakMap<HistoryLocationEntity, { props: Props; node: VNode }>;
 
-  override render(props: Props) {
-    return <HistoryLocationItem {...props} />;
-  }
+const sameProps = (a: Props, b: Props) =>
+  a.entity === b.entity &&
+  a.index === b.index &&
+  a.selected === b.selected &&
+  a.bleLost === b.bleLost &&
+  a.language === b.language &&
+  a.onSelect === b.onSelect;
+
+/**
+ * The element of one entry of the timeline: the very element built before when none of its props
+ * changed, which the renderer passes over, so that a rebuild of the timeline (a reply, a measured
+ * row, a scroll) draws again only the entries whose look it changes (the selection, the lost link).
+ */
+export function keptRow(kept: KeptRows, props: Props): VNode {
+  const before = kept.get(props.entity);
+  if (before !== undefined && sameProps(before.props, props)) return before.node;
+  const node = <HistoryLocationItem {...props} />;
+  kept.set(props.entity, { props, node });
+  return node;
 }

@@ -1,5 +1,5 @@
 import './wl_history_location.css';
-import { useCallback } from 'preact/hooks';
+import { useCallback, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { moduleText } from '../../../../common/model/module_texts';
 import { TranslationManager, tr } from '../../../../common/model/translation_manager';
@@ -7,7 +7,7 @@ import { r } from '../../../../common/utils/screen_util';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { designUnits } from '../place/place_units';
-import { HistoryLocationRow, usualRowHeight } from './history_location_item';
+import { type KeptRows, keptRow, usualRowHeight } from './history_location_item';
 import { narrowHeader } from './model/history_dates';
 import { WLHistoryLocationContentViewModel } from './view_model/wl_history_location_content_view_model';
 import { WindowList } from './window_list';
@@ -44,21 +44,22 @@ function Timeline() {
     (tapped: number) => viewModel.setCurSelectHistoryLocationIndex(tapped),
     [viewModel],
   );
+  const [kept] = useState<KeptRows>(() => new WeakMap());
   return (
     <WindowList
       class="wl-history__timeline"
       items={viewModel.historyLocationEntityList}
       estimate={usualRowHeight()}
-      row={(entity, index) => (
-        <HistoryLocationRow
-          entity={entity}
-          index={index}
-          selected={index === selectedIndex}
-          bleLost={index === 0 && bleLost}
-          language={language}
-          onSelect={select}
-        />
-      )}
+      row={(entity, index) =>
+        keptRow(kept, {
+          entity,
+          index,
+          selected: index === selectedIndex,
+          bleLost: index === 0 && bleLost,
+          language,
+          onSelect: select,
+        })
+      }
     />
   );
 }
