@@ -93,8 +93,20 @@ export function HistoryLocationItem({ entity, index, selected, bleLost, language
   );
 }
 
-/** The element last built for each entry of a timeline, with the props it was built with. */
-export type KeptRows = WeakMap<HistoryLocationEntity, { props: Props; node: VNode }>;
+/**
+ * What an entry reads while it is built besides its props: the host's texts (a new map when they
+ * change) and the scale of the design units (which follows the view's size).
+ */
+export interface RowSurroundings {
+  texts: ReadonlyMap<string, string> | null;
+  units: string;
+}
+
+/** The element last built for each entry of a timeline, with what it was built from. */
+export type KeptRows = WeakMap<
+  HistoryLocationEntity,
+  { props: Props; surroundings: RowSurroundings; node: VNode }
+>;
 
 const sameProps = (a: Props, b: Props) =>
   a.entity === b.entity &&
@@ -105,14 +117,21 @@ const sameProps = (a: Props, b: Props) =>
   a.onSelect === b.onSelect;
 
 /**
- * The element of one entry of the timeline: the very element built before when none of its props
- * changed, which the renderer passes over, so that a rebuild of the timeline (a reply, a measured
- * row, a scroll) draws again only the entries whose look it changes (the selection, the lost link).
+ * The element of one entry of the timeline: the very element built before when nothing it was
+ * built from changed, which the renderer passes over, so that a rebuild of the timeline (a reply,
+ * a measured row, a scroll) draws again only the entries whose look it changes (the selection,
+ * the lost link); new texts or a new view size draw every entry again.
  */
-export function keptRow(kept: KeptRows, props: Props): VNode {
+export function keptRow(kept: KeptRows, props: Props, surroundings: RowSurroundings): VNode {
   const before = kept.get(props.entity);
-  if (before !== undefined && sameProps(before.props, props)) return before.node;
+  if (
+    before !== undefined &&
+    sameProps(before.props, props) &&
+    before.surroundings.texts === surroundings.texts &&
+    before.surroundings.units === surroundings.units
+  )
+    return before.node;
   const node = <HistoryLocationItem {...props} />;
-  kept.set(props.entity, { props, node });
+  kept.set(props.entity, { props, surroundings, node });
   return node;
 }

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { moduleText } from '../../../../common/model/module_texts';
 import { TranslationManager, tr } from '../../../../common/model/translation_manager';
-import { r } from '../../../../common/utils/screen_util';
+import { h, r, w } from '../../../../common/utils/screen_util';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { designUnits } from '../place/place_units';
@@ -45,20 +45,25 @@ function Timeline() {
     [viewModel],
   );
   const [kept] = useState<KeptRows>(() => new WeakMap());
+  const surroundings = { texts: TranslationManager.instance.translationMap, units: `${w(1)} ${h(1)}` };
   return (
     <WindowList
       class="wl-history__timeline"
       items={viewModel.historyLocationEntityList}
       estimate={usualRowHeight()}
       row={(entity, index) =>
-        keptRow(kept, {
-          entity,
-          index,
-          selected: index === selectedIndex,
-          bleLost: index === 0 && bleLost,
-          language,
-          onSelect: select,
-        })
+        keptRow(
+          kept,
+          {
+            entity,
+            index,
+            selected: index === selectedIndex,
+            bleLost: index === 0 && bleLost,
+            language,
+            onSelect: select,
+          },
+          surroundings,
+        )
       }
     />
   );
