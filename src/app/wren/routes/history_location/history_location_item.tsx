@@ -1,3 +1,4 @@
+import type { VNode } from 'preact';
 import { useId } from 'preact/hooks';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
@@ -36,7 +37,8 @@ export function usualRowHeight(): number {
 interface Props {
   entity: HistoryLocationEntity;
   index: number;
-  selectedIndex: number;
+  selected: boolean;
+  /** Whether the Bluetooth link is lost; only the first entry (now) shows it. */
   bleLost: boolean;
   language: string;
   onSelect(index: number): void;
@@ -51,8 +53,7 @@ interface Props {
  * and its gap below itself, the marker column stretches to the row, and the line takes what is
  * left of it, which is the period column's own height. Entries without a timestamp have no line.
  */
-export function HistoryLocationItem({ entity, index, selectedIndex, bleLost, language, onSelect }: Props) {
-  const selected = index === selectedIndex;
+export function HistoryLocationItem({ entity, index, selected, bleLost, language, onSelect }: Props) {
   const noteId = useId();
   const measured = entity.timestamp !== null;
   const lost = index === 0 && bleLost;
@@ -90,4 +91,47 @@ export function HistoryLocationItem({ entity, index, selectedIndex, bleLost, lan
       {lost && <StateNote id={noteId} text={moduleText('bluetoothLost')} />}
     </button>
   );
+}
+
+/**
+ * What an entry reads while it is built besides its props: the host's texts (a new map when they
+ * change) and the scale of the design units (which follows the view's size).
+ */
+export interface RowSurroundings {
+  texts: ReadonlyMap<string, string> | null;
+  units: string;
+}
+
+/** The element last built for each entry of a timeline, with what it was built from. */
+export type KeptRows = WeakMap<
+  HistoryLocationEntity,
+  { props: Props; surroundings: RowSurroundings; node: VNode }
+>;
+
+const sameProps = (a: Props, b: Props) =>
+  a.entity === b.entity &&
+  a.index === b.index &&
+  a.selected === b.selected &&
+  a.bleLost === b.bleLost &&
+  a.language === b.language &&
+  a.onSelect === b.onSelect;
+
+/**
+ * The element of one entry of the timeline: the very element built before when nothing it was
+ * built from changed, which the renderer passes over, so that a rebuild of the timeline (a reply,
+ * a measured row, a scroll) draws again only the entries whose look it changes (the selection,
+ * the lost link); new texts or a new view size draw every entry again.
+ */
+export function keptRow(kept: KeptRows, props: Props, surroundings: RowSurroundings): VNode {
+  const before = kept.get(props.entity);
+  if (
+    before !== undefined &&
+    sameProps(before.props, props) &&
+    before.surroundings.texts === surroundings.texts &&
+    before.surroundings.units === surroundings.units
+  )
+    return before.node;
+  const node = <HistoryLocationItem {...props} />;
+  kept.set(props.entity, { props, surroundings, node });
+  return node;
 }

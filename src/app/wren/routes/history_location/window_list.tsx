@@ -1,18 +1,24 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 
 /**
  * The heights of a list's rows: one estimate for every row until it has been laid out, then what
- * it measured, with the top edge of every row as running sums (recomputed when a height changed).
+ * it measured. The top edge of a row is the estimate times the rows above it plus what the
+ * measured rows above it differ from the estimate, summed in a binary indexed tree: storing a
+ * height and finding a top edge take a few steps whatever the length of the list, so that neither
+ * a new list of thousands of rows nor a measured row costs a pass over every row.
  */
 export class RowHeights {
   private readonly heights: Float64Array;
-  private readonly tops: Float64Array;
-  private dirty = true;
+  /** Each node holds the sum of the differences from the estimate of a run of rows ending at it. */
+  private readonly differences: Float64Array;
 
-  constructor(count: number, estimate: number) {
+  constructor(
+    count: number,
+    private readonly estimate: number,
+  ) {
     this.heights = new Float64Array(count).fill(estimate);
-    this.tops = new Float64Array(count + 1);
+    this.differences = new Float64Array(count + 1);
   }
 
   get count(): number {
@@ -21,9 +27,12 @@ export class RowHeights {
 
   /** Stores a measured height; true when it differs from what was held. */
   set(index: number, height: number): boolean {
-    if (index < 0 || index >= this.count || this.heights[index] === height) return false;
+    const held = this.heights[index];
+    if (index < 0 || index >= this.count || held === undefined || held === height) return false;
     this.heights[index] = height;
-    this.dirty = true;
+    const change = height - held;
+    for (let node = index + 1; node <= this.count; node += node & -node)
+      this.differences[node] = (this.differences[node] ?? 0) + change;
     return true;
   }
 
@@ -33,16 +42,10 @@ export class RowHeights {
 
   /** The top edge of row `index`; `top(count)` is the height of the whole list. */
   top(index: number): number {
-    if (this.dirty) {
-      let sum = 0;
-      for (let row = 0; row < this.count; row++) {
-        this.tops[row] = sum;
-        sum += this.heights[row] ?? 0;
-      }
-      this.tops[this.count] = sum;
-      this.dirty = false;
-    }
-    return this.tops[Math.max(0, Math.min(index, this.count))] ?? 0;
+    const rows = Math.max(0, Math.min(index, this.count));
+    let sum = rows * this.estimate;
+    for (let node = rows; node > 0; node -= node & -node) sum += this.differences[node] ?? 0;
+    return sum;
   }
 
   /** The row that covers the position `y` (the last row below the end, 0 above the start). */
@@ -97,6 +100,13 @@ export function WindowList<T>({ items, estimate, row, class: className, overscan
   const shown = useRef(new Map<Element, number>());
   const observer = useRef<ResizeObserver | null>(null);
   const frame = useRef(0);
+  // One ref for every row (rows are keyed by their index, so an element keeps its row): a row
+  // that is built again is not unwatched and watched again.
+  const watchRow = useCallback((element: HTMLLIElement | null) => {
+    if (!element) return;
+    shown.current.set(element, Number(element.getAttribute('aria-posinset')) - 1);
+    observer.current?.observe(element);
+  }, []);
 
   /** Takes the list's present view; the rows are built again when it calls for other rows. */
   const follow = (element: HTMLElement) => {
@@ -165,12 +175,7 @@ export function WindowList<T>({ items, estimate, row, class: className, overscan
         aria-setsize={items.length}
         aria-posinset={index + 1}
         class="wl-window-list__row"
-        ref={(element) => {
-          if (element) {
-            shown.current.set(element, index);
-            observer.current?.observe(element);
-          }
-        }}
+        ref={watchRow}
       >
         {row(item, index)}
       </li>,

@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { WrenChannel } from '../../../../common/model/wren_channel';
+import { RouteManager } from '../../../../common/route/route_manager';
 import type { HostValue } from '../../../../common/utils/host_value';
+import { ScreenUtil } from '../../../../common/utils/screen_util';
 import { openScreen, settle } from '../../../../test/open_screen';
+import { setViewport } from '../../../../test/reset_module';
 import type { Responder } from '../../../../test/scripted_host';
 import { longHistory, recentDays } from './history_examples';
 import { WLHistoryLocationContentViewModel } from './view_model/wl_history_location_content_view_model';
@@ -37,6 +40,24 @@ const selected = () => entries().findIndex((item) => within(item).getByRole('but
 const marker = (index: number) => entries()[index]!.querySelector('img')!.dataset.asset;
 
 describe('WLHistoryLocationContentRoute: the timeline', () => {
+  it('draws the entries again in the new scale when the view gets wider, on a pushed page too', async () => {
+    const host = await open(JSON.stringify(DAYS));
+    act(() => void RouteManager.instance.pushNamedRoute('WLHistoryLocationContentRoute'));
+    await host.waitForCall('isBleLost', 2);
+    await settle();
+    const top = () => [...document.querySelectorAll('.wl-page')].at(-1)!;
+    const width = (index: number) =>
+      top().querySelectorAll<HTMLElement>('.wl-window-list__row img')[index]!.style.width;
+    await waitFor(() => expect(width(1)).not.toBe(''));
+    const before = [width(0), width(1)];
+    act(() => {
+      setViewport(720, 1380);
+      window.dispatchEvent(new Event('resize'));
+    });
+    await waitFor(() => expect([width(0), width(1)]).toEqual(before.map((px) => `${parseFloat(px) * 2}px`)));
+    ScreenUtil.reset();
+  });
+
   it('asks for the timeline and the Bluetooth state at once, and shows one row per entry', async () => {
     const host = await openScreen('WLHistoryLocationContentRoute', {
       translations: TEXTS,

@@ -1,12 +1,13 @@
 import './wl_history_location.css';
+import { useCallback, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { moduleText } from '../../../../common/model/module_texts';
 import { TranslationManager, tr } from '../../../../common/model/translation_manager';
-import { r } from '../../../../common/utils/screen_util';
+import { h, r, w } from '../../../../common/utils/screen_util';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { designUnits } from '../place/place_units';
-import { HistoryLocationItem, usualRowHeight } from './history_location_item';
+import { type KeptRows, keptRow, usualRowHeight } from './history_location_item';
 import { narrowHeader } from './model/history_dates';
 import { WLHistoryLocationContentViewModel } from './view_model/wl_history_location_content_view_model';
 import { WindowList } from './window_list';
@@ -37,21 +38,33 @@ function Timeline() {
   const viewModel = WLHistoryLocationContentRoute.useViewModel();
   const selectedIndex = viewModel.curSelectIndex;
   const language = TranslationManager.instance.language;
+  const bleLost = viewModel.bleLost;
+  // One handler for every row and every build, so that a row's props change only with its look.
+  const select = useCallback(
+    (tapped: number) => viewModel.setCurSelectHistoryLocationIndex(tapped),
+    [viewModel],
+  );
+  const [kept] = useState<KeptRows>(() => new WeakMap());
+  const surroundings = { texts: TranslationManager.instance.translationMap, units: `${w(1)} ${h(1)}` };
   return (
     <WindowList
       class="wl-history__timeline"
       items={viewModel.historyLocationEntityList}
       estimate={usualRowHeight()}
-      row={(entity, index) => (
-        <HistoryLocationItem
-          entity={entity}
-          index={index}
-          selectedIndex={selectedIndex}
-          bleLost={viewModel.bleLost}
-          language={language}
-          onSelect={(tapped) => viewModel.setCurSelectHistoryLocationIndex(tapped)}
-        />
-      )}
+      row={(entity, index) =>
+        keptRow(
+          kept,
+          {
+            entity,
+            index,
+            selected: index === selectedIndex,
+            bleLost: index === 0 && bleLost,
+            language,
+            onSelect: select,
+          },
+          surroundings,
+        )
+      }
     />
   );
 }

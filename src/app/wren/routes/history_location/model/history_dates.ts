@@ -2,17 +2,24 @@ import { CHINESE_MONTHS } from '../../../../model/chinese_locale';
 import type { HistoryLocationEntity } from './history_location_entity';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
-/** The en-US month formatters, made once: making one costs more than a whole row. */
-const formatters = new Map<'short' | 'long', Intl.DateTimeFormat>();
+/** The en-US month names by width, each read once from the locale when first needed. */
+const monthNames = { short: new Array<string>(12), long: new Array<string>(12) };
 
-/** The English month name of a date, as the en-US locale writes "MMM" ("short") or "MMMM" ("long"). */
+/**
+ * The English month name of a date, as the en-US locale writes "MMM" ("short") or "MMMM" ("long").
+ * A name depends on the month alone, so a timeline of thousands of entries asks the locale at
+ * most twelve times, not once for every date it shows.
+ */
 function englishMonth(date: Date, width: 'short' | 'long'): string {
-  let formatter = formatters.get(width);
-  if (formatter === undefined) {
-    formatter = new Intl.DateTimeFormat('en-US', { month: width });
-    formatters.set(width, formatter);
+  const month = date.getMonth();
+  const names = monthNames[width];
+  let name = names[month];
+  if (name === undefined) {
+    // The middle of the month, in local time: no time zone moves it into another month.
+    name = new Intl.DateTimeFormat('en-US', { month: width }).format(new Date(2000, month, 15));
+    names[month] = name;
   }
-  return formatter.format(date);
+  return name;
 }
 
 /**
