@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { echoTranslations, openScreen, settle } from '../../../../test/open_screen';
 import COUNTRIES from './data/countries.json';
 import { fullList, tagOf } from './models/city_model';
+import { FULL_LIST_DELAY_MS } from './set_embassy';
 
 // The first test of a file pays for the first load of the screen's code, slow while every test
 // file of a full run starts at once.
@@ -49,12 +50,16 @@ function groups(): Record<string, string[]> {
 
 describe('SetEmbassy list', () => {
   it('shows the five common countries at once, and every country by letter 500 ms later', async () => {
+    const start = performance.now();
     await open();
     expect(headers()).toEqual(['se-CC']);
     expect(rowNames()).toEqual(['China', 'United States', 'United Kingdom', 'Canada', 'Australia']);
-    await settle(300);
-    expect(rowNames()).toHaveLength(5);
+    // The screen mounted after `start`, so its full list is not due before start + the delay:
+    // until then only the five show (however long the opening took on a busy machine).
+    await settle(Math.max(0, start + FULL_LIST_DELAY_MS - 100 - performance.now()));
+    if (performance.now() < start + FULL_LIST_DELAY_MS) expect(rowNames()).toHaveLength(5);
     await full();
+    expect(performance.now() - start).toBeGreaterThanOrEqual(FULL_LIST_DELAY_MS);
     expect(rowNames()).toHaveLength(5 + COUNTRIES.length);
     const byLetter = groups();
     expect(byLetter['se-CC']).toEqual(['China', 'United States', 'United Kingdom', 'Canada', 'Australia']);
