@@ -1,6 +1,14 @@
+/** The calling code of the SOS screens when nothing else gives one. */
+export const DEFAULT_CALLING_CODE = '+86';
+
 /**
- * The dial code of the first country with that ISO code ("" when its entry has none; undefined
- * when no country has it). The country list loads only when a code is looked up.
+ * The calling code of the first country with that ISO code (`DEFAULT_CALLING_CODE` when its entry
+ * has none); undefined when no country has it. The country list loads only when a code is
+ * looked up.
  */
-export const dialCodeOf = (isoCode: string): Promise<string | undefined> =>
-  import('../place/models/countries').then((countries) => countries.dialCodeOf(isoCode));
+export const callingCodeOf = (isoCode: string): Promise<string | undefined> =>
+  import('../place/models/countries').then((countries) =>
+    countries
+      .dialCodeOf(isoCode)
+      .then((dialCode) => (dialCode === undefined ? undefined : dialCode || DEFAULT_CALLING_CODE)),
+  );

@@ -13,10 +13,11 @@ import { Divider } from '../../../../common/widget/divider';
 import { Picture } from '../../../../common/widget/picture';
 import { pushSetEmbassy } from '../place/place_pushes';
 import { designUnits } from '../place/place_units';
+import { DEFAULT_CALLING_CODE } from './calling_code';
 import { WLSOSContactItemModel, withPlus } from './model/wl_sos_contact_item_model';
 import { SosActionButton } from './sos_action_button';
 import { SosHelpLine } from './sos_help_line';
-import { DEFAULT_CALLING_CODE, WLSOSEditContactViewModel } from './view_model/wl_sos_edit_contact_view_model';
+import { WLSOSEditContactViewModel } from './view_model/wl_sos_edit_contact_view_model';
 
 /** How the editor is opened: adding (with a calling code to start with) or editing a contact. */
 export interface EditorArguments {

@@ -15,8 +15,9 @@ import { Picture } from '../../../../common/widget/picture';
 import { WLEventBus, WLSOSTemplateEvent } from '../../../common/wl_event_bus';
 import { pushSetEmbassy } from '../place/place_pushes';
 import { designUnits } from '../place/place_units';
+import { DEFAULT_CALLING_CODE } from './calling_code';
 import { SosActionButton } from './sos_action_button';
-import { DEFAULT_CALLING_CODE, WLSOSSettingViewModel } from './view_model/wl_sos_setting_view_model';
+import { WLSOSSettingViewModel } from './view_model/wl_sos_setting_view_model';
 
 const ICON_DROP_DOWN = 'assets/images/icon_arrow_down.png';
 

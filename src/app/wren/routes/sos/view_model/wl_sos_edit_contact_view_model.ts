@@ -2,13 +2,10 @@ import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base
 import { debugError, unawaited } from '../../../../../common/utils/debug_console';
 import type { HostMap } from '../../../../../common/utils/host_value';
 import { asText } from '../../../../../common/utils/readers';
-import { dialCodeOf } from '../calling_code';
+import { callingCodeOf, DEFAULT_CALLING_CODE } from '../calling_code';
 import type { SosContactCalls } from '../host_calls';
 import { WLSOSContactItemModel } from '../model/wl_sos_contact_item_model';
 import { WLSOSEditContactModel } from '../model/wl_sos_edit_contact_model';
-
-/** The calling code of a new contact until the host or the user picks another. */
-export const DEFAULT_CALLING_CODE = '+86';
 
 /** A value that tells its listeners of every change: the editor hears pushed contacts through it. */
 export class ValueNotifier<T> {
@@ -86,9 +83,9 @@ export class WLSOSEditContactViewModel extends BaseViewModel<WLSOSEditContactMod
   /** The calling code of the first country with that ISO code; nothing when none has it. */
   private async applyCountry(isoCode: string): Promise<void> {
     try {
-      const dialCode = await dialCodeOf(isoCode);
-      if (dialCode === undefined) return;
-      this.countryCallingCode = dialCode || DEFAULT_CALLING_CODE;
+      const callingCode = await callingCodeOf(isoCode);
+      if (callingCode === undefined) return;
+      this.countryCallingCode = callingCode;
       this.notifyListeners();
     } catch (failure) {
       debugError('getCountryCode: ', failure);

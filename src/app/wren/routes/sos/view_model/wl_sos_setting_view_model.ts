@@ -4,12 +4,9 @@ import type { HostMap, HostValue } from '../../../../../common/utils/host_value'
 import { hasOwn } from '../../../../../common/utils/own';
 import { asBool, asMap, asText, isMap } from '../../../../../common/utils/readers';
 import { WLEventBus, WLSOSTemplateEvent } from '../../../../common/wl_event_bus';
-import { dialCodeOf } from '../calling_code';
+import { callingCodeOf, DEFAULT_CALLING_CODE } from '../calling_code';
 import type { SosSettingCalls } from '../host_calls';
 import { WLSOSSettingModel } from '../model/wl_sos_setting_model';
-
-/** The calling code a template gets when nothing else gives one. */
-export const DEFAULT_CALLING_CODE = '+86';
 
 /** The three switches of the SOS settings, by the field that holds each. */
 export type SosSwitch = 'isSosDelay' | 'isSosPause' | 'isSosTestMode';
@@ -168,10 +165,10 @@ export class WLSOSSettingViewModel extends BaseViewModel<WLSOSSettingModel, SosS
   /** The first country whose ISO code is `isoCode` gives the calling code; no such country, nothing. */
   private lookUpCallingCode(isoCode: string): void {
     this.countryLookups = this.countryLookups
-      .then(() => dialCodeOf(isoCode))
-      .then((dialCode) => {
-        if (dialCode === undefined) return;
-        this.countryCallingCode = dialCode || DEFAULT_CALLING_CODE;
+      .then(() => callingCodeOf(isoCode))
+      .then((callingCode) => {
+        if (callingCode === undefined) return;
+        this.countryCallingCode = callingCode;
         this.notifyListeners();
       })
       .catch((failure: unknown) => debugError('getCountryCode: ', failure));
