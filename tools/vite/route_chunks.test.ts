@@ -13,13 +13,14 @@ describe('the routes the build reads from the family manifests', () => {
   it('give each route a module that imports its screen and builds the element with the arguments', () => {
     const [plain, pushed] = readManifest(
       FILE,
-      `import type { FamilyManifest, ScreenArguments } from '../route/family_manifest';
+      `import type { FamilyManifest } from '../route/family_manifest';
+      import type { PushedArguments } from './pushed';
       export const manifest = {
         routes: {
           Plain: { screen: () => import('./plain').then((m) => <m.Plain />), needTrans: true },
           'Pushed': {
-            screen: (args?: ScreenArguments) =>
-              import('./pushed').then((screen) => <screen.Pushed flag={args?.flag === true} />),
+            screen: (args?: PushedArguments) =>
+              import('./pushed').then((screen) => <screen.Pushed flag={args?.flag ?? false} />),
             needTrans: false,
           },
         },
@@ -31,10 +32,12 @@ describe('the routes the build reads from the family manifests', () => {
     );
     expect(pushed).toMatchObject({ name: 'Pushed', needTrans: false, screenModule: './pushed' });
     expect(pushed?.moduleSource).toContain(
-      `import * as screen from "./pushed";\nexport const screen = (args?: ScreenArguments) => <screen.Pushed flag={args?.flag === true} />;`,
+      `import * as screen from "./pushed";\nexport const screen = (args?: PushedArguments) => <screen.Pushed flag={args?.flag ?? false} />;`,
     );
     // The manifest's imports come along, so that the names its loaders use resolve the same way.
-    expect(pushed?.moduleSource).toMatch(/^import type \{ FamilyManifest, ScreenArguments \}/);
+    expect(pushed?.moduleSource).toMatch(
+      /^import type \{ FamilyManifest \}.*\n.*import type \{ PushedArguments \}/,
+    );
   });
 
   it.each([

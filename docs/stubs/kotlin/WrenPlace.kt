@@ -6,7 +6,7 @@ object WLPlaceRoute {
     const val ROUTE = "WLPlaceRoute"
 
     /** Routes this screen pushes onto its own page stack: their calls come on the same host page. */
-    val PUSHES: List<String> = listOf("EmergencyNumber")
+    val PUSHES: List<String> = listOf("EmergencyNumber", "SetEmbassy", "AddEmergencyNumber")
 
     /** Methods the module sends. */
     object Calls {
@@ -528,7 +528,7 @@ object PlaceDetail {
     const val ROUTE = "PlaceDetail"
 
     /** Routes this screen pushes onto its own page stack: their calls come on the same host page. */
-    val PUSHES: List<String> = listOf("EmergencyNumber")
+    val PUSHES: List<String> = listOf("EmergencyNumber", "SetEmbassy", "AddEmergencyNumber")
 
     /** Methods the module sends. */
     object Calls {

@@ -6,7 +6,7 @@ public enum WLPlaceRoute {
     public static let route = "WLPlaceRoute"
 
     /// Routes this screen pushes onto its own page stack: their calls come on the same host page.
-    public static let pushes: [String] = ["EmergencyNumber"]
+    public static let pushes: [String] = ["EmergencyNumber", "SetEmbassy", "AddEmergencyNumber"]
 
     /// Methods the module sends.
     public enum Calls {
@@ -549,7 +549,7 @@ public enum PlaceDetail {
     public static let route = "PlaceDetail"
 
     /// Routes this screen pushes onto its own page stack: their calls come on the same host page.
-    public static let pushes: [String] = ["EmergencyNumber"]
+    public static let pushes: [String] = ["EmergencyNumber", "SetEmbassy", "AddEmergencyNumber"]
 
     /// Methods the module sends.
     public enum Calls {

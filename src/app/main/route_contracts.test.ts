@@ -71,6 +71,99 @@ function closure(entry: string): string[] {
   return [...seen];
 }
 
+// Screens push by route name; a push of a screen element (`pushRoute`) cannot be checked and is reported.
+const PUSH_METHODS = new Set([
+  'pushNamedRoute',
+  'pushReplacementNamedRoute',
+  'pushRoute',
+  'pushReplacementRoute',
+]);
+
+/** The top-level statement of the file that holds `node`. */
+function topLevel(node: ts.Node): ts.Statement {
+  let at = node;
+  while (!ts.isSourceFile(at.parent)) at = at.parent;
+  return at as ts.Statement;
+}
+
+/** The names an exported top-level statement declares. */
+function exportedNames(statement: ts.Statement): string[] {
+  const exported = ts.canHaveModifiers(statement)
+    ? ts.getModifiers(statement)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)
+    : false;
+  if (!exported) return [];
+  if (ts.isVariableStatement(statement))
+    return statement.declarationList.declarations.flatMap((d) =>
+      ts.isIdentifier(d.name) ? [d.name.text] : [],
+    );
+  const name = (statement as { name?: ts.Node }).name;
+  return name && ts.isIdentifier(name) ? [name.text] : [];
+}
+
+/** The function that declares `parameter` as one of its parameters, with the parameter's index. */
+function declaringFunction(at: ts.Node, parameter: string): { name: string; index: number } | undefined {
+  for (let node: ts.Node | undefined = at; node; node = node.parent) {
+    if (!ts.isFunctionLike(node)) continue;
+    const index = node.parameters.findIndex((p) => ts.isIdentifier(p.name) && p.name.text === parameter);
+    if (index < 0) continue;
+    const named = ts.isFunctionDeclaration(node)
+      ? node.name
+      : ts.isVariableDeclaration(node.parent)
+        ? node.parent.name
+        : undefined;
+    return named && ts.isIdentifier(named) ? { name: named.text, index } : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * The route names a screen's code pushes: the literal first argument of `pushNamedRoute` or
+ * `pushReplacementNamedRoute`, or, where that argument is a parameter of a local function, the
+ * literals that function is called with in the same file. A push inside an exported declaration of
+ * another file counts only when the screen's files import that declaration. A push whose route
+ * name cannot be found this way is returned as unresolved.
+ */
+function directPushes(entry: string, files: string[]): { pushed: Set<string>; unresolved: string[] } {
+  const imported = new Set<string>();
+  for (const file of files)
+    for (const statement of parse(file).statements) {
+      if (!ts.isImportDeclaration(statement) || statement.importClause?.isTypeOnly) continue;
+      const bindings = statement.importClause?.namedBindings;
+      if (bindings && ts.isNamedImports(bindings))
+        for (const element of bindings.elements)
+          if (!element.isTypeOnly) imported.add((element.propertyName ?? element.name).text);
+    }
+  const pushed = new Set<string>();
+  const unresolved: string[] = [];
+  for (const file of files) {
+    const source = parse(file);
+    walk(source, (node) => {
+      if (
+        !ts.isCallExpression(node) ||
+        !ts.isPropertyAccessExpression(node.expression) ||
+        !PUSH_METHODS.has(node.expression.name.text)
+      )
+        return;
+      const names = exportedNames(topLevel(node));
+      if (file !== entry && names.length > 0 && !names.some((name) => imported.has(name))) return;
+      const route = node.arguments[0];
+      if (route && ts.isStringLiteral(route)) return void pushed.add(route.text);
+      const forwarding = route && ts.isIdentifier(route) ? declaringFunction(node, route.text) : undefined;
+      const found: string[] = [];
+      if (forwarding)
+        walk(source, (call) => {
+          if (!ts.isCallExpression(call) || !ts.isIdentifier(call.expression)) return;
+          const argument = call.arguments[forwarding.index];
+          if (call.expression.text === forwarding.name && argument && ts.isStringLiteral(argument))
+            found.push(argument.text);
+        });
+      if (found.length === 0) unresolved.push(`${relative(APP, file)}: ${node.getText()}`);
+      for (const name of found) pushed.add(name);
+    });
+  }
+  return { pushed, unresolved };
+}
+
 interface Usage {
   /** Literal method names given to `invokeNativeMethod`. */
   sent: Set<string>;
@@ -139,6 +232,34 @@ describe('host-call contracts', () => {
       unused: [],
     });
     expect([...found.handled].sort(), 'the hostCalls table').toEqual(Object.keys(contract.toModule).sort());
+  });
+
+  it("every route's pushes list what its screen pushes, directly and through the screens it pushes", () => {
+    const direct = new Map<string, Set<string>>();
+    const unresolved: string[] = [];
+    for (const [route, entry] of screens) {
+      const found = directPushes(entry, closure(entry));
+      direct.set(route, found.pushed);
+      unresolved.push(...found.unresolved);
+    }
+    expect(unresolved, 'pushes whose route name is not a literal').toEqual([]);
+    const reachable = (route: string): string[] => {
+      const seen = new Set<string>();
+      const visit = (from: string) => {
+        for (const next of direct.get(from) ?? [])
+          if (next !== route && !seen.has(next)) {
+            seen.add(next);
+            visit(next);
+          }
+      };
+      visit(route);
+      return [...seen].sort();
+    };
+    const listed = Object.fromEntries(
+      [...screens.keys()].map((route) => [route, [...(ROUTE_CONTRACTS.get(route)?.pushes ?? [])].sort()]),
+    );
+    const pushed = Object.fromEntries([...screens.keys()].map((route) => [route, reachable(route)]));
+    expect(listed).toEqual(pushed);
   });
 
   it('pushed routes exist', () => {

@@ -1,18 +1,14 @@
 import type { ComponentChild } from 'preact';
 
 /**
- * What a screen that pushes another hands to it (`RouteManager.pushNamedRoute(name, options, args)`);
- * a route opened by the host gets none.
- */
-export type ScreenArguments = Readonly<Record<string, unknown>>;
-
-/**
  * Loads a screen's code and builds it: `() => import('./x').then((m) => <m.X />)`, or with the
- * arguments of a push: `(args) => import('./x').then((m) => <m.X flag={args?.flag === true} />)`.
- * In a manifest it is written in exactly this form: the production build reads it from the source
- * (tools/vite/route_chunks.ts).
+ * typed arguments of a push (`RouteManager.pushNamedRoute(name, options, args)`):
+ * `(args?: XArguments) => import('./x').then((m) => <m.X {...args} />)`. A route opened by the host
+ * gets no arguments, so the argument is optional. In a manifest it is written in exactly this
+ * form: the production build reads it from the source (tools/vite/route_chunks.ts).
  */
-export type ScreenLoader = (args?: ScreenArguments) => Promise<ComponentChild>;
+// `never`: any loader's own argument type is accepted here; `RouteNames` keeps it for the pushes.
+export type ScreenLoader = (args?: never) => Promise<ComponentChild>;
 
 /** One route the host can open by name. */
 export interface RouteRow {

@@ -1,10 +1,10 @@
 import { type ComponentChild, h } from 'preact';
 import { debugPrint } from '../utils/debug_console';
 import { processWide } from '../utils/process_state';
-import type { RouteRow, ScreenArguments } from './family_manifest';
+import type { RouteRow } from './family_manifest';
 import { LazyScreen } from './lazy_screen';
 import type { PageOptions, PageStack } from './page_stack';
-import type { RouteName } from './route_names';
+import type { RouteArguments, RouteName } from './route_names';
 import { RouteObserver } from './route_observer';
 
 /** Navigation through the page stack of the most recently built wrapper page. */
@@ -37,24 +37,30 @@ export class RouteManager {
    * loading it with the route's own loader, which gets `args`. Completes with the popped result,
    * like `pushRoute`.
    */
-  pushNamedRoute(name: RouteName, options?: PageOptions, args?: ScreenArguments): Promise<unknown> {
+  pushNamedRoute<N extends RouteName>(
+    name: N,
+    options?: PageOptions,
+    args?: RouteArguments<N>,
+  ): Promise<unknown> {
     const screen = this.namedScreen(name, args);
     return screen === null ? Promise.resolve(null) : this.pushRoute(screen, options);
   }
 
   /** As `pushNamedRoute`, but the route's screen replaces the top page (which completes with null). */
-  pushReplacementNamedRoute(
-    name: RouteName,
+  pushReplacementNamedRoute<N extends RouteName>(
+    name: N,
     options?: PageOptions,
-    args?: ScreenArguments,
+    args?: RouteArguments<N>,
   ): Promise<unknown> {
     const screen = this.namedScreen(name, args);
     return screen === null ? Promise.resolve(null) : this.pushReplacementRoute(screen, options);
   }
 
-  private namedScreen(name: RouteName, args?: ScreenArguments): ComponentChild | null {
+  private namedScreen(name: RouteName, args: unknown): ComponentChild | null {
     const row = this.screens.get(name);
-    if (row !== undefined) return h(LazyScreen, { load: () => row.screen(args) });
+    // The push's signature has checked `args` against the route's loader.
+    const load = row?.screen as ((args?: unknown) => Promise<ComponentChild>) | undefined;
+    if (load !== undefined) return h(LazyScreen, { load: () => load(args) });
     debugPrint(`RouteManager: no route "${name}" to push`);
     return null;
   }

@@ -1,12 +1,17 @@
 import type { FamilyManifest } from '../../../../common/route/family_manifest';
+import type { ManifestRoutes } from '../../../../common/route/route_names';
+import type { ConfigWifiType } from './config_wireless_charger_wifi';
 
-/** The charger Wi-Fi configuration; opened by the host it adds a network ("Add" mode). */
+/**
+ * The charger Wi-Fi configuration; opened by the host it adds a network ("Add" mode), pushed by
+ * the charger page it changes the network ("Edit" mode).
+ */
 export const manifest = {
   routes: {
     WLEditTrack: {
-      screen: () =>
+      screen: (args?: { configType: ConfigWifiType }) =>
         import('./config_wireless_charger_wifi').then((m) => (
-          <m.ConfigWirelessChargerWifi configType="Add" />
+          <m.ConfigWirelessChargerWifi configType={args?.configType ?? 'Add'} />
         )),
       needTrans: false,
     },
@@ -14,5 +19,5 @@ export const manifest = {
 } satisfies FamilyManifest;
 
 declare module '../../../../common/route/route_names' {
-  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+  interface RouteNames extends ManifestRoutes<typeof manifest> {}
 }

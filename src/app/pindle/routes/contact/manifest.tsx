@@ -1,16 +1,22 @@
 import type { FamilyManifest } from '../../../../common/route/family_manifest';
+import type { ManifestRoutes } from '../../../../common/route/route_names';
 
 /**
  * The lost-and-found contact card: the editor, its help page and the QR card. The help page
  * pushes the other two with `openedInModule`: they then leave by popping back to it instead of
  * asking the host.
  */
+
+/** How the help page opens the editor and the QR card. */
+interface OpenedInModule {
+  openedInModule: boolean;
+}
 export const manifest = {
   routes: {
     AddContactInfo: {
-      screen: (args) =>
+      screen: (args?: OpenedInModule) =>
         import('./add_contact_info').then((m) => (
-          <m.AddContactInfo openedInModule={args?.openedInModule === true} />
+          <m.AddContactInfo openedInModule={args?.openedInModule ?? false} />
         )),
       // The editor fetches its translations itself.
       needTrans: false,
@@ -20,9 +26,9 @@ export const manifest = {
       needTrans: true,
     },
     ContactQrSaveWidget: {
-      screen: (args) =>
+      screen: (args?: OpenedInModule) =>
         import('./contact_qr_save_widget').then((m) => (
-          <m.ContactQrSaveWidget openedInModule={args?.openedInModule === true} />
+          <m.ContactQrSaveWidget openedInModule={args?.openedInModule ?? false} />
         )),
       needTrans: true,
     },
@@ -30,5 +36,5 @@ export const manifest = {
 } satisfies FamilyManifest;
 
 declare module '../../../../common/route/route_names' {
-  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+  interface RouteNames extends ManifestRoutes<typeof manifest> {}
 }

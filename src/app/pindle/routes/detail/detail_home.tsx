@@ -2,7 +2,6 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { contractChannel } from '../../../../common/contract/contract_channel';
 import { tr } from '../../../../common/model/translation_manager';
-import { LazyScreen } from '../../../../common/route/lazy_screen';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { asBool, asText } from '../../../../common/utils/readers';
@@ -27,12 +26,6 @@ interface ChargerState {
   wifi: boolean;
   charging: boolean;
 }
-
-/** The Wi-Fi change screen, pushed over the charger page in edit mode. */
-const editWifiScreen = () =>
-  import('../config/config_wireless_charger_wifi').then((m) => (
-    <m.ConfigWirelessChargerWifi configType="Edit" />
-  ));
 
 /**
  * The home tab: the Wi-Fi card and the charger card, which follow the charger by asking the host
@@ -68,7 +61,8 @@ export function DetailHome({ isConnected }: { isConnected: boolean }) {
   const editWifi = () =>
     unawaited(
       RouteManager.instance
-        .pushRoute(<LazyScreen load={editWifiScreen} />, { transition: 'slide' })
+        // The Wi-Fi set-up in edit mode.
+        .pushNamedRoute('WLEditTrack', { transition: 'slide' }, { configType: 'Edit' })
         .then(isWifiConnected)
         .then((wifi) => apply({ ...current.current, wifi })),
     );

@@ -1,4 +1,5 @@
 import type { FamilyManifest } from '../../../../common/route/family_manifest';
+import type { ManifestRoutes } from '../../../../common/route/route_names';
 
 /** The first-start guide and the Bluetooth help guide. */
 export const manifest = {
@@ -15,5 +16,5 @@ export const manifest = {
 } satisfies FamilyManifest;
 
 declare module '../../../../common/route/route_names' {
-  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+  interface RouteNames extends ManifestRoutes<typeof manifest> {}
 }

@@ -1,4 +1,5 @@
 import type { FamilyManifest } from '../../../../common/route/family_manifest';
+import type { ManifestRoutes } from '../../../../common/route/route_names';
 
 /** An object's detail page: the content screen above, its action bar below, in one host page. */
 export const manifest = {
@@ -15,5 +16,5 @@ export const manifest = {
 } satisfies FamilyManifest;
 
 declare module '../../../../common/route/route_names' {
-  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+  interface RouteNames extends ManifestRoutes<typeof manifest> {}
 }

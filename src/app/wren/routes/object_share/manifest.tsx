@@ -1,4 +1,5 @@
 import type { FamilyManifest } from '../../../../common/route/family_manifest';
+import type { ManifestRoutes } from '../../../../common/route/route_names';
 
 /**
  * Who a tracked object is shared with: the list above, its share button below, each opened by
@@ -18,5 +19,5 @@ export const manifest = {
 } satisfies FamilyManifest;
 
 declare module '../../../../common/route/route_names' {
-  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+  interface RouteNames extends ManifestRoutes<typeof manifest> {}
 }

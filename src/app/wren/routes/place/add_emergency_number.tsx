@@ -5,7 +5,6 @@ import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { tr } from '../../../../common/model/translation_manager';
 import { WrenChannel } from '../../../../common/model/wren_channel';
-import type { ScreenArguments } from '../../../../common/route/family_manifest';
 import { debugError, debugPrint, unawaited } from '../../../../common/utils/debug_console';
 import type { HostMap } from '../../../../common/utils/host_value';
 import { readTextOr } from '../../../../common/utils/readers';
@@ -15,17 +14,6 @@ import { Toast } from '../../../../common/widget/toast';
 import { type EditArguments, pushSetEmbassy } from './place_pushes';
 import { designUnits } from './place_units';
 import { WLEmergencyPhoneViewModel } from './view_model/wl_emergency_phone_view_model';
-
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-/** The arguments of a push that opens the editor for an entry; none (or not texts) open it empty. */
-export function editArguments(args: ScreenArguments | undefined): EditArguments {
-  return {
-    name: textOrNull(args?.name),
-    phone: textOrNull(args?.phone),
-    createId: textOrNull(args?.createId),
-  };
-}
 
 /** The request of "saveEmergencyNumber": trimmed texts, the calling code without "+". */
 export function saveRequest(

@@ -199,7 +199,7 @@ const sheetCall = (does: string) => ({ ...placeButton(does), awaited: true });
 export const PLACE_HOST_CALLS = {
   WLPlaceRoute: {
     viewModel: true,
-    pushes: ['EmergencyNumber'],
+    pushes: ['EmergencyNumber', 'SetEmbassy', 'AddEmergencyNumber'],
     toHost: {
       goDirection: placeButton('The navigation button.'),
       goPosition: placeButton('The scale button.'),
@@ -233,7 +233,7 @@ export const PLACE_HOST_CALLS = {
   SetEmbassy: EMERGENCY_PHONE_CALLS,
   PlaceDetail: {
     viewModel: false,
-    pushes: ['EmergencyNumber'],
+    pushes: ['EmergencyNumber', 'SetEmbassy', 'AddEmergencyNumber'],
     toHost: {
       getAddressAndCovidData: {
         argument: 'none',

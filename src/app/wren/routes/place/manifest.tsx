@@ -1,4 +1,6 @@
-import type { FamilyManifest, ScreenArguments } from '../../../../common/route/family_manifest';
+import type { FamilyManifest } from '../../../../common/route/family_manifest';
+import type { ManifestRoutes } from '../../../../common/route/route_names';
+import type { EditArguments, SetEmbassySwitches } from './place_pushes';
 
 /** The place screens: the overview panel, the detail sheet, emergency numbers and the country picker. */
 export const manifest = {
@@ -17,21 +19,21 @@ export const manifest = {
     },
     SetEmbassy: {
       // Pushed by another screen with its two switches; opened by name with both off.
-      screen: (args?: ScreenArguments) =>
+      screen: (args?: SetEmbassySwitches) =>
         import('./set_embassy').then((m) => (
-          <m.SetEmbassy saveAndReturn={args?.saveAndReturn === true} notifyHost={args?.notifyHost === true} />
+          <m.SetEmbassy saveAndReturn={args?.saveAndReturn ?? false} notifyHost={args?.notifyHost ?? false} />
         )),
       needTrans: true,
     },
     AddEmergencyNumber: {
       // Pushed prefilled for editing; opened by name (or pushed by the add button) empty.
-      screen: (args?: ScreenArguments) =>
-        import('./add_emergency_number').then((m) => <m.AddEmergencyNumber {...m.editArguments(args)} />),
+      screen: (args?: EditArguments) =>
+        import('./add_emergency_number').then((m) => <m.AddEmergencyNumber {...args} />),
       needTrans: false,
     },
   },
 } satisfies FamilyManifest;
 
 declare module '../../../../common/route/route_names' {
-  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+  interface RouteNames extends ManifestRoutes<typeof manifest> {}
 }

@@ -1,4 +1,7 @@
-import type { FamilyManifest, ScreenArguments } from '../../../../common/route/family_manifest';
+import type { FamilyManifest } from '../../../../common/route/family_manifest';
+import type { ManifestRoutes } from '../../../../common/route/route_names';
+import type { EditorArguments } from './wl_sos_edit_contact';
+import type { TemplateArguments } from './wl_sos_template';
 
 /** The SOS screens. */
 export const manifest = {
@@ -11,8 +14,8 @@ export const manifest = {
     WLSOSTemplateWidget: {
       // Pushed by the settings with their template and calling code; opened by name with neither.
       // It asks for the translations itself.
-      screen: (args?: ScreenArguments) =>
-        import('./wl_sos_template').then((m) => <m.WLSOSTemplateWidget {...m.templateArguments(args)} />),
+      screen: (args?: TemplateArguments) =>
+        import('./wl_sos_template').then((m) => <m.WLSOSTemplateWidget {...args} />),
       needTrans: false,
     },
     // ---- SOS contacts: the contact list and the contact editor ----
@@ -22,15 +25,13 @@ export const manifest = {
     },
     WLSOSEditContactWidget: {
       // Pushed by the contact list in add or edit mode; opened by name: adding, with "+86".
-      screen: (args?: ScreenArguments) =>
-        import('./wl_sos_edit_contact').then((m) => (
-          <m.WLSOSEditContactWidget {...m.editorArguments(args)} />
-        )),
+      screen: (args?: EditorArguments) =>
+        import('./wl_sos_edit_contact').then((m) => <m.WLSOSEditContactWidget {...args} />),
       needTrans: false,
     },
   },
 } satisfies FamilyManifest;
 
 declare module '../../../../common/route/route_names' {
-  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+  interface RouteNames extends ManifestRoutes<typeof manifest> {}
 }

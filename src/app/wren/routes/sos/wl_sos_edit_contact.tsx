@@ -5,7 +5,6 @@ import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { tr } from '../../../../common/model/translation_manager';
 import { WrenChannel } from '../../../../common/model/wren_channel';
-import type { ScreenArguments } from '../../../../common/route/family_manifest';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { defineScreen } from '../../../../common/widget/common_widget';
@@ -14,7 +13,7 @@ import { Picture } from '../../../../common/widget/picture';
 import { pushSetEmbassy } from '../place/place_pushes';
 import { designUnits } from '../place/place_units';
 import { DEFAULT_CALLING_CODE } from './calling_code';
-import { WLSOSContactItemModel, withPlus } from './model/wl_sos_contact_item_model';
+import { type WLSOSContactItemModel, withPlus } from './model/wl_sos_contact_item_model';
 import { SosActionButton } from './sos_action_button';
 import { SosHelpLine } from './sos_help_line';
 import { WLSOSEditContactViewModel } from './view_model/wl_sos_edit_contact_view_model';
@@ -24,16 +23,6 @@ export interface EditorArguments {
   isEdit?: boolean | null;
   defaultCallingCode?: string | null;
   contact?: WLSOSContactItemModel | null;
-}
-
-/** The arguments of a push; opened by route name (no arguments) it adds a contact with "+86". */
-export function editorArguments(args: ScreenArguments | undefined): EditorArguments {
-  return {
-    isEdit: args?.isEdit === true,
-    defaultCallingCode:
-      typeof args?.defaultCallingCode === 'string' ? args.defaultCallingCode : DEFAULT_CALLING_CODE,
-    contact: args?.contact instanceof WLSOSContactItemModel ? args.contact : null,
-  };
 }
 
 /** Only the digits 0 to 9 of a text, in order. */

@@ -5,11 +5,10 @@ import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { tr } from '../../../../common/model/translation_manager';
 import { WrenChannel } from '../../../../common/model/wren_channel';
-import type { ScreenArguments } from '../../../../common/route/family_manifest';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { debugError, debugPrint, unawaited } from '../../../../common/utils/debug_console';
 import type { HostMap } from '../../../../common/utils/host_value';
-import { isMap, readTextOr } from '../../../../common/utils/readers';
+import { readTextOr } from '../../../../common/utils/readers';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { WLEventBus, WLSOSTemplateEvent } from '../../../common/wl_event_bus';
@@ -24,18 +23,13 @@ const ICON_DROP_DOWN = 'assets/images/icon_arrow_down.png';
 /** The vendor's web-site address at the end of the message preview: a build setting. */
 export const VENDOR_WEBSITE = import.meta.env.VITE_VENDOR_WEBSITE || 'www.wrenloop.com';
 
-interface Props {
+/** What the settings push the template with. */
+export interface TemplateArguments {
   /** The message template to edit ("name", "phone", "country_calling_code"), or none. */
   template?: HostMap | null;
   /** The calling code to start with when there is no template ("+86" when none). */
   callingCode?: string | null;
 }
-
-/** The screen's arguments from a push; a route opened by the host gets none. */
-export const templateArguments = (args?: ScreenArguments): Required<Props> => ({
-  template: isMap(args?.template) ? args.template : null,
-  callingCode: typeof args?.callingCode === 'string' ? args.callingCode : null,
-});
 
 /** A calling code as shown: with a "+" in front. */
 export const shownCallingCode = (code: string): string => (code.startsWith('+') ? code : `+${code}`);
@@ -54,7 +48,7 @@ export function previewLines(name: string, phone: string) {
   };
 }
 
-const Arguments = createContext<Required<Props>>({ template: null, callingCode: null });
+const Arguments = createContext<Required<TemplateArguments>>({ template: null, callingCode: null });
 
 const TemplateScreen = defineScreen({
   viewModel: () => createViewModel(WLSOSSettingViewModel),
@@ -62,7 +56,7 @@ const TemplateScreen = defineScreen({
 });
 
 /** The SOS message template: the sender's name and phone, a preview of the message, and save. */
-export function WLSOSTemplateWidget({ template = null, callingCode = null }: Props) {
+export function WLSOSTemplateWidget({ template = null, callingCode = null }: TemplateArguments) {
   return (
     <Arguments.Provider value={{ template, callingCode }}>
       <TemplateScreen />

@@ -1,4 +1,5 @@
 import type { FamilyManifest } from '../../../../../../common/route/family_manifest';
+import type { ManifestRoutes } from '../../../../../../common/route/route_names';
 
 /** The device settings sheet over the host's map. */
 export const manifest = {
@@ -11,5 +12,5 @@ export const manifest = {
 } satisfies FamilyManifest;
 
 declare module '../../../../../../common/route/route_names' {
-  interface RouteNames extends Record<keyof typeof manifest.routes, true> {}
+  interface RouteNames extends ManifestRoutes<typeof manifest> {}
 }
