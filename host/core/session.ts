@@ -1,8 +1,9 @@
 import { type PageContract, pageContract, ROUTE_CONTRACTS } from '../../src/app/main/route_contracts';
 import { initialRouteName } from '../../src/app/main/route_table';
 import type { HostCallEntry, ModuleCallEntry } from '../../src/common/contract/host_call_contract';
-import type { ScreenDemo } from '../../src/common/contract/screen_demo';
+import type { DemoHost, ScreenDemo } from '../../src/common/contract/screen_demo';
 import type { HostValue } from '../../src/common/utils/host_value';
+import { fetchServiceSession } from '../account_service/simulator_link';
 import { defaultReply } from './contract_replies';
 import { demoTranslationMap, SCREEN_DEMOS } from './demos';
 import type { HostPeer, ReplyMode, Responder } from './host_peer';
@@ -150,9 +151,13 @@ function scriptRoute(
     if (reply !== undefined) table[call.method] = reply;
   }
   Object.assign(table, handshake);
+  const host: DemoHost = {
+    call: (method, argument) => peer.call(method, argument),
+    accountSession: fetchServiceSession,
+  };
   // The page's own demo has the last word over those of the screens it pushes.
   for (const demo of [...demos].reverse()) {
-    for (const [method, reply] of Object.entries(demo.replies?.(peer) ?? {}))
+    for (const [method, reply] of Object.entries(demo.replies?.(host) ?? {}))
       if (reply !== undefined) table[method] = reply;
   }
   peer.onCall((call) => {

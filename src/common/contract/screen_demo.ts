@@ -11,9 +11,22 @@ import type { SHELL_CALLS, VIEW_MODEL_CALLS } from './module_calls';
  * screens together, and the family's demo texts. Types only: the module never imports a demo.
  */
 
-/** What a demo can do with the simulated host it plays: send host calls of its own. */
+/** What the simulated host knows of the account-service stand-in it signs in to. */
+export interface DemoAccountSession {
+  /** The token the stand-in accepts. */
+  token: string;
+  /** A card is stored. */
+  hasCard: boolean;
+  /** The host's flag that the user has contact info. */
+  hasContactInfo: boolean;
+}
+
+/** What a demo can do with the simulated host it plays. */
 export interface DemoHost {
+  /** Sends a host call of its own. */
   call(method: string, argument?: HostValue): Promise<unknown>;
+  /** Signs in to the account-service stand-in; null when the simulator runs without one. */
+  accountSession(): Promise<DemoAccountSession | null>;
 }
 
 /** A reply: a fixed value, or one made from the call's argument. */

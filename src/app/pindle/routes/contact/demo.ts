@@ -1,6 +1,5 @@
-import { fetchServiceSession } from '../../../../../host/account_service/simulator_link';
 import { SHELL_CALLS } from '../../../../common/contract/module_calls';
-import type { FamilyDemo, ScreenDemo } from '../../../../common/contract/screen_demo';
+import type { DemoHost, FamilyDemo, ScreenDemo } from '../../../../common/contract/screen_demo';
 import type { HostValue } from '../../../../common/utils/host_value';
 import type { AddContactInfoCalls, AddContactInfoHelpCalls, ContactQrCalls } from './host_calls';
 import { CONTACT_HOST_CALLS } from './host_calls';
@@ -13,17 +12,17 @@ const flags = { edited: false, hasContactInfo: false };
  * The signed-in host hands out the token that the account-service stand-in accepts (without a
  * stand-in, the contract's example, which no service accepts), and starts from its stored card.
  */
-async function signIn(): Promise<HostValue> {
+async function signIn(host: DemoHost): Promise<HostValue> {
   const example = SHELL_CALLS.toHost.api_request_info.examples['signed in'].reply;
-  const session = await fetchServiceSession();
+  const session = await host.accountSession();
   if (session === null) return example;
   flags.edited = session.hasCard;
   flags.hasContactInfo = session.hasContactInfo;
   return { ...example, AuthToken: session.token };
 }
 
-const editorReplies = () => ({
-  api_request_info: signIn,
+const editorReplies = (host: DemoHost) => ({
+  api_request_info: () => signIn(host),
   hasEditedContactInfo: () => flags.edited,
   setHasContactInfo: (flag: HostValue) => {
     if (typeof flag === 'boolean') flags.hasContactInfo = flag;
@@ -38,20 +37,20 @@ const editorReplies = () => ({
 const EDITOR: ScreenDemo<AddContactInfoCalls> = {
   route: 'AddContactInfo',
   title: 'Contact card editor: name, phone, e-mail and a message for a finder, kept by the account service',
-  replies() {
+  replies(host) {
     flags.edited = false;
     flags.hasContactInfo = false;
-    return editorReplies();
+    return editorReplies(host);
   },
 };
 
 const HELP: ScreenDemo<AddContactInfoHelpCalls> = {
   route: 'AddContactInfoHelp',
   title: 'Contact card help: what a finder sees; opens the QR card and the editor',
-  replies() {
+  replies(host) {
     flags.edited = false;
     flags.hasContactInfo = false;
-    return { ...editorReplies(), hasContactInfo: () => flags.hasContactInfo };
+    return { ...editorReplies(host), hasContactInfo: () => flags.hasContactInfo };
   },
 };
 
