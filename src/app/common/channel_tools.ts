@@ -1,4 +1,4 @@
-import { PlatformException } from '../../common/model/channel_errors';
+import { orOnHostError } from '../../common/model/host_error_default';
 import { WrenChannel } from '../../common/model/wren_channel';
 import { processWide } from '../../common/utils/process_state';
 
@@ -9,11 +9,7 @@ const observes = processWide((): ChannelObserve[] => []);
 
 /** Host shortcuts for screens without a view model: a host error reply is swallowed. */
 async function sendIgnoringHostErrors(method: string): Promise<void> {
-  try {
-    await WrenChannel.instance.invokeNativeMethod(method);
-  } catch (failure) {
-    if (!(failure instanceof PlatformException)) throw failure;
-  }
+  await orOnHostError(WrenChannel.instance.invokeNativeMethod(method), null);
 }
 
 export const ChannelTools = {

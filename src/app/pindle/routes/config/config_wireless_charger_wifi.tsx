@@ -2,7 +2,7 @@ import './config_wireless_charger_wifi.css';
 import type { ComponentChildren, Ref } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { contractChannel } from '../../../../common/contract/contract_channel';
-import { PlatformException } from '../../../../common/model/channel_errors';
+import { orOnHostError } from '../../../../common/model/host_error_default';
 import type { TranslationKey } from '../../../../common/model/translation_keys';
 import { tr } from '../../../../common/model/translation_manager';
 import { WrenChannel } from '../../../../common/model/wren_channel';
@@ -35,25 +35,16 @@ const textForm = (value: HostValue): string => (typeof value === 'string' ? valu
  * a reply that is not a list fails.
  */
 export async function getWifiList(): Promise<string[]> {
-  let reply: HostValue;
-  try {
-    reply = await host.invokeNativeMethod('getWifiList');
-  } catch (failure) {
-    if (failure instanceof PlatformException) return [];
-    throw failure;
-  }
+  const reply = await orOnHostError<HostValue | undefined>(host.invokeNativeMethod('getWifiList'), undefined);
+  if (reply === undefined) return [];
   debugPrint(`getWifiList: ${JSON.stringify(reply)}`);
   return asList(reply, ' (getWifiList)').map(textForm);
 }
 
 /** Hands name and password to the host, which logs the charger in; an error reply counts as false. */
 export async function loginWifi(name: string, password: string): Promise<boolean> {
-  try {
-    return asBool(await host.invokeNativeMethod('loginWifi', { wifiName: name, wifiPassword: password }));
-  } catch (failure) {
-    if (failure instanceof PlatformException) return false;
-    throw failure;
-  }
+  const reply = host.invokeNativeMethod('loginWifi', { wifiName: name, wifiPassword: password });
+  return asBool(await orOnHostError(reply, false));
 }
 
 interface Props {

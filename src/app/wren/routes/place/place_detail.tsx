@@ -1,7 +1,7 @@
 import './place_detail.css';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { contractChannel } from '../../../../common/contract/contract_channel';
-import { PlatformException } from '../../../../common/model/channel_errors';
+import { orOnHostError } from '../../../../common/model/host_error_default';
 import { tr } from '../../../../common/model/translation_manager';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
@@ -79,11 +79,7 @@ export function applyReply(state: PlaceDetailState, reply: HostMap): PlaceDetail
 
 /** A call whose host error reply is ignored; any other failure is printed. */
 const send = (method: keyof PlaceDetailCalls['toHost'], argument: number | null = null) =>
-  unawaited(
-    host.invokeNativeMethod(method, argument).catch((failure) => {
-      if (!(failure instanceof PlatformException)) throw failure;
-    }),
-  );
+  unawaited(orOnHostError(host.invokeNativeMethod(method, argument), null));
 
 /** The place detail sheet over the host's map: address, COVID-19 figures and the safety tiles. */
 export function PlaceDetail() {
@@ -94,16 +90,10 @@ export function PlaceDetail() {
     let shown = true;
     ChannelTools.addObserve(observe);
     unawaited(
-      host
-        .invokeNativeMethod('getAddressAndCovidData')
-        .catch((failure) => {
-          if (failure instanceof PlatformException) return {};
-          throw failure;
-        })
-        .then((reply) => {
-          const next = applyReply(INITIAL, asMap(reply, ' (getAddressAndCovidData)'));
-          if (shown) setState(next);
-        }),
+      orOnHostError(host.invokeNativeMethod('getAddressAndCovidData'), {}).then((reply) => {
+        const next = applyReply(INITIAL, asMap(reply, ' (getAddressAndCovidData)'));
+        if (shown) setState(next);
+      }),
     );
     return () => {
       shown = false;

@@ -1,5 +1,5 @@
 import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base/view_model/base_view_model';
-import { PlatformException } from '../../../../../common/model/channel_errors';
+import { orOnHostError } from '../../../../../common/model/host_error_default';
 import { unawaited } from '../../../../../common/utils/debug_console';
 import type { HostMap, HostValue } from '../../../../../common/utils/host_value';
 import { asBool, asMap, asText } from '../../../../../common/utils/readers';
@@ -9,16 +9,6 @@ import { WLEmergencyPhoneModel } from '../model/wl_emergency_phone_model';
 
 /** The home country saved when none is: China. */
 export const DEFAULT_COUNTRY_CODE = '+86&CN';
-
-/** The reply of a call whose host error reply counts as `fallback`; other failures still fail. */
-async function orOnHostError<T>(pending: Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await pending;
-  } catch (failure) {
-    if (failure instanceof PlatformException) return fallback;
-    throw failure;
-  }
-}
 
 /**
  * The view model of the emergency numbers, the add-number screen and the country picker; each

@@ -2,6 +2,7 @@ import './sepration_alert_setting.css';
 import { createContext } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
 import { contractChannel } from '../../../../../../common/contract/contract_channel';
+import { orOnHostError } from '../../../../../../common/model/host_error_default';
 import { tr } from '../../../../../../common/model/translation_manager';
 import { unawaited } from '../../../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../../../common/utils/host_value';
@@ -18,7 +19,6 @@ import {
 } from '../../../../../../common/widget/settings_card';
 import { ChannelTools } from '../../../../../common/channel_tools';
 import { BottomSheet } from '../bottom_sheet';
-import { orOnHostError } from '../sheet_calls';
 import { SheetHeader } from '../sheet_header';
 import type { SeprationSheetCalls } from './host_calls';
 

@@ -1,6 +1,7 @@
 import './device_setting.css';
 import { useEffect, useState } from 'preact/hooks';
 import { contractChannel } from '../../../../../../common/contract/contract_channel';
+import { orOnHostError } from '../../../../../../common/model/host_error_default';
 import { tr } from '../../../../../../common/model/translation_manager';
 import { unawaited } from '../../../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../../../common/utils/host_value';
@@ -10,7 +11,6 @@ import { Divider } from '../../../../../../common/widget/divider';
 import { Picture } from '../../../../../../common/widget/picture';
 import { ChannelTools } from '../../../../../common/channel_tools';
 import { BottomSheet } from '../bottom_sheet';
-import { orOnHostError } from '../sheet_calls';
 import { SheetHeader } from '../sheet_header';
 import type { DeviceSettingCalls } from './host_calls';
 

@@ -3,6 +3,7 @@ import { createContext } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
 import { contractChannel } from '../../../../../../common/contract/contract_channel';
 import { type AccountEntity, accountEntityFromJson } from '../../../../../../common/entity/account_entity';
+import { orOnHostError } from '../../../../../../common/model/host_error_default';
 import { moduleText } from '../../../../../../common/model/module_texts';
 import { tr } from '../../../../../../common/model/translation_manager';
 import { debugError, unawaited } from '../../../../../../common/utils/debug_console';
@@ -12,7 +13,6 @@ import { h, r, sp, w } from '../../../../../../common/utils/screen_util';
 import { Picture } from '../../../../../../common/widget/picture';
 import { ChannelTools } from '../../../../../common/channel_tools';
 import { BottomSheet } from '../bottom_sheet';
-import { orOnHostError } from '../sheet_calls';
 import { SheetHeader } from '../sheet_header';
 import type { ShareSheetCalls } from './host_calls';
 

@@ -4,11 +4,12 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 /**
- * The import rules the layout states, read from the source:
+ * The rules the layout and the patterns state, read from the source:
  * - the module's code (everything the entry reaches through value imports, static, dynamic or by
  *   `import.meta.glob`) holds no contract, demo, route-contract table, test helper, simulator or
  *   tool: those are data for the simulator, the tests and the docs, and would ship their texts;
- * - no file of src/ outside the tests depends on the simulator, the tools or the browser tests.
+ * - no file of src/ outside the tests depends on the simulator, the tools or the browser tests;
+ * - a host error reply becomes a screen's default in one place, `orOnHostError`.
  */
 const ROOT = resolve(import.meta.dirname, '..');
 const ENTRY = join(ROOT, 'src/main.tsx');
@@ -128,7 +129,7 @@ function bundleGraph(): Map<string, string[]> {
   return chains;
 }
 
-describe('import rules', () => {
+describe('code rules', () => {
   it('the module carries no contract, demo, test helper, simulator or tool', () => {
     const graph = bundleGraph();
     // The walk reaches the screens through the manifests' globs and loaders.
@@ -149,5 +150,14 @@ describe('import rules', () => {
           .map((target) => `${at(file)} → ${at(target)}`),
       );
     expect(outward).toEqual([]);
+  });
+
+  it('a host error reply becomes a default only through `orOnHostError`', () => {
+    const helper = 'src/common/model/host_error_default.ts';
+    const catching = filesUnder('src')
+      .filter((file) => !isTest(file) && at(file) !== helper)
+      .filter((file) => readFileSync(file, 'utf8').includes('instanceof PlatformException'))
+      .map(at);
+    expect(catching).toEqual([]);
   });
 });
