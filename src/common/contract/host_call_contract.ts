@@ -69,12 +69,6 @@ export type ModuleCallName<C extends RouteContract> = keyof C['toHost'] & string
 /** The methods a screen receives. */
 export type HostCallName<C extends RouteContract> = keyof C['toModule'] & string;
 
-/** The calls a contract without entries describes (for a helper's contract parameter). */
-export interface NoCalls extends RouteContract {
-  toHost: Record<never, ModuleCallEntry>;
-  toModule: Record<never, HostCallEntry>;
-}
-
 /**
  * The commonest module call: no argument, nothing waited for (a host page to open, a tap the host
  * acts on). `hostErrorsIgnored`: the screen also ignores an error reply.

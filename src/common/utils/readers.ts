@@ -74,11 +74,9 @@ function orDefault<T>(read: (value: unknown, where: string) => T) {
 }
 
 export const readMapOr = orDefault(asMap);
-export const readListOr = orDefault(asList);
 export const readTextOr = orDefault(asText);
 export const readBoolOr = orDefault(asBool);
 export const readIntOr = orDefault(asInt);
-export const readDoubleOr = orDefault(asDouble);
 
 /** Decodes a JSON text sent by the host; a text that is not JSON throws. */
 export function decodeJsonText(value: unknown, where = ''): HostValue {

@@ -4,5 +4,3 @@ import { encode } from 'uqr';
 export function qrSymbol(text: string) {
   return encode(Array.from(new TextEncoder().encode(text)), { ecc: 'M', border: 0 });
 }
-
-export type QrSymbol = ReturnType<typeof qrSymbol>;
