@@ -1,8 +1,9 @@
 import { screen, waitFor } from '@testing-library/preact';
 import type { RouteRow } from '../app/main/route_table';
+import type { RouteName } from '../common/route/route_names';
 import type { HostMap } from '../common/utils/host_value';
 import { renderApp } from './render_app';
-import { type ReplyMode, type Responder, ScriptedHost } from './scripted_host';
+import { type ModuleMethod, type ReplyMode, type Responder, ScriptedHost } from './scripted_host';
 
 const KEY_LISTS = import.meta.glob<Record<string, readonly string[]>>('../app/**/translation_keys.ts', {
   eager: true,
@@ -18,30 +19,42 @@ export function echoTranslations(): HostMap {
 
 export interface OpenOptions {
   /** Replies to the module's calls, by method (the handshake is answered already). */
-  replies?: Record<string, Responder>;
+  replies?: Partial<Record<ModuleMethod, Responder>>;
   /** Failure modes by method: "never", "error", … */
-  modes?: Record<string, ReplyMode>;
+  modes?: Partial<Record<ModuleMethod, ReplyMode>>;
   /** The host's translation map; by default every key shows as itself. */
   translations?: HostMap;
   locale?: { region: string; language: string };
-  /** A route table of test screens instead of the module's. */
-  table?: ReadonlyMap<string, RouteRow>;
+}
+
+/** Opens a route of a table of test screens instead of the module's. */
+export interface TableOptions extends OpenOptions {
+  table: ReadonlyMap<string, RouteRow>;
 }
 
 /** Lets the replies already on their way arrive and apply. */
 export const settle = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
 
+export interface OpenedScreen {
+  host: ScriptedHost;
+  view: ReturnType<typeof renderApp>;
+  screen: typeof screen;
+}
+
 /**
  * Opens a route as the host does, through the real channel and codec, and waits until the
  * wrapper page shows the screen and the replies on their way have been applied.
  */
-export async function openScreen(route: string, options: OpenOptions = {}) {
+export async function openScreen(route: RouteName, options?: OpenOptions): Promise<OpenedScreen>;
+export async function openScreen(route: string, options: TableOptions): Promise<OpenedScreen>;
+export async function openScreen(route: string, options: OpenOptions & Partial<TableOptions> = {}) {
   const host = new ScriptedHost({
     translations: options.translations ?? echoTranslations(),
     ...(options.locale ? { locale: options.locale } : {}),
   });
-  host.replyAll(options.replies ?? {});
-  for (const [method, mode] of Object.entries(options.modes ?? {})) host.setMode(method, mode);
+  for (const [method, responder] of Object.entries(options.replies ?? {}))
+    if (responder !== undefined) host.reply(method, responder);
+  for (const [method, mode] of Object.entries(options.modes ?? {})) if (mode) host.setMode(method, mode);
   const view = renderApp(route, options.table);
   await waitFor(
     () => {

@@ -1,9 +1,18 @@
 import { waitFor } from '@testing-library/preact';
 import { HostPeer, handshakeReplies } from '../../host/core/host_peer';
+import type { AnyModuleCallName } from '../common/contract/host_call_contract';
+import type { PREFERENCE_CALLS, SHELL_CALLS, VIEW_MODEL_CALLS } from '../common/contract/module_calls';
 import { WrenChannel } from '../common/model/wren_channel';
 import type { HostMap } from '../common/utils/host_value';
 
 export type { LoggedCall, ReplyMode, Responder } from '../../host/core/host_peer';
+
+/** A method the module sends: a route's, the shell's, the view models' or the preference relay's. */
+export type ModuleMethod =
+  | AnyModuleCallName
+  | keyof (typeof SHELL_CALLS)['toHost']
+  | keyof (typeof VIEW_MODEL_CALLS)['toHost']
+  | keyof typeof PREFERENCE_CALLS;
 
 /**
  * The host for unit and component tests: it is reached through the Android JavaScript interface
@@ -32,7 +41,7 @@ export class ScriptedHost extends HostPeer {
   }
 
   /** Waits until the module has sent `method` (`count` times), and returns the last such call. */
-  async waitForCall(method: string, count = 1) {
+  async waitForCall(method: ModuleMethod, count = 1) {
     await waitFor(() => {
       if (this.calls(method).length < count)
         throw new Error(`${method} not sent ${count}×; sent: ${this.methods()}`);

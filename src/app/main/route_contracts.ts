@@ -1,5 +1,6 @@
-import type { FamilyContract, RouteContract } from '../../common/contract/host_call_contract';
+import type { FamilyContract, RouteContract, RouteContracts } from '../../common/contract/host_call_contract';
 import { SHELL_CALLS, VIEW_MODEL_CALLS } from '../../common/contract/module_calls';
+import type { RouteName } from '../../common/route/route_names';
 
 /**
  * Every route's host-call contract, gathered from the families' `host_calls.ts` files. For the
@@ -21,6 +22,11 @@ function gather(): ReadonlyMap<string, RouteContract> {
   }
   return routes;
 }
+
+/** True when the two key sets are the same; a contract without a route, or a route without one, fails here. */
+type SameNames<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const contractsNameEveryRoute: SameNames<keyof RouteContracts, RouteName> = true;
+void contractsNameEveryRoute;
 
 /** Each route's own calls, by route name. */
 export const ROUTE_CONTRACTS = gather();

@@ -63,6 +63,29 @@ export interface RouteContract {
 /** The contracts of one screen family, by route name. */
 export type FamilyContract = Record<string, RouteContract>;
 
+/**
+ * Every route's contract type, by route name. Each family's `host_calls.ts` merges its routes
+ * in (`interface RouteContracts extends FamilyRoutes {}`), so tests and the simulator can name a
+ * route's methods with types; the route table and the contracts must name the same routes (a
+ * type check in the route-contract table). Only types.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the screen families through declaration merging
+export interface RouteContracts {}
+
+/** A method the module sends on some page: any route's, the shell's or the view models'. */
+export type AnyModuleCallName = {
+  [R in keyof RouteContracts]: RouteContracts[R] extends RouteContract
+    ? ModuleCallName<RouteContracts[R]>
+    : never;
+}[keyof RouteContracts];
+
+/** A method the host sends to some screen. */
+export type AnyHostCallName = {
+  [R in keyof RouteContracts]: RouteContracts[R] extends RouteContract
+    ? HostCallName<RouteContracts[R]>
+    : never;
+}[keyof RouteContracts];
+
 /** The methods a screen may send. */
 export type ModuleCallName<C extends RouteContract> = keyof C['toHost'] & string;
 

@@ -134,12 +134,12 @@ describe('WrenChannel calls to the host', () => {
     const host = new ScriptedHost();
     void channel().invokeNativeMethod('a');
     void channel().invokeNativeMethod('b');
-    await host.waitForCall('b');
+    await waitFor(() => expect(host.calls('b')).toHaveLength(1));
     const [a, b] = host.calls();
     expect(b!.id).toBe(a!.id + 1);
     resetModule();
     void channel().invokeNativeMethod('c');
-    await host.waitForCall('c');
+    await waitFor(() => expect(host.calls('c')).toHaveLength(1));
     expect(host.calls('c')[0]!.id).not.toBe(a!.id);
   });
 

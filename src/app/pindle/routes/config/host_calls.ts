@@ -35,3 +35,9 @@ export const CONFIG_HOST_CALLS = {
 } satisfies FamilyContract;
 
 export type ConfigCalls = (typeof CONFIG_HOST_CALLS)['WLEditTrack'];
+
+type FamilyRoutes = typeof CONFIG_HOST_CALLS;
+
+declare module '../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

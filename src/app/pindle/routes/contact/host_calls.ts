@@ -105,3 +105,9 @@ export const CONTACT_HOST_CALLS = {
 export type AddContactInfoCalls = (typeof CONTACT_HOST_CALLS)['AddContactInfo'];
 export type AddContactInfoHelpCalls = (typeof CONTACT_HOST_CALLS)['AddContactInfoHelp'];
 export type ContactQrCalls = (typeof CONTACT_HOST_CALLS)['ContactQrSaveWidget'];
+
+type FamilyRoutes = typeof CONTACT_HOST_CALLS;
+
+declare module '../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

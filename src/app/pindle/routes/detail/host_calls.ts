@@ -89,3 +89,9 @@ export const DETAIL_HOST_CALLS = {
 } satisfies FamilyContract;
 
 export type DetailCalls = (typeof DETAIL_HOST_CALLS)['BLEWifiDetail'];
+
+type FamilyRoutes = typeof DETAIL_HOST_CALLS;
+
+declare module '../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { TranslationManager } from '../../../../common/model/translation_manager';
-import { openScreen, settle } from '../../../../test/open_screen';
+import { type OpenOptions, openScreen, settle } from '../../../../test/open_screen';
 
 let log: MockInstance<typeof console.log>;
 let errors: MockInstance<typeof console.error>;
@@ -19,7 +19,7 @@ const shownPage = () =>
   Number(document.querySelector<HTMLElement>('.pd-pages__page:not([hidden])')?.dataset.page);
 
 /** Opens a guide as the host does, and waits until its own translation fetch has ended. */
-async function open(route: 'PindleStartGuide' | 'HelpGuide', options: Parameters<typeof openScreen>[1] = {}) {
+async function open(route: 'PindleStartGuide' | 'HelpGuide', options: OpenOptions = {}) {
   const opened = await openScreen(route, options);
   if (!options.modes?.initInternationalTranslation) await opened.host.waitForCall('localeInfo');
   await settle();

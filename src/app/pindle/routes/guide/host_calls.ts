@@ -43,3 +43,9 @@ export const GUIDE_HOST_CALLS = {
 
 export type StartGuideCalls = (typeof GUIDE_HOST_CALLS)['PindleStartGuide'];
 export type HelpGuideCalls = (typeof GUIDE_HOST_CALLS)['HelpGuide'];
+
+type FamilyRoutes = typeof GUIDE_HOST_CALLS;
+
+declare module '../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

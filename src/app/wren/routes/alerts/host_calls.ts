@@ -84,3 +84,9 @@ export const ALERTS_HOST_CALLS = {
 } satisfies FamilyContract;
 
 export type AlertsCalls = (typeof ALERTS_HOST_CALLS)['WLSeperationAlertRoute'];
+
+type FamilyRoutes = typeof ALERTS_HOST_CALLS;
+
+declare module '../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

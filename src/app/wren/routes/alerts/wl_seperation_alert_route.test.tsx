@@ -184,7 +184,7 @@ describe('WLSeperationAlertRoute switches', () => {
   it.each([
     ['Alert sound', 'onOpenAlertSound'],
     ['Alert vibration', 'onOpenAlertVibration'],
-  ])('%s: the host is told exactly what the switch shows', async (name, method) => {
+  ] as const)('%s: the host is told exactly what the switch shows', async (name, method) => {
     const host = await open({});
     fireEvent.click(switchNamed(name));
     expect(on(name)).toBe(true);

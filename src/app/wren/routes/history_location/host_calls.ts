@@ -123,3 +123,9 @@ export const HISTORY_LOCATION_HOST_CALLS = {
 
 export type HistoryContentCalls = (typeof HISTORY_LOCATION_HOST_CALLS)['WLHistoryLocationContentRoute'];
 export type HistoryBottomCalls = (typeof HISTORY_LOCATION_HOST_CALLS)['WLHistoryLocationBottomRoute'];
+
+type FamilyRoutes = typeof HISTORY_LOCATION_HOST_CALLS;
+
+declare module '../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

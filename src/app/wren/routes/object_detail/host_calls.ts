@@ -191,3 +191,9 @@ export const OBJECT_DETAIL_HOST_CALLS = {
 
 export type ObjectDetailContentCalls = (typeof OBJECT_DETAIL_HOST_CALLS)['WLObjectDetailContentRoute'];
 export type ObjectDetailBottomCalls = (typeof OBJECT_DETAIL_HOST_CALLS)['WLObjectDetailBottomRoute'];
+
+type FamilyRoutes = typeof OBJECT_DETAIL_HOST_CALLS;
+
+declare module '../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

@@ -112,7 +112,7 @@ describe('WLObjectDetailBottomRoute', () => {
     ['Settings', 'goSettings'],
     ['Safety', 'goSecurity'],
     ['Alerts', 'goAlerts'],
-  ])('"%s" sends "%s" and stays on the bar', async (name, method) => {
+  ] as const)('"%s" sends "%s" and stays on the bar', async (name, method) => {
     const host = await open();
     const before = host.methods().length;
     fireEvent.click(screen.getByRole('button', { name }));

@@ -246,15 +246,18 @@ describe('WLObjectDetailContentRoute: ringing', () => {
     ['"gotoRing" while already ringing', true, 'gotoRing', 'onRing', 'Done'],
     ['"stopRing" while ringing', true, 'stopRing', 'onStopRing', 'Ring'],
     ['"stopRing" while already silent', false, 'stopRing', 'onStopRing', 'Ring'],
-  ])('%s sends its call and shows the state it asked for', async (_name, ringing, method, sent, text) => {
-    const { host } = await open({ status: 0 });
-    await host.call('updateRingState', ringing);
-    const before = host.methods().length;
-    expect(await host.call(method)).toEqual({ result: true });
-    await host.waitForCall(sent);
-    expect(ring().textContent).toBe(text);
-    expect(sentAfter(host, before)).toEqual([sent]);
-  });
+  ] as const)(
+    '%s sends its call and shows the state it asked for',
+    async (_name, ringing, method, sent, text) => {
+      const { host } = await open({ status: 0 });
+      await host.call('updateRingState', ringing);
+      const before = host.methods().length;
+      expect(await host.call(method)).toEqual({ result: true });
+      await host.waitForCall(sent);
+      expect(ring().textContent).toBe(text);
+      expect(sentAfter(host, before)).toEqual([sent]);
+    },
+  );
 
   it('ringing colours the button green whatever the status; the text follows the status', async () => {
     const { host } = await open({ status: 1 });
@@ -296,7 +299,7 @@ describe('WLObjectDetailContentRoute: actions', () => {
     ['Take a selfie', 'goTakeSelfie'],
     ['Lost and found QR code', 'goQrfind'],
     ['Delete', 'goDelete'],
-  ])('"%s" sends "%s" and nothing else', async (name, method) => {
+  ] as const)('"%s" sends "%s" and nothing else', async (name, method) => {
     const { host } = await open({ status: 1 });
     const before = host.methods().length;
     fireEvent.click(screen.getByRole('button', { name }));
@@ -319,9 +322,9 @@ describe('WLObjectDetailContentRoute: actions', () => {
       ['帮助', 'goLostHelp'],
       // Last: the edit control pushes the edit screen over the content.
       ['编辑', 'goEdit'],
-    ]) {
+    ] as const) {
       fireEvent.click(screen.getByRole('button', { name }));
-      await host.waitForCall(method!);
+      await host.waitForCall(method);
     }
   });
 

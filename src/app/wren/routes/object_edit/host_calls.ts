@@ -76,3 +76,9 @@ export const OBJECT_EDIT_HOST_CALLS = {
 } satisfies FamilyContract;
 
 export type ObjectEditCalls = (typeof OBJECT_EDIT_HOST_CALLS)['WLObjectEditRoute'];
+
+type FamilyRoutes = typeof OBJECT_EDIT_HOST_CALLS;
+
+declare module '../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

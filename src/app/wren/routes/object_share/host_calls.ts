@@ -76,3 +76,9 @@ export const OBJECT_SHARE_HOST_CALLS = {
 
 export type ObjectShareContentCalls = (typeof OBJECT_SHARE_HOST_CALLS)['WLObjectShareContentRoute'];
 export type ObjectShareBottomCalls = (typeof OBJECT_SHARE_HOST_CALLS)['WLObjectShareBottomRoute'];
+
+type FamilyRoutes = typeof OBJECT_SHARE_HOST_CALLS;
+
+declare module '../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

@@ -271,3 +271,9 @@ export const PLACE_HOST_CALLS = {
 export type PlaceCalls = (typeof PLACE_HOST_CALLS)['WLPlaceRoute'];
 export type EmergencyPhoneCalls = typeof EMERGENCY_PHONE_CALLS;
 export type PlaceDetailCalls = (typeof PLACE_HOST_CALLS)['PlaceDetail'];
+
+type FamilyRoutes = typeof PLACE_HOST_CALLS;
+
+declare module '../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

@@ -54,3 +54,9 @@ export const OBJECT_SETTING_HOST_CALLS = {
 } satisfies FamilyContract;
 
 export type ObjectSettingCalls = (typeof OBJECT_SETTING_HOST_CALLS)['WLObjectSettingRoute'];
+
+type FamilyRoutes = typeof OBJECT_SETTING_HOST_CALLS;
+
+declare module '../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

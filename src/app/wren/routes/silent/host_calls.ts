@@ -102,3 +102,9 @@ export const SILENT_HOST_CALLS = {
 } satisfies FamilyContract;
 
 export type SilentCalls = (typeof SILENT_HOST_CALLS)['WLSilentRoute'];
+
+type FamilyRoutes = typeof SILENT_HOST_CALLS;
+
+declare module '../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

@@ -205,3 +205,9 @@ export const SOS_SETTING_HOST_CALLS = {
 } satisfies FamilyContract;
 
 export type SosSettingCalls = typeof SOS_SETTING_CALLS;
+
+type FamilyRoutes = typeof SOS_CONTACT_HOST_CALLS & typeof SOS_SETTING_HOST_CALLS;
+
+declare module '../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

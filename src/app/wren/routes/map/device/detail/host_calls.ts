@@ -135,3 +135,9 @@ export const DEVICE_DETAIL_HOST_CALLS = {
 } satisfies FamilyContract;
 
 export type DeviceDetailCalls = (typeof DEVICE_DETAIL_HOST_CALLS)['ObjectDetail'];
+
+type FamilyRoutes = typeof DEVICE_DETAIL_HOST_CALLS;
+
+declare module '../../../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

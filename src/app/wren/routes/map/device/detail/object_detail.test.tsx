@@ -406,18 +406,21 @@ describe('ObjectDetail sheets', () => {
     ['Alerts', 'showSeprationAlertSetting', 'sep-sheet', 'getSepAlertSettings'],
     ['Settings', 'showDeviceSetting', 'device-setting', 'getDeviceMac'],
     ['Share', 'showShareDevice', 'share-sheet', 'getShareDeviceParams'],
-  ])("%s puts its sheet in the panel's place, then tells the host %s", async (name, method, sheet, first) => {
-    const host = await open({ [method]: null, [first]: null });
-    fireEvent.click(screen.getByRole('button', { name }));
-    await screen.findByTestId(sheet);
-    await waitFor(() => expect(screen.queryByTestId('device-panel')).toBeNull());
-    await host.waitForCall(first);
-    expect(host.methods().indexOf(method)).toBeGreaterThan(-1);
-    await settle();
-    expect(WrenChannel.instance.listeners).toHaveLength(0);
-    // The replaced panel's view model has left the channel: a bad host call reaches nobody.
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const outcome = await host.call('updateBleRssi', 'wrong');
-    expect({ outcome, errors: errors.mock.calls }).toEqual({ outcome: { result: true }, errors: [] });
-  });
+  ] as const)(
+    "%s puts its sheet in the panel's place, then tells the host %s",
+    async (name, method, sheet, first) => {
+      const host = await open({ [method]: null, [first]: null });
+      fireEvent.click(screen.getByRole('button', { name }));
+      await screen.findByTestId(sheet);
+      await waitFor(() => expect(screen.queryByTestId('device-panel')).toBeNull());
+      await host.waitForCall(first);
+      expect(host.methods().indexOf(method)).toBeGreaterThan(-1);
+      await settle();
+      expect(WrenChannel.instance.listeners).toHaveLength(0);
+      // The replaced panel's view model has left the channel: a bad host call reaches nobody.
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const outcome = await host.call('updateBleRssi', 'wrong');
+      expect({ outcome, errors: errors.mock.calls }).toEqual({ outcome: { result: true }, errors: [] });
+    },
+  );
 });

@@ -94,3 +94,9 @@ export const SEPRATION_SHEET_HOST_CALLS = {
 } satisfies FamilyContract;
 
 export type SeprationSheetCalls = (typeof SEPRATION_SHEET_HOST_CALLS)['SeprationAlertSetting'];
+
+type FamilyRoutes = typeof SEPRATION_SHEET_HOST_CALLS;
+
+declare module '../../../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

@@ -130,7 +130,7 @@ describe('SeprationAlertSetting changes', () => {
   it.each([
     ['SeperationAlertSound', 'setGlobalSepAlertSound', [false, true]],
     ['SeperationAlertVibration', 'setGlobalSepAlertVibrate', [true, false]],
-  ])('%s sends %s with each new state; a host error is ignored', async (name, method, sent) => {
+  ] as const)('%s sends %s with each new state; a host error is ignored', async (name, method, sent) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { host } = await open(SETTINGS, { [method]: 'error' });
     fireEvent.click(screen.getByRole('switch', { name }));

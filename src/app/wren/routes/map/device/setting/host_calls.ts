@@ -31,3 +31,9 @@ export const DEVICE_SETTING_HOST_CALLS = {
 } satisfies FamilyContract;
 
 export type DeviceSettingCalls = (typeof DEVICE_SETTING_HOST_CALLS)['DeviceSetting'];
+
+type FamilyRoutes = typeof DEVICE_SETTING_HOST_CALLS;
+
+declare module '../../../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}

@@ -70,3 +70,9 @@ export const SHARE_SHEET_HOST_CALLS = {
 } satisfies FamilyContract;
 
 export type ShareSheetCalls = (typeof SHARE_SHEET_HOST_CALLS)['ShareDevice'];
+
+type FamilyRoutes = typeof SHARE_SHEET_HOST_CALLS;
+
+declare module '../../../../../../common/contract/host_call_contract' {
+  interface RouteContracts extends FamilyRoutes {}
+}
