@@ -9,7 +9,9 @@ import { describe, expect, it } from 'vitest';
  *   `import.meta.glob`) holds no contract, demo, route-contract table, test helper, simulator or
  *   tool: those are data for the simulator, the tests and the docs, and would ship their texts;
  * - no file of src/ outside the tests depends on the simulator, the tools or the browser tests;
- * - a host error reply becomes a screen's default in one place, `orOnHostError`.
+ * - a host error reply becomes a screen's default in one place, `orOnHostError`;
+ * - design units come from the one scaling service: `w`/`h`/`sp`/`r` in code, and in style sheets
+ *   the variables `--u`/`--uh`/`--ur` that the page wrapper sets; no screen sets units of its own.
  */
 const ROOT = resolve(import.meta.dirname, '..');
 const ENTRY = join(ROOT, 'src/main.tsx');
@@ -159,5 +161,15 @@ describe('code rules', () => {
       .filter((file) => readFileSync(file, 'utf8').includes('instanceof PlatformException'))
       .map(at);
     expect(catching).toEqual([]);
+  });
+
+  it('no screen sets design-unit variables of its own', () => {
+    const service = 'src/common/utils/screen_util.ts';
+    const own = readdirSync(join(ROOT, 'src'), { recursive: true, encoding: 'utf8' })
+      .map((path) => join(ROOT, 'src', path))
+      .filter((file) => /\.(ts|tsx|css)$/.test(file) && !isTest(file) && at(file) !== service)
+      .filter((file) => /(['"]--u[hr]?['"]|--u[hr]?\s*:)/.test(readFileSync(file, 'utf8')))
+      .map(at);
+    expect(own).toEqual([]);
   });
 });

@@ -29,3 +29,14 @@ export const r = (units: number): number => {
   const current = scale.get();
   return units * Math.min(current.width, current.height);
 };
+
+/**
+ * The same units for style sheets, as CSS variables that every page wrapper sets on its page:
+ * `--u` one width (and font) unit, `--uh` one height unit, `--ur` one radius unit, so a sheet
+ * writes `calc(var(--u) * 15)`. No screen sets them itself.
+ */
+export const designUnitVariables = (): Record<'--u' | '--uh' | '--ur', string> => ({
+  '--u': `${w(1)}px`,
+  '--uh': `${h(1)}px`,
+  '--ur': `${r(1)}px`,
+});

@@ -4,7 +4,6 @@ import { createViewModel } from '../../../../common/base/view_model/base_view_mo
 import { tr } from '../../../../common/model/translation_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { asBool } from '../../../../common/utils/readers';
-import { w } from '../../../../common/utils/screen_util';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { Switch } from '../../../../common/widget/switch';
@@ -28,7 +27,7 @@ function HistoryBar({ viewModel }: { viewModel: WLHistoryBottomViewModel }) {
   }, [viewModel]);
   const label = tr('RecordLocation');
   return (
-    <div class="wl-history-bar" style={{ '--u': `${w(1)}px` }}>
+    <div class="wl-history-bar">
       <div class="wl-history-bar__row">
         <span class="wl-history-bar__label" aria-hidden="true">
           {label}

@@ -6,7 +6,6 @@ import { TranslationManager, tr } from '../../../../common/model/translation_man
 import { h, r, w } from '../../../../common/utils/screen_util';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
-import { designUnits } from '../place/place_units';
 import { type KeptRows, keptRow, usualRowHeight } from './history_location_item';
 import { narrowHeader } from './model/history_dates';
 import { WLHistoryLocationContentViewModel } from './view_model/wl_history_location_content_view_model';
@@ -21,7 +20,7 @@ export const WLHistoryLocationContentRoute = defineScreen({
     viewModel.isBleLost();
   },
   view: () => (
-    <div class="wl-history" style={designUnits()}>
+    <div class="wl-history">
       <HistoryContent />
     </div>
   ),

@@ -12,7 +12,6 @@ import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { Toast } from '../../../../common/widget/toast';
 import { type EditArguments, pushSetEmbassy } from './place_pushes';
-import { designUnits } from './place_units';
 import { WLEmergencyPhoneViewModel } from './view_model/wl_emergency_phone_view_model';
 
 /** The request of "saveEmergencyNumber": trimmed texts, the calling code without "+". */
@@ -131,7 +130,7 @@ function EditorContent({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) 
   const showClear = nameText !== '' && entry.name === null;
 
   return (
-    <div class="wl-add-number" style={designUnits()}>
+    <div class="wl-add-number">
       <hr class="wl-add-number__line" />
       <div class="wl-add-number__name-row">
         <Picture src="assets/images/icon_phone.png" width={41} height={41} />

@@ -14,7 +14,6 @@ import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { flagOf, loadCountries, splitCountryCode } from './models/countries';
 import { pushAddEmergencyNumber, pushSetEmbassy } from './place_pushes';
-import { designUnits } from './place_units';
 import { WLEmergencyPhoneViewModel } from './view_model/wl_emergency_phone_view_model';
 
 /** The kinds of tab with their own behaviour, by "telephone_type" (1 to 3: police, hospital, fire). */
@@ -218,7 +217,7 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
   };
 
   return (
-    <div class="wl-emergency" style={designUnits()}>
+    <div class="wl-emergency">
       <div class="wl-emergency__top">
         <TabBar
           key={state.tabBar}

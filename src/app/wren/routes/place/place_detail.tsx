@@ -11,7 +11,6 @@ import { Picture } from '../../../../common/widget/picture';
 import { ChannelTools } from '../../../common/channel_tools';
 import type { PlaceDetailCalls } from './host_calls';
 import { MapButtons, Tile } from './place_parts';
-import { designUnits } from './place_units';
 
 const host = contractChannel<PlaceDetailCalls>();
 
@@ -108,7 +107,7 @@ export function PlaceDetail() {
   const noData = tr('pd-NoCovidData');
 
   return (
-    <div class="wl-place-detail" style={designUnits()}>
+    <div class="wl-place-detail">
       <div class="wl-place-detail__sheet">
         <Head address={state.formatedAddress} />
         <button

@@ -7,7 +7,6 @@ import { png } from '../../../../common/utils/extension';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { MapButtons, Tile } from './place_parts';
-import { designUnits } from './place_units';
 import { WLPlaceViewModel } from './view_model/wl_place_view_model';
 
 /** The place overview panel under the host's map: the address and the three safety tiles. */
@@ -18,7 +17,7 @@ export const WLPlaceRoute = defineScreen({
 
 function PlaceContent() {
   return (
-    <div class="wl-place" style={designUnits()}>
+    <div class="wl-place">
       <AddressRow />
       <div class="wl-place__title-row">
         <h2 class="wl-place__title">{tr('pd-SecurityInfo')}</h2>

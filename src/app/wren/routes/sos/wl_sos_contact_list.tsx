@@ -11,7 +11,6 @@ import { Divider } from '../../../../common/widget/divider';
 import { Picture } from '../../../../common/widget/picture';
 import { SettingsCard } from '../../../../common/widget/settings_card';
 import { Toast } from '../../../../common/widget/toast';
-import { designUnits } from '../place/place_units';
 import { badgeText, WLSOSContactItemModel, withPlus } from './model/wl_sos_contact_item_model';
 import { SosHelpLine } from './sos_help_line';
 import { WLSOSEditContactViewModel } from './view_model/wl_sos_edit_contact_view_model';
@@ -81,7 +80,7 @@ function ContactList({ viewModel }: { viewModel: WLSOSEditContactViewModel }) {
   };
 
   return (
-    <div class="wl-sos-contacts" style={designUnits()}>
+    <div class="wl-sos-contacts">
       {shown.map((contact, index) => (
         <ContactCard
           key={index}

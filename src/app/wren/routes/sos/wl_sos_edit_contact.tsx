@@ -11,7 +11,6 @@ import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
 import { Picture } from '../../../../common/widget/picture';
 import { pushSetEmbassy } from '../place/place_pushes';
-import { designUnits } from '../place/place_units';
 import { DEFAULT_CALLING_CODE } from './calling_code';
 import { type WLSOSContactItemModel, withPlus } from './model/wl_sos_contact_item_model';
 import { SosActionButton } from './sos_action_button';
@@ -149,7 +148,7 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
   const callingCode = withPlus(viewModel.countryCallingCode);
 
   return (
-    <div class="wl-sos-editor" style={designUnits()}>
+    <div class="wl-sos-editor">
       <div class="wl-sos-card wl-sos-editor__card">
         <div class="wl-sos-editor__row">
           <label class="wl-sos-editor__label" for={nameId}>

@@ -8,7 +8,6 @@ import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { SettingsCard } from '../../../../common/widget/settings_card';
 import { Switch } from '../../../../common/widget/switch';
-import { designUnits } from '../place/place_units';
 import { isOn, type SosSwitch, WLSOSSettingViewModel } from './view_model/wl_sos_setting_view_model';
 
 /** The card's arrow, in the description's grey (999999). */
@@ -33,7 +32,7 @@ export const WLSOSSettingWidget = defineScreen({
 
 function SosSettingContent() {
   return (
-    <div class="wl-sos-setting" style={designUnits()}>
+    <div class="wl-sos-setting">
       <TemplateCard />
       {SWITCH_CARDS.map((card) => (
         <SwitchCard key={card.field} {...card} />

@@ -13,7 +13,6 @@ import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { WLEventBus, WLSOSTemplateEvent } from '../../../common/wl_event_bus';
 import { pushSetEmbassy } from '../place/place_pushes';
-import { designUnits } from '../place/place_units';
 import { DEFAULT_CALLING_CODE } from './calling_code';
 import { SosActionButton } from './sos_action_button';
 import { WLSOSSettingViewModel } from './view_model/wl_sos_setting_view_model';
@@ -156,7 +155,7 @@ function TemplateForm() {
   const phoneId = `${ids}-phone`;
   const code = shownCallingCode(viewModel.countryCallingCode);
   return (
-    <div ref={root} class="wl-sos-template" style={designUnits()}>
+    <div ref={root} class="wl-sos-template">
       <p class="wl-sos-template__notice">{tr('addinfonotice')}</p>
       <h2 class="wl-sos-template__heading">{tr('selfinfo')}</h2>
       <div class="wl-sos-template__card">
