@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { WrenChannel } from '../model/wren_channel';
 import { debugError, unawaited } from '../utils/debug_console';
-import { designUnitVariables, ScreenUtil } from '../utils/screen_util';
+import { ScreenUtil } from '../utils/screen_util';
 import type { ScreenLoader } from './family_manifest';
 import { usePageStack } from './page_navigator';
 import { RouteManager } from './route_manager';
@@ -52,7 +52,7 @@ export function RootPageRoute({ screen, needTrans = true }: Props) {
 
   const waiting = content === undefined || (needTrans && fetchedToken !== buildToken);
   return (
-    <div class="wl-root-page" style={{ height: `${pageHeight}px`, ...designUnitVariables() }}>
+    <div class="wl-root-page" style={{ height: `${pageHeight}px` }}>
       {waiting ? <div class="wl-white-page" data-testid="white-page" /> : rebuilt(content)}
     </div>
   );

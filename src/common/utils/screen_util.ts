@@ -15,10 +15,12 @@ export const ScreenUtil = {
     const current = scale.get();
     current.width = screenWidth / DESIGN_WIDTH;
     current.height = screenHeight / DESIGN_HEIGHT;
+    publishUnits();
   },
   /** Back to the design frame itself (1 unit = 1 pixel); tests use it. */
   reset(): void {
     scale.reset();
+    publishUnits();
   },
 };
 
@@ -31,12 +33,15 @@ export const r = (units: number): number => {
 };
 
 /**
- * The same units for style sheets, as CSS variables that every page wrapper sets on its page:
- * `--u` one width (and font) unit, `--uh` one height unit, `--ur` one radius unit, so a sheet
- * writes `calc(var(--u) * 15)`. No screen sets them itself.
+ * The same units for style sheets, as CSS variables on the document's root, set with every
+ * configuration: `--u` one width (and font) unit, `--uh` one height unit, `--ur` one radius unit,
+ * so a sheet writes `calc(var(--u) * 15)` on every page, pushed pages included (they are not
+ * inside the wrapper page). No screen sets them itself.
  */
-export const designUnitVariables = (): Record<'--u' | '--uh' | '--ur', string> => ({
-  '--u': `${w(1)}px`,
-  '--uh': `${h(1)}px`,
-  '--ur': `${r(1)}px`,
-});
+function publishUnits(): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  root.setProperty('--u', `${w(1)}px`);
+  root.setProperty('--uh', `${h(1)}px`);
+  root.setProperty('--ur', `${r(1)}px`);
+}
