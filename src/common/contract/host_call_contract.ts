@@ -96,6 +96,10 @@ type MarkedBackCall<C extends RouteContract> = {
   [K in HostCallName<C>]: C['toModule'][K] extends { systemBack: true } ? K : never;
 }[HostCallName<C>];
 
+/** The host call that a route's system back gesture stands for, as its contract marks it, or null. */
+export const systemBackCall = (contract: RouteContract): string | null =>
+  Object.entries(contract.toModule).find(([, entry]) => entry.systemBack)?.[0] ?? null;
+
 /** The calls a contract without entries describes (for a helper's contract parameter). */
 export interface NoCalls extends RouteContract {
   toHost: Record<never, ModuleCallEntry>;
