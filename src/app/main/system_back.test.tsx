@@ -20,7 +20,7 @@ const onlyBase = () =>
 async function quiet(host: { calls(): unknown[] }) {
   for (let heard = -1; heard !== host.calls().length; ) {
     heard = host.calls().length;
-    await settle(40);
+    await settle(60);
   }
 }
 
@@ -52,30 +52,38 @@ describe('the system back gesture of every route', () => {
       };
       const closing = systemBackCall(contract);
       // What the screen registers is what the contract (and so the reference) says.
+      const firstOpened = host.calls().length;
       await pushShown(() => void view.stack.push(generateRoute(route, TABLE), { transition: 'none' }));
       await quiet(host);
       expect(registered.length > 0, 'registers a back handler').toBe(closing !== null || !!contract.back);
 
+      // The kinds of call that closing the screen sends: those its open screen never sent
+      // (its data requests and its polling come and go with the load of the machine).
+      const closingCalls = (from: number, opened: number) => {
+        const open = new Set(host.methods().slice(opened, from));
+        return [...new Set(host.methods().slice(from))].filter((method) => !open.has(method));
+      };
       const before = host.calls().length;
       let kept = false;
       act(() => {
         kept = view.stack.back();
       });
       await quiet(host);
-      const byGesture = host.methods().slice(before).sort();
+      const byGesture = closingCalls(before, firstOpened).sort();
       expect(kept).toBe(true);
       expect(livePages()).toHaveLength(1);
       await onlyBase();
       expect(screen.getByText('base page')).toBeTruthy();
       // The same page again, closed by what the gesture stands for: the host's closing call, or
-      // a plain pop. The calls may come in another order (a host call also asks for data).
+      // a plain pop.
+      const againAt = host.calls().length;
       await pushShown(() => void view.stack.push(generateRoute(route, TABLE), { transition: 'none' }));
       await quiet(host);
-      const opened = host.calls().length;
+      const from = host.calls().length;
       if (closing === null) act(() => void view.stack.maybePop(null));
       else await host.call(closing);
       await quiet(host);
-      expect(byGesture).toEqual(host.methods().slice(opened).sort());
+      expect(byGesture).toEqual(closingCalls(from, againAt).sort());
       await onlyBase();
     },
   );

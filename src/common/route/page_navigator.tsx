@@ -1,5 +1,5 @@
 import { type ComponentChild, createContext } from 'preact';
-import { useContext, useEffect, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { processWide } from '../utils/process_state';
 import { PageBoundary } from './page_boundary';
 import type { BackHandler, PageOptions, PageStack, PageTransition } from './page_stack';
@@ -125,6 +125,26 @@ const PageIdContext = createContext<number>(0);
 export const usePageStack = (): PageStack | null => useContext(PageStackContext);
 /** The id of the page that the calling component is on (for the route observer). */
 export const usePageId = (): number => useContext(PageIdContext);
+
+/**
+ * Registers the calling screen's own back behaviour for the page it is on: the system back
+ * gesture (`wrenModule.popRoute()`) runs it while the page is on top, and the screen's own back
+ * control calls the same handler. The latest handler given is the one that runs; null registers
+ * nothing. (Here beside the page stack rather than in a file of its own: a chunk of its own
+ * would cost the routes that use it more than the hook itself.)
+ */
+export function useBackHandler(handler: BackHandler | null): void {
+  const stack = usePageStack();
+  const pageId = usePageId();
+  const latest = useRef(handler);
+  latest.current = handler;
+  const registered = handler !== null;
+  useLayoutEffect(() => {
+    if (!stack || !registered) return;
+    stack.setBackHandler(pageId, () => latest.current?.() ?? false);
+    return () => stack.setBackHandler(pageId, null);
+  }, [stack, pageId, registered]);
+}
 
 interface Props {
   initial: ComponentChild;

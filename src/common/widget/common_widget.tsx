@@ -1,7 +1,7 @@
 import { type ComponentChild, type Context, createContext, type FunctionComponent } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import type { AnyViewModel } from '../base/view_model/base_view_model';
-import { useBackHandler } from '../route/use_back_handler';
+import { useBackHandler } from '../route/page_navigator';
 
 interface Props<V> {
   context: Context<V | null>;
