@@ -1,8 +1,8 @@
 import { type ComponentChild, createContext } from 'preact';
-import { useContext, useEffect, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { processWide } from '../utils/process_state';
 import { PageBoundary } from './page_boundary';
-import type { PageOptions, PageStack, PageTransition } from './page_stack';
+import type { BackHandler, PageOptions, PageStack, PageTransition } from './page_stack';
 import type { RouteObserver } from './route_observer';
 import { rebuilt, useViewSize } from './view_size';
 
@@ -26,6 +26,8 @@ const pageIds = processWide(() => ({ next: 1 }));
 class NavigatorStore implements PageStack {
   /** Live pages, bottom first, followed by pages still running their exit transition. */
   pages: Page[] = [];
+  /** The back handlers that screens registered, by page id. */
+  private readonly backHandlers = new Map<number, BackHandler>();
 
   constructor(
     private readonly observer: RouteObserver,
@@ -70,7 +72,7 @@ class NavigatorStore implements PageStack {
     const [page, result] = this.makePage(node, options);
     this.pages = [...this.pages.filter((p) => p !== replaced), page];
     this.changed();
-    if (replaced) this.observer.forget(replaced.id);
+    if (replaced) this.forget(replaced.id);
     replaced?.complete(null);
     return result;
   }
@@ -83,9 +85,31 @@ class NavigatorStore implements PageStack {
     this.pages = [...this.pages];
     this.changed();
     setTimeout(() => this.remove(top), TRANSITION_MS[top.transition]);
+    this.backHandlers.delete(top.id);
     this.observer.didPop(top.id, live[live.length - 2]?.id);
     top.complete(result);
     return true;
+  }
+
+  back(): boolean {
+    const top = lastOf(this.live());
+    const handler = top && this.backHandlers.get(top.id);
+    if (handler) {
+      if (handler()) return true;
+      // The handler closed its page itself (a view model's back pops it).
+      if (lastOf(this.live()) !== top) return true;
+    }
+    return this.maybePop(null);
+  }
+
+  setBackHandler(pageId: number, handler: BackHandler | null): void {
+    if (handler) this.backHandlers.set(pageId, handler);
+    else this.backHandlers.delete(pageId);
+  }
+
+  private forget(pageId: number): void {
+    this.backHandlers.delete(pageId);
+    this.observer.forget(pageId);
   }
 
   private remove(page: Page): void {
@@ -101,6 +125,26 @@ const PageIdContext = createContext<number>(0);
 export const usePageStack = (): PageStack | null => useContext(PageStackContext);
 /** The id of the page that the calling component is on (for the route observer). */
 export const usePageId = (): number => useContext(PageIdContext);
+
+/**
+ * Registers the calling screen's own back behaviour for the page it is on: the system back
+ * gesture (`wrenModule.popRoute()`) runs it while the page is on top, and the screen's own back
+ * control calls the same handler. The latest handler given is the one that runs; null registers
+ * nothing. (Here beside the page stack rather than in a file of its own: a chunk of its own
+ * would cost the routes that use it more than the hook itself.)
+ */
+export function useBackHandler(handler: BackHandler | null): void {
+  const stack = usePageStack();
+  const pageId = usePageId();
+  const latest = useRef(handler);
+  latest.current = handler;
+  const registered = handler !== null;
+  useLayoutEffect(() => {
+    if (!stack || !registered) return;
+    stack.setBackHandler(pageId, () => latest.current?.() ?? false);
+    return () => stack.setBackHandler(pageId, null);
+  }, [stack, pageId, registered]);
+}
 
 interface Props {
   initial: ComponentChild;

@@ -2,6 +2,7 @@ import './contact.css';
 import './add_contact_info.css';
 import { useEffect, useId, useState } from 'preact/hooks';
 import { tr } from '../../../../common/model/translation_manager';
+import { useBackHandler } from '../../../../common/route/page_navigator';
 import { w } from '../../../../common/utils/screen_util';
 import { Dialog, type DialogAction } from '../../../../common/widget/dialog';
 import { AddContactInfoState, hideKeyboard, type InputName, MESSAGE_LIMIT } from './add_contact_info_state';
@@ -17,6 +18,7 @@ export function AddContactInfo({ openedInModule }: Props) {
   const [, setTick] = useState(0);
   const [state] = useState(() => new AddContactInfoState(openedInModule, () => setTick((tick) => tick + 1)));
   useEffect(() => () => state.dispose(), [state]);
+  useBackHandler(() => state._onSystemBack());
   const dialog = state.dialog;
   const actions: DialogAction[] =
     dialog === null

@@ -226,6 +226,17 @@ export class AddContactInfoState {
     if (answer === true) await this._handleSave(true);
   }
 
+  /** The system back gesture: the back arrow's prompt when the card was edited; true while the page stays. */
+  _onSystemBack(): boolean {
+    if (this.dialog) {
+      this.dialog.close(null);
+      return true;
+    }
+    if (!this._hasEdited) return false;
+    void this._onBack();
+    return true;
+  }
+
   _exit(): void {
     if (this.openedInModule) RouteManager.instance.popRoute();
     else unawaited(host.invokeNativeMethod('back'));
