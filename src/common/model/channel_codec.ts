@@ -70,24 +70,55 @@ export function encodeValue(value: HostValue): unknown {
  */
 export const MAX_VALUE_DEPTH = 256;
 
-/** Turns parsed JSON back into a value; throws `CodecError` on a shape the channel cannot carry. */
-export function decodeValue(json: unknown, depth = 1): HostValue {
-  if (typeof json === 'number' && !Number.isFinite(json)) throw new CodecError('number out of range');
-  if (json === null || typeof json === 'boolean' || typeof json === 'number' || typeof json === 'string') {
+/** Why a value or a member is not read: it nests deeper than a value may. */
+export const NESTED_TOO_DEEP = `nested deeper than ${MAX_VALUE_DEPTH} levels`;
+
+/** A value that nests deeper than `MAX_VALUE_DEPTH`. */
+class TooDeep extends CodecError {
+  override name = 'TooDeep';
+}
+
+/** Turns parsed JSON into a value, leaving `json` as it is; throws `CodecError` on a shape the channel cannot carry. */
+export function decodeValue(json: unknown): HostValue {
+  return decodeJson(json, 1, false);
+}
+
+/**
+ * Checks parsed JSON against what the channel carries and turns it into a value: a copy, or
+ * (`adopt`, for JSON that was just parsed and that nothing else holds) the JSON itself, checked
+ * where it stands with each {"$bytes"} map replaced by its bytes, which spares a long reply a
+ * second copy of every map and list.
+ */
+function decodeJson(json: unknown, depth: number, adopt: boolean): HostValue {
+  if (typeof json === 'number') {
+    if (!Number.isFinite(json)) throw new CodecError('number out of range');
     return json;
   }
+  if (json === null || typeof json === 'boolean' || typeof json === 'string') return json;
   if (typeof json !== 'object') throw new CodecError(`unsupported value ${typeof json}`);
-  if (depth > MAX_VALUE_DEPTH) throw new CodecError(`value nested deeper than ${MAX_VALUE_DEPTH} levels`);
-  if (Array.isArray(json)) return json.map((item) => decodeValue(item, depth + 1));
+  if (depth > MAX_VALUE_DEPTH) throw new TooDeep(`value ${NESTED_TOO_DEEP}`);
+  if (Array.isArray(json)) {
+    const list: HostValue[] = adopt ? json : new Array(json.length);
+    for (let index = 0; index < json.length; index++) list[index] = decodeJson(json[index], depth + 1, adopt);
+    return list;
+  }
   const keys = Object.keys(json);
   const record = json as Record<string, unknown>;
   if (keys.length === 1 && keys[0] === '$bytes' && typeof record.$bytes === 'string') {
     return fromBase64(record.$bytes);
   }
-  const out: HostMap = {};
-  for (const key of keys) defineEntry(out, key, decodeValue(record[key], depth + 1));
-  return out;
+  const map = (adopt ? record : {}) as HostMap;
+  for (const key of keys) {
+    const item = decodeJson(record[key], depth + 1, adopt);
+    if (adopt && item === record[key]) continue;
+    if (key === '__proto__') defineEntry(map, key, item);
+    else map[key] = item;
+  }
+  return map;
 }
+
+/** A value of a message that was just parsed: checked in place. */
+const adoptValue = (json: unknown): HostValue => decodeJson(json, 1, true);
 
 export function encodeMessage(message: ChannelMessage): string {
   const base = { type: message.type, channel: CHANNEL_NAME, id: message.id };
@@ -122,42 +153,65 @@ export const INVALID_ARGUMENTS = 'INVALID_ARGUMENTS';
 /** Parses one message text; throws `CodecError` with the reason when it is not a valid message. */
 export function decodeMessage(text: unknown): ChannelMessage {
   if (typeof text !== 'string') throw new CodecError('message is not a text');
-  const { json, tooDeep } = parseMessageText(text);
+  const { json, unread } = parseMessageText(text);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new CodecError('message is not a JSON object');
   }
   const record = json as Record<string, unknown>;
-  if (record.channel !== CHANNEL_NAME)
-    throw new CodecError(`unknown channel ${JSON.stringify(record.channel)}`);
+  if (record.channel !== CHANNEL_NAME) throw new CodecError(`unknown channel ${shown(record.channel)}`);
   const id = record.id;
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new CodecError('id is not an integer');
-  const deep = (key: string) => {
-    if (tooDeep.has(key)) throw new CodecError(`"${key}" nested deeper than ${MAX_VALUE_DEPTH} levels`);
+  /**
+   * One of the members that carry a value. A member left unread says why; one that nests deeper
+   * than a text may (a value of more than `MAX_TEXT_DEPTH - 1` levels) is named by its key, as
+   * the deep-text reader names it where `JSON.parse` gives up on such a text.
+   */
+  const member = <T>(key: string, decode: (json: unknown) => T): T => {
+    const why = unread.get(key);
+    if (why !== undefined) throw new CodecError(`"${key}" ${why}`);
+    try {
+      return decode(record[key] ?? null);
+    } catch (failure) {
+      if (failure instanceof TooDeep && nestsDeeperThan(record[key], MAX_TEXT_DEPTH - 1))
+        throw new CodecError(`"${key}" ${NESTED_TOO_DEEP}`);
+      throw failure;
+    }
   };
   if (record.type === 'call') {
     const method = record.method;
     if (typeof method !== 'string' || method === '') throw new CodecError('call has no method');
     try {
-      deep('arguments');
-      return { type: 'call', id, method, arguments: decodeValue(record.arguments ?? null) };
+      return { type: 'call', id, method, arguments: member('arguments', adoptValue) };
     } catch (failure) {
       if (!(failure instanceof CodecError)) throw failure;
       throw new UndecodableCall(id, method, `arguments of ${method}: ${failure.message}`);
     }
   }
-  if (record.type !== 'reply') throw new CodecError(`unknown message type ${JSON.stringify(record.type)}`);
+  if (record.type !== 'reply') throw new CodecError(`unknown message type ${shown(record.type)}`);
   const outcomes = ['result', 'error', 'notImplemented'].filter((key) => hasOwn(record, key));
   if (outcomes.length > 1) throw new CodecError('reply has more than one outcome');
-  if (hasOwn(record, 'error')) {
-    deep('error');
-    return { type: 'reply', id, error: decodeError(record.error) };
-  }
+  if (hasOwn(record, 'error')) return { type: 'reply', id, error: member('error', decodeError) };
   if (hasOwn(record, 'notImplemented')) {
     if (record.notImplemented !== true) throw new CodecError('notImplemented must be true');
     return { type: 'reply', id, notImplemented: true };
   }
-  deep('result');
-  return { type: 'reply', id, result: decodeValue(record.result ?? null) };
+  return { type: 'reply', id, result: member('result', adoptValue) };
+}
+
+/** An envelope value in a debug line: a map or list by its kind, however deep it nests. */
+const shown = (value: unknown): string =>
+  typeof value === 'object' && value !== null
+    ? Array.isArray(value)
+      ? 'a list'
+      : 'a map'
+    : String(JSON.stringify(value));
+
+/** Whether parsed JSON holds more than `levels` arrays and maps inside one another. */
+function nestsDeeperThan(json: unknown, levels: number): boolean {
+  if (typeof json !== 'object' || json === null) return false;
+  if (levels === 0) return true;
+  const items = Array.isArray(json) ? json : Object.values(json);
+  return items.some((item) => nestsDeeperThan(item, levels - 1));
 }
 
 function decodeError(json: unknown): ReplyError {
@@ -168,37 +222,69 @@ function decodeError(json: unknown): ReplyError {
   if (typeof record.code !== 'string') throw new CodecError('error code is not a text');
   const message = record.message ?? null;
   if (message !== null && typeof message !== 'string') throw new CodecError('error message is not a text');
-  return { code: record.code, message, details: decodeValue(record.details ?? null) };
+  return { code: record.code, message, details: adoptValue(record.details ?? null) };
 }
 
 /**
- * The deepest nesting that a message text may have to go to `JSON.parse` whole: the envelope,
- * an error object, and a value at the limit.
+ * The deepest nesting that a message text may have for `JSON.parse`'s refusal to be final: the
+ * envelope, an error object, and a value at the limit.
  */
 export const MAX_TEXT_DEPTH = MAX_VALUE_DEPTH + 2;
 
 /**
- * Reads a text that nests deeper than `MAX_TEXT_DEPTH`: checked against the JSON grammar without
- * recursion, its top-level members that nest too deep read as null and named in `tooDeep`, so that
- * the envelope, and with it a call's id, can still be read. Only a hostile or broken host sends
- * such texts, so the reader lives in its own chunk (`deep_message.ts`): until it is installed,
- * `decodeMessage` throws `DeepMessage` and the channel loads it.
+ * The longest message text the module reads, in UTF-16 code units (6 Mi, about 6 MB of JSON text).
+ * `JSON.parse` cannot be split into parts, and decoding a text twice this long would hold a mid-range
+ * phone's one thread for more than 200 ms; a longer text is refused unread (see `readLongText`).
  */
-export type DeepTextReader = (text: string) => { json: unknown; tooDeep: ReadonlySet<string> };
+export const MAX_MESSAGE_LENGTH = 6 * 1024 * 1024;
 
-let readDeepText: DeepTextReader | null = null;
+/**
+ * Reads a text that the codec does not parse whole, as `JSON.parse` of the envelope with some
+ * top-level members read as null; `unread` names each of them with why it was not read, so that
+ * the envelope, and with it a call's id, can still be read and the call answered.
+ */
+export type MessageTextReader = (text: string) => { json: unknown; unread: ReadonlyMap<string, string> };
 
-export function installDeepTextReader(reader: DeepTextReader): void {
-  readDeepText = reader;
+/**
+ * The readers of such texts: one nested deeper than `MAX_TEXT_DEPTH` that `JSON.parse` refused
+ * (an engine's parser may give up on depth alone), and one longer than `MAX_MESSAGE_LENGTH`. Only
+ * a hostile or broken host sends these, so the readers live in their own chunk
+ * (`deep_message.ts`): until they are installed, `decodeMessage` throws `DeepMessage` and the
+ * channel loads them.
+ */
+let readDeepText: MessageTextReader | null = null;
+let readLongText: MessageTextReader | null = null;
+
+export function installDeepTextReaders(readers: {
+  readDeepText: MessageTextReader;
+  readLongText: MessageTextReader;
+}): void {
+  readDeepText = readers.readDeepText;
+  readLongText = readers.readLongText;
 }
 
-/** A text too deep to parse before the deep-text reader is installed. */
+/** A text too deep or too long to read before the readers of `deep_message.ts` are installed. */
 export class DeepMessage extends CodecError {
   override name = 'DeepMessage';
 }
 
-function parseMessageText(text: string): { json: unknown; tooDeep: ReadonlySet<string> } {
-  if (nestingDepth(text) <= MAX_TEXT_DEPTH) return { json: parseJson(text), tooDeep: new Set() };
+const ALL_READ: ReadonlyMap<string, string> = new Map();
+
+/**
+ * `JSON.parse` first, with no scan ahead of it: a text it reads is decoded at once, and a member
+ * nested too deep is found while decoding. Only a text it refuses is scanned for its depth, to
+ * tell a text that is not JSON from one that is too deep for the engine's parser.
+ */
+function parseMessageText(text: string): { json: unknown; unread: ReadonlyMap<string, string> } {
+  if (text.length > MAX_MESSAGE_LENGTH) {
+    if (readLongText === null) throw new DeepMessage(`message longer than ${MAX_MESSAGE_LENGTH} characters`);
+    return readLongText(text);
+  }
+  try {
+    return { json: JSON.parse(text), unread: ALL_READ };
+  } catch {
+    if (nestingDepth(text) <= MAX_TEXT_DEPTH) throw new CodecError('message is not JSON');
+  }
   if (readDeepText === null) throw new DeepMessage(`message nested deeper than ${MAX_TEXT_DEPTH} levels`);
   return readDeepText(text);
 }
@@ -211,19 +297,43 @@ export function parseJson(text: string): unknown {
   }
 }
 
-/** The deepest nesting of arrays and objects in a text; brackets inside strings do not count. */
+/** The character codes that the scans of message texts look for. */
+export const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+export const OPEN_ARRAY = 0x5b;
+export const CLOSE_ARRAY = 0x5d;
+export const OPEN_OBJECT = 0x7b;
+export const CLOSE_OBJECT = 0x7d;
+
+/**
+ * The deepest nesting of arrays and objects in a text; brackets inside strings do not count. A
+ * string is skipped in one `indexOf` jump to its closing quote (host replies often carry a long
+ * JSON text as one string), so the scan costs a fraction of `JSON.parse`.
+ */
 function nestingDepth(text: string): number {
   let depth = 0;
   let deepest = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const char = text[i];
-    if (inString) {
-      if (char === '\\') i++;
-      else if (char === '"') inString = false;
-    } else if (char === '"') inString = true;
-    else if (char === '[' || char === '{') deepest = Math.max(deepest, ++depth);
-    else if (char === ']' || char === '}') depth--;
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      i = closingQuote(text, i);
+      if (i < 0) break;
+    } else if (code === OPEN_ARRAY || code === OPEN_OBJECT) {
+      if (++depth > deepest) deepest = depth;
+    } else if (code === CLOSE_ARRAY || code === CLOSE_OBJECT) depth--;
   }
   return deepest;
+}
+
+/** Where the string opened at `open` ends: the next quote not escaped by a backslash, or -1. */
+export function closingQuote(text: string, open: number): number {
+  let at = text.indexOf('"', open + 1);
+  while (at > 0) {
+    let backslashes = 0;
+    while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) return at;
+    at = text.indexOf('"', at + 1);
+  }
+  return -1;
 }
