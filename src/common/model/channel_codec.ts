@@ -232,11 +232,13 @@ function decodeError(json: unknown): ReplyError {
 export const MAX_TEXT_DEPTH = MAX_VALUE_DEPTH + 2;
 
 /**
- * The longest message text the module reads, in UTF-16 code units (6 Mi, about 6 MB of JSON text).
- * `JSON.parse` cannot be split into parts, and decoding a text twice this long would hold a mid-range
- * phone's one thread for more than 200 ms; a longer text is refused unread (see `readLongText`).
+ * The longest message text the module reads, in UTF-16 code units: 5 Mi, room for a 4 MB history
+ * and its envelope. `JSON.parse` cannot be split into parts, and reading a history reply this long
+ * is one task of about 35 ms on a laptop core, 150 ms on a phone four times slower
+ * (`tools/bench/reply_decode.mjs`); a longer text would hold input for longer, so it is refused
+ * unread (`readLongText`).
  */
-export const MAX_MESSAGE_LENGTH = 6 * 1024 * 1024;
+export const MAX_MESSAGE_LENGTH = 5 * 1024 * 1024;
 
 /**
  * Reads a text that the codec does not parse whole, as `JSON.parse` of the envelope with some
