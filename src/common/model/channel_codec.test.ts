@@ -253,13 +253,12 @@ describe('message codec where JSON.parse gives up on deep texts', () => {
     expectParsedAsJsonParseDoes(fragment, (text) => withShallowParser(() => outcome(text)));
   });
 
-  it('names a value too deep by its member, one level deeper than the limit by its value', () => {
-    expect(reason(call(`"arguments":${nested(MAX_VALUE_DEPTH + 2)}`))).toBe(
-      'UndecodableCall: arguments of getTagInfo: "arguments" nested deeper than 256 levels',
-    );
-    expect(reason(call(`"arguments":${nested(MAX_VALUE_DEPTH + 1)}`))).toBe(
-      'UndecodableCall: arguments of getTagInfo: value nested deeper than 256 levels',
-    );
+  it('names the member that nests too deep, however deep it nests', () => {
+    for (const levels of [MAX_VALUE_DEPTH + 1, MAX_VALUE_DEPTH + 2, 5000]) {
+      expect(reason(call(`"arguments":${nested(levels)}`))).toBe(
+        'UndecodableCall: arguments of getTagInfo: "arguments" nested deeper than 256 levels',
+      );
+    }
   });
 });
 

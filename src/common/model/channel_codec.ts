@@ -78,18 +78,20 @@ class TooDeep extends CodecError {
   override name = 'TooDeep';
 }
 
-/** Turns parsed JSON into a value, leaving `json` as it is; throws `CodecError` on a shape the channel cannot carry. */
+/**
+ * Turns parsed JSON into a value, leaving `json` as it is (a structured clone is checked);
+ * throws `CodecError` on a shape the channel cannot carry.
+ */
 export function decodeValue(json: unknown): HostValue {
-  return decodeJson(json, 1, false);
+  return adoptValue(structuredClone(json));
 }
 
 /**
- * Checks parsed JSON against what the channel carries and turns it into a value: a copy, or
- * (`adopt`, for JSON that was just parsed and that nothing else holds) the JSON itself, checked
- * where it stands with each {"$bytes"} map replaced by its bytes, which spares a long reply a
+ * Checks parsed JSON that nothing else holds (a message just parsed) against what the channel
+ * carries, where it stands, each {"$bytes"} map replaced by its bytes: a long reply gets no
  * second copy of every map and list.
  */
-function decodeJson(json: unknown, depth: number, adopt: boolean): HostValue {
+function adoptValue(json: unknown, depth = 1): HostValue {
   if (typeof json === 'number') {
     if (!Number.isFinite(json)) throw new CodecError('number out of range');
     return json;
@@ -98,27 +100,22 @@ function decodeJson(json: unknown, depth: number, adopt: boolean): HostValue {
   if (typeof json !== 'object') throw new CodecError(`unsupported value ${typeof json}`);
   if (depth > MAX_VALUE_DEPTH) throw new TooDeep(`value ${NESTED_TOO_DEEP}`);
   if (Array.isArray(json)) {
-    const list: HostValue[] = adopt ? json : new Array(json.length);
-    for (let index = 0; index < json.length; index++) list[index] = decodeJson(json[index], depth + 1, adopt);
-    return list;
+    for (let index = 0; index < json.length; index++) json[index] = adoptValue(json[index], depth + 1);
+    return json;
   }
   const keys = Object.keys(json);
   const record = json as Record<string, unknown>;
   if (keys.length === 1 && keys[0] === '$bytes' && typeof record.$bytes === 'string') {
     return fromBase64(record.$bytes);
   }
-  const map = (adopt ? record : {}) as HostMap;
   for (const key of keys) {
-    const item = decodeJson(record[key], depth + 1, adopt);
-    if (adopt && item === record[key]) continue;
-    if (key === '__proto__') defineEntry(map, key, item);
-    else map[key] = item;
+    const item = record[key];
+    const value = adoptValue(item, depth + 1);
+    // "__proto__" is an own key of parsed JSON: assigning to it would set the prototype.
+    if (value !== item) defineEntry(record, key, value);
   }
-  return map;
+  return record as HostMap;
 }
-
-/** A value of a message that was just parsed: checked in place. */
-const adoptValue = (json: unknown): HostValue => decodeJson(json, 1, true);
 
 export function encodeMessage(message: ChannelMessage): string {
   const base = { type: message.type, channel: CHANNEL_NAME, id: message.id };
@@ -158,13 +155,13 @@ export function decodeMessage(text: unknown): ChannelMessage {
     throw new CodecError('message is not a JSON object');
   }
   const record = json as Record<string, unknown>;
-  if (record.channel !== CHANNEL_NAME) throw new CodecError(`unknown channel ${shown(record.channel)}`);
+  if (record.channel !== CHANNEL_NAME)
+    throw new CodecError(`unknown channel ${JSON.stringify(record.channel)}`);
   const id = record.id;
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new CodecError('id is not an integer');
   /**
-   * One of the members that carry a value. A member left unread says why; one that nests deeper
-   * than a text may (a value of more than `MAX_TEXT_DEPTH - 1` levels) is named by its key, as
-   * the deep-text reader names it where `JSON.parse` gives up on such a text.
+   * One of the members that carry a value. A member left unread says why; one that nests too
+   * deep is named by its key, as the deep-text reader names it where `JSON.parse` gives up.
    */
   const member = <T>(key: string, decode: (json: unknown) => T): T => {
     const why = unread.get(key);
@@ -172,9 +169,7 @@ export function decodeMessage(text: unknown): ChannelMessage {
     try {
       return decode(record[key] ?? null);
     } catch (failure) {
-      if (failure instanceof TooDeep && nestsDeeperThan(record[key], MAX_TEXT_DEPTH - 1))
-        throw new CodecError(`"${key}" ${NESTED_TOO_DEEP}`);
-      throw failure;
+      throw failure instanceof TooDeep ? new CodecError(`"${key}" ${NESTED_TOO_DEEP}`) : failure;
     }
   };
   if (record.type === 'call') {
@@ -187,7 +182,7 @@ export function decodeMessage(text: unknown): ChannelMessage {
       throw new UndecodableCall(id, method, `arguments of ${method}: ${failure.message}`);
     }
   }
-  if (record.type !== 'reply') throw new CodecError(`unknown message type ${shown(record.type)}`);
+  if (record.type !== 'reply') throw new CodecError(`unknown message type ${JSON.stringify(record.type)}`);
   const outcomes = ['result', 'error', 'notImplemented'].filter((key) => hasOwn(record, key));
   if (outcomes.length > 1) throw new CodecError('reply has more than one outcome');
   if (hasOwn(record, 'error')) return { type: 'reply', id, error: member('error', decodeError) };
@@ -196,22 +191,6 @@ export function decodeMessage(text: unknown): ChannelMessage {
     return { type: 'reply', id, notImplemented: true };
   }
   return { type: 'reply', id, result: member('result', adoptValue) };
-}
-
-/** An envelope value in a debug line: a map or list by its kind, however deep it nests. */
-const shown = (value: unknown): string =>
-  typeof value === 'object' && value !== null
-    ? Array.isArray(value)
-      ? 'a list'
-      : 'a map'
-    : String(JSON.stringify(value));
-
-/** Whether parsed JSON holds more than `levels` arrays and maps inside one another. */
-function nestsDeeperThan(json: unknown, levels: number): boolean {
-  if (typeof json !== 'object' || json === null) return false;
-  if (levels === 0) return true;
-  const items = Array.isArray(json) ? json : Object.values(json);
-  return items.some((item) => nestsDeeperThan(item, levels - 1));
 }
 
 function decodeError(json: unknown): ReplyError {
@@ -299,43 +278,19 @@ export function parseJson(text: string): unknown {
   }
 }
 
-/** The character codes that the scans of message texts look for. */
-export const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-export const OPEN_ARRAY = 0x5b;
-export const CLOSE_ARRAY = 0x5d;
-export const OPEN_OBJECT = 0x7b;
-export const CLOSE_OBJECT = 0x7d;
-
-/**
- * The deepest nesting of arrays and objects in a text; brackets inside strings do not count. A
- * string is skipped in one `indexOf` jump to its closing quote (host replies often carry a long
- * JSON text as one string), so the scan costs a fraction of `JSON.parse`.
- */
+/** The deepest nesting of arrays and objects in a text; brackets inside strings do not count. */
 function nestingDepth(text: string): number {
   let depth = 0;
   let deepest = 0;
-  const length = text.length;
-  for (let i = 0; i < length; i++) {
-    const code = text.charCodeAt(i);
-    if (code === QUOTE) {
-      i = closingQuote(text, i);
-      if (i < 0) break;
-    } else if (code === OPEN_ARRAY || code === OPEN_OBJECT) {
-      if (++depth > deepest) deepest = depth;
-    } else if (code === CLOSE_ARRAY || code === CLOSE_OBJECT) depth--;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '[' || char === '{') deepest = Math.max(deepest, ++depth);
+    else if (char === ']' || char === '}') depth--;
   }
   return deepest;
-}
-
-/** Where the string opened at `open` ends: the next quote not escaped by a backslash, or -1. */
-export function closingQuote(text: string, open: number): number {
-  let at = text.indexOf('"', open + 1);
-  while (at > 0) {
-    let backslashes = 0;
-    while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
-    if (backslashes % 2 === 0) return at;
-    at = text.indexOf('"', at + 1);
-  }
-  return -1;
 }

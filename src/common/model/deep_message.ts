@@ -1,16 +1,10 @@
 import {
-  CLOSE_ARRAY,
-  CLOSE_OBJECT,
   CodecError,
-  closingQuote,
   MAX_MESSAGE_LENGTH,
   MAX_TEXT_DEPTH,
   type MessageTextReader,
   NESTED_TOO_DEEP,
-  OPEN_ARRAY,
-  OPEN_OBJECT,
   parseJson,
-  QUOTE,
 } from './channel_codec';
 
 /**
@@ -71,7 +65,25 @@ function withoutMembers(text: string, members: readonly TopMember[], why: string
   return { json: parseJson(shallow + text.slice(from)), unread };
 }
 
+const QUOTE = 0x22;
 const COMMA = 0x2c;
+const BACKSLASH = 0x5c;
+const OPEN_ARRAY = 0x5b;
+const CLOSE_ARRAY = 0x5d;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+
+/** Where the string opened at `open` ends: the next quote not escaped by a backslash, or -1. */
+function closingQuote(text: string, open: number): number {
+  let at = text.indexOf('"', open + 1);
+  while (at > 0) {
+    let backslashes = 0;
+    while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) return at;
+    at = text.indexOf('"', at + 1);
+  }
+  return -1;
+}
 
 const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 

@@ -31,63 +31,66 @@ export function isMap(value: unknown): value is HostMap {
   );
 }
 
-const isText = (value: unknown) => typeof value === 'string';
-const isBool = (value: unknown) => typeof value === 'boolean';
-const isInt = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
+export function asMap(value: unknown, where = ''): HostMap {
+  return isMap(value) ? value : fail('map', value, where);
+}
+
+export function asList(value: unknown, where = ''): HostValue[] {
+  return Array.isArray(value) ? (value as HostValue[]) : fail('list', value, where);
+}
+
+export function asText(value: unknown, where = ''): string {
+  return typeof value === 'string' ? value : fail('text', value, where);
+}
+
+export function asBool(value: unknown, where = ''): boolean {
+  return typeof value === 'boolean' ? value : fail('bool', value, where);
+}
+
+export function asInt(value: unknown, where = ''): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : fail('int', value, where);
+}
+
 /** Any number: on the channel an integer is also a valid floating-point value. */
-const isDouble = (value: unknown) => typeof value === 'number';
+export function asDouble(value: unknown, where = ''): number {
+  return typeof value === 'number' ? value : fail('double', value, where);
+}
 
 const entry = (map: HostMap, key: string): HostValue | undefined => (hasOwn(map, key) ? map[key] : undefined);
 
 /**
- * The three readers of one kind of value: of a value, of a map's entry, and of an entry that may
- * be absent or null. The location of a failure is written only when a read fails: a long reply
- * reads many thousands of entries.
+ * Reads a map's entry with `as`. The place of a failure is written only when the read fails: a
+ * long reply reads many thousands of entries.
  */
-function readersOf<T>(expected: string, has: (value: unknown) => boolean) {
-  return {
-    as: (value: unknown, where = ''): T => (has(value) ? (value as T) : fail(expected, value, where)),
-    read: (map: HostMap, key: string): T => {
-      const value = entry(map, key);
-      return has(value) ? (value as T) : fail(expected, value, at(key));
-    },
-    /** An absent or null entry gives `fallback`; a wrong type still throws. */
-    readOr: <F = T>(map: HostMap, key: string, fallback: F): T | F => {
-      const value = entry(map, key);
-      if (value === undefined || value === null) return fallback;
-      return has(value) ? (value as T) : fail(expected, value, at(key));
-    },
+function located<T>(as: (value: unknown, where?: string) => T, value: unknown, key: string): T {
+  try {
+    return as(value);
+  } catch {
+    return as(value, at(key));
+  }
+}
+
+export const readMap = (map: HostMap, key: string) => located(asMap, entry(map, key), key);
+export const readList = (map: HostMap, key: string) => located(asList, entry(map, key), key);
+export const readText = (map: HostMap, key: string) => located(asText, entry(map, key), key);
+export const readBool = (map: HostMap, key: string) => located(asBool, entry(map, key), key);
+export const readInt = (map: HostMap, key: string) => located(asInt, entry(map, key), key);
+export const readDouble = (map: HostMap, key: string) => located(asDouble, entry(map, key), key);
+
+/** The "or default" forms: an absent or null entry gives `fallback`; a wrong type still throws. */
+function orDefault<T>(read: (value: unknown, where?: string) => T) {
+  return <F = T>(map: HostMap, key: string, fallback: F): T | F => {
+    const value = entry(map, key);
+    return value === undefined || value === null ? fallback : located(read, value, key);
   };
 }
 
-const maps = readersOf<HostMap>('map', isMap);
-const lists = readersOf<HostValue[]>('list', Array.isArray);
-const texts = readersOf<string>('text', isText);
-const bools = readersOf<boolean>('bool', isBool);
-const ints = readersOf<number>('int', isInt);
-const doubles = readersOf<number>('double', isDouble);
-
-export const asMap = maps.as;
-export const asList = lists.as;
-export const asText = texts.as;
-export const asBool = bools.as;
-export const asInt = ints.as;
-export const asDouble = doubles.as;
-
-export const readMap = maps.read;
-export const readList = lists.read;
-export const readText = texts.read;
-export const readBool = bools.read;
-export const readInt = ints.read;
-export const readDouble = doubles.read;
-
-/** The "or default" forms: an absent or null entry gives `fallback`; a wrong type still throws. */
-export const readMapOr = maps.readOr;
-export const readListOr = lists.readOr;
-export const readTextOr = texts.readOr;
-export const readBoolOr = bools.readOr;
-export const readIntOr = ints.readOr;
-export const readDoubleOr = doubles.readOr;
+export const readMapOr = orDefault(asMap);
+export const readListOr = orDefault(asList);
+export const readTextOr = orDefault(asText);
+export const readBoolOr = orDefault(asBool);
+export const readIntOr = orDefault(asInt);
+export const readDoubleOr = orDefault(asDouble);
 
 /** Decodes a JSON text sent by the host; a text that is not JSON throws. */
 export function decodeJsonText(value: unknown, where = ''): HostValue {
