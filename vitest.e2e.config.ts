@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // How many tests of a `describe.concurrent` run at once in one file (see e2e/fixture.ts).
+    maxConcurrency: 6,
   },
 });
