@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import {
   CodecError,
@@ -336,5 +338,15 @@ describe('message texts longer than the limit', () => {
     ],
   ])('%s', (_case, text, expected) => {
     expect(reason(text)).toBe(expected);
+  });
+});
+
+describe('the host guide', () => {
+  it('states the length limit the codec keeps', () => {
+    const guide = readFileSync(resolve(import.meta.dirname, '../../../docs/host-integration.md'), 'utf8');
+    expect(guide.replace(/\s+/g, ' ')).toContain(
+      `A message longer than ${MAX_MESSAGE_LENGTH.toLocaleString('en')} characters (5 Mi UTF-16 code units`,
+    );
+    expect(MAX_MESSAGE_LENGTH).toBe(5 * 1024 * 1024);
   });
 });
