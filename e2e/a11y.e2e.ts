@@ -4,7 +4,7 @@ import type { RuleObject } from 'axe-core';
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { ROUTE_TABLE } from '../src/app/main/route_table';
-import { type OpenedRoute, type OpenOptions, test } from './fixture';
+import { animationsFinished, type OpenedRoute, type OpenOptions, test } from './fixture';
 
 declare global {
   interface Window {
@@ -39,9 +39,7 @@ async function openSettled(open: Open, route: string, options: OpenOptions = {})
 /** Until the page has settled (`waitForQuiet`) and its animations have finished. */
 async function settle(opened: OpenedRoute): Promise<void> {
   await opened.waitForQuiet();
-  await opened.frame.evaluate(() =>
-    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
-  );
+  await animationsFinished(opened.frame);
 }
 
 /** The serious and critical findings of axe-core on the module's document, one line each. */

@@ -32,8 +32,10 @@ import { type Browser, type BrowserContext, chromium, type Frame, type Page } fr
 import { afterAll, test as baseTest, inject } from 'vitest';
 import type { LoggedCall, ReplyMode } from '../host/core/host_peer';
 import type { ReplyOutcome } from '../src/common/model/channel_codec';
+import { animationsFinished } from './frame_checks';
 
 export {
+  animationsFinished,
   overflowsSideways,
   PHONES,
   pictures,
@@ -204,21 +206,8 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
       await context.close();
     },
     async screenshot(name) {
-      // Switches and page transitions finish moving first; an animation cancelled on the way (its
-      // page went away) counts as finished.
-      await Promise.all(
-        frames.map((frame) =>
-          frame.evaluate(() =>
-            Promise.allSettled(
-              document
-                .getAnimations()
-                // An endless animation (a spinner, a charging pulse) never finishes.
-                .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-                .map((animation) => animation.finished),
-            ),
-          ),
-        ),
-      );
+      // Switches and page transitions finish moving first.
+      await Promise.all(frames.map(animationsFinished));
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const path = resolve(SCREENSHOT_DIR, `${name}.png`);
       await page.screenshot({ path });

@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe } from 'vitest';
-import { overflowsSideways, PHONES, pictures, screenShown, test } from './fixture';
+import { animationsFinished, overflowsSideways, PHONES, pictures, screenShown, test } from './fixture';
 
 const CASES = [
   { locale: 'en', viewport: PHONES[0] },
@@ -36,17 +36,6 @@ async function touchSwipe(frame: Frame) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Resolves once the frame's finite animations (a page settling after a swipe) have finished. */
-const animationsDone = (frame: Frame) =>
-  frame.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-
 describe.concurrent('start guide in the browser', () => {
   test.for(CASES)(
     'every page in $locale at $viewport.width, turned by real swipes',
@@ -60,7 +49,7 @@ describe.concurrent('start guide in the browser', () => {
       const tag = `${locale}-${viewport.width}x${viewport.height}`;
       for (let index = 0; index < 6; index++) {
         await expect.poll(() => shownPage(frame)).toBe(String(index));
-        await animationsDone(frame);
+        await animationsFinished(frame);
         expect(await overflowsSideways(frame)).toBe(false);
         const shown = await pictures(frame, `.pd-pages__page[data-page="${index}"] [data-asset]`);
         expect(shown.every((picture) => picture.loaded)).toBe(true);
