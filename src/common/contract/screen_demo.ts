@@ -14,6 +14,8 @@ import type { SHELL_CALLS, VIEW_MODEL_CALLS } from './module_calls';
 /** What a demo can do with the simulated host it plays: send host calls of its own. */
 export interface DemoHost {
   call(method: string, argument?: HostValue): Promise<unknown>;
+  /** Sends a host call once the current task has ended (after the reply the demo is giving). */
+  callSoon(method: string, argument?: HostValue): void;
 }
 
 /** A reply: a fixed value, or one made from the call's argument. */
