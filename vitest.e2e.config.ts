@@ -9,6 +9,10 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 120_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // Files run side by side: a worker mostly waits on the one shared Chromium, whose pages do the
+    // work; six keep an 8-core machine busy without starving the pages they drive.
+    maxWorkers: 6,
+    // How many tests of a `describe.concurrent` run at once in one file (see e2e/fixture.ts).
+    maxConcurrency: 6,
   },
 });

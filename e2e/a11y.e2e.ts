@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { RuleObject } from 'axe-core';
 import type { Frame, Locator } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { ROUTE_TABLE } from '../src/app/main/route_table';
-import { type OpenedRoute, type OpenOptions, openRoute } from './fixture';
+import { animationsFinished, type OpenedRoute, type OpenOptions, test } from './fixture';
 
 declare global {
   interface Window {
@@ -23,9 +23,11 @@ const LEFT_OUT: RuleObject = { 'color-contrast': { enabled: false } };
 
 const ROUTES = [...ROUTE_TABLE.keys()].sort();
 
-/** Opens a route and waits until it shows and the host log has stood still (its data has come). */
-async function openSettled(route: string, options: OpenOptions = {}): Promise<OpenedRoute> {
-  const opened = await openRoute(route, options);
+type Open = (route: string, options?: OpenOptions) => Promise<OpenedRoute>;
+
+/** Opens a route and waits until it shows and the page has settled (its data has come). */
+async function openSettled(open: Open, route: string, options: OpenOptions = {}): Promise<OpenedRoute> {
+  const opened = await open(route, options);
   await opened.frame.waitForFunction(() => {
     const root = document.querySelector('.wl-root-page');
     return root !== null && root.childElementCount > 0 && !root.querySelector('[data-testid="white-page"]');
@@ -34,20 +36,10 @@ async function openSettled(route: string, options: OpenOptions = {}): Promise<Op
   return opened;
 }
 
-/** Until the host log stands still for 300 ms; a page that polls its host never does, so 3 s at most. */
+/** Until the page has settled (`waitForQuiet`) and its animations have finished. */
 async function settle(opened: OpenedRoute): Promise<void> {
-  let seen = -1;
-  for (
-    let count = (await opened.calls()).length, round = 0;
-    count !== seen && round < 10;
-    count = (await opened.calls()).length, round++
-  ) {
-    seen = count;
-    await opened.page.waitForTimeout(300);
-  }
-  await opened.frame.evaluate(() =>
-    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
-  );
+  await opened.waitForQuiet();
+  await animationsFinished(opened.frame);
 }
 
 /** The serious and critical findings of axe-core on the module's document, one line each. */
@@ -95,8 +87,8 @@ async function expectAccessible(frame: Frame, lang: string): Promise<void> {
   expect(await frame.evaluate(() => document.documentElement.lang)).toBe(lang);
 }
 
-describe('every route for screen readers', () => {
-  it('covers the routes of the route table', () => {
+describe.concurrent('every route for screen readers', () => {
+  test('covers the routes of the route table', () => {
     expect(ROUTES).toEqual(
       expect.arrayContaining([
         'WLSilentRoute',
@@ -107,16 +99,18 @@ describe('every route for screen readers', () => {
     );
   });
 
-  it.each(ROUTES.flatMap((route) => [[route, 'en', 'en-US'] as const, [route, 'zh', 'zh-CN'] as const]))(
+  test.for(ROUTES.flatMap((route) => [[route, 'en', 'en-US'] as const, [route, 'zh', 'zh-CN'] as const]))(
     '%s in %s: no serious finding, every control and picture named apart, one main landmark, lang %s',
-    async (route, locale, lang) => {
-      const opened = await openSettled(route, { locale });
+    async ([route, locale, lang], { open }) => {
+      const opened = await openSettled(open, route, { locale });
       await expectAccessible(opened.frame, lang);
     },
   );
 
-  it('the states that only pictures show: a lost object, a muted bar with the alert off', async () => {
-    const content = await openSettled('WLObjectDetailContentRoute');
+  test('the states that only pictures show: a lost object, a muted bar with the alert off', async ({
+    open,
+  }) => {
+    const content = await openSettled(open, 'WLObjectDetailContentRoute');
     await content.hostCall('getTagInfo', {
       status: 1,
       place: 'Quay Street',
@@ -127,14 +121,14 @@ describe('every route for screen readers', () => {
     await expectAccessible(content.frame, 'en-US');
     expect(await content.frame.getByRole('img', { name: 'No signal' }).count()).toBe(1);
 
-    const bar = await openSettled('WLObjectDetailBottomRoute');
+    const bar = await openSettled(open, 'WLObjectDetailBottomRoute');
     await bar.hostCall('seperationModel', { separationAlertOpen: false, isAutoQuiet: true });
     await bar.frame.getByTestId('muted-badge').waitFor();
     await expectAccessible(bar.frame, 'en-US');
   });
 
-  it('a screen pushed over another is the one main landmark', async () => {
-    const opened = await openSettled('WLObjectDetailContentRoute');
+  test('a screen pushed over another is the one main landmark', async ({ open, expect }) => {
+    const opened = await openSettled(open, 'WLObjectDetailContentRoute');
     await opened.hostCall('goAlerts');
     await opened.waitForCall('getSeparationAlertSetting');
     await expect.poll(() => opened.frame.locator('.wl-page').count()).toBe(2);
@@ -152,9 +146,9 @@ const lines = (text: Locator) =>
     return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
   });
 
-describe('line breaks as the translator wrote them', () => {
-  it('a translation breaks where its marker stands; host data stays on its line', async () => {
-    const silent = await openSettled('WLSilentRoute', {
+describe.concurrent('line breaks as the translator wrote them', () => {
+  test('a translation breaks where its marker stands; host data stays on its line', async ({ open }) => {
+    const silent = await openSettled(open, 'WLSilentRoute', {
       replies: {
         initInternationalTranslation: {
           SilentWiFiZoneen: 'Silent换行Wi-Fi zones',
@@ -173,7 +167,7 @@ describe('line breaks as the translator wrote them', () => {
     expect(await lines(frame.locator('.wl-silent__period .wl-settings-text'))).toBe(1);
     expect(await lines(frame.locator('.wl-silent__zone-name'))).toBe(1);
 
-    const alerts = await openSettled('WLSeperationAlertRoute', {
+    const alerts = await openSettled(open, 'WLSeperationAlertRoute', {
       replies: {
         initInternationalTranslation: { separation_alerten: 'Separation alert', Muteden: 'Muted换行now' },
         getSeparationAlertSetting: {

@@ -1,20 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { ROUTE_TABLE } from '../src/app/main/route_table';
-import { openRoute, PHONES, pictures, screenShown, wideElements } from './fixture';
+import { PHONES, pictures, screenShown, test, wideElements } from './fixture';
 
 const CASES = [...ROUTE_TABLE.keys()].flatMap((route) =>
   (['zh', 'en'] as const).flatMap((locale) => PHONES.map((viewport) => ({ route, locale, viewport }))),
 );
 
-describe('every screen fits the phone', () => {
-  it('checks every route of the route table', () => {
+describe.concurrent('every screen fits the phone', () => {
+  test('checks every route of the route table', () => {
     expect(CASES.length).toBeGreaterThan(0);
   });
 
-  it.each(CASES)(
+  test.for(CASES)(
     '$route in $locale at $viewport.width × $viewport.height',
-    async ({ route, locale, viewport }) => {
-      const opened = await openRoute(route, { locale, viewport });
+    async ({ route, locale, viewport }, { open }) => {
+      const opened = await open(route, { locale, viewport });
       await screenShown(opened.frame);
       // The screen has asked for its data and shows what the demo host answered.
       await opened.waitForQuiet();

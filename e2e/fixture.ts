@@ -6,8 +6,10 @@
  * - `calls(method?)`, `waitForCall(method, count?)`: the module's calls to the host;
  * - `hostCall(method, argument?)`: a host call to the module, resolving with its reply;
  * - `setMode(method, mode)`: error, not-implemented, wrong-type or never-answering replies;
- * - `waitForQuiet()`: waits until the host log has been still for a moment, at most 3 s (the screen has
- *   asked for its data and the demo host has sent what it sends on its own);
+ * - `waitForQuiet()`: waits until the page has settled (the screen has asked for its data, every call
+ *   in either direction is answered, the demo host has sent what it sends on its own, no request is
+ *   loading, no page is sliding, and two frames have been drawn since), at most 3 s; a condition,
+ *   not a pause;
  * - `screenshot(name)`: `e2e/screenshots/<name>.png`, once animations have finished.
  *
  * Checks that need only a frame (and so work in any engine): `screenShown`, `pictures` (every
@@ -15,15 +17,25 @@
  * (what sticks out sideways of the phone), and `PHONES`, the two phone sizes every screen is
  * checked on. A test opens in the Chromium that global setup started unless `options.browser`
  * names another browser (any Playwright browser that can reach the global setup's `baseUrl`).
+ *
+ * Files run side by side, and the tests of a `describe.concurrent` block run concurrently in their
+ * file. `test` is Vitest's with one fixture, `open`:
+ * `test('…', async ({ open, expect }) => { const opened = await open(route, options); … })` opens
+ * a page as `openRoute` does and closes it when that test ends (pages opened with `openRoute`
+ * itself stay open until the file ends); a concurrent test takes `expect` from its context for
+ * `expect.poll`. Each test opens its own pages and waits on conditions (`waitForCall`,
+ * `waitForQuiet`, Playwright's auto-waiting locators, `expect.poll`), never on pauses.
  */
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { afterAll, test as baseTest, inject } from 'vitest';
 import type { LoggedCall, ReplyMode } from '../host/core/host_peer';
 import type { ReplyOutcome } from '../src/common/model/channel_codec';
+import { animationsFinished } from './frame_checks';
 
 export {
+  animationsFinished,
   overflowsSideways,
   PHONES,
   pictures,
@@ -34,17 +46,19 @@ export {
 
 export const SCREENSHOT_DIR = resolve(import.meta.dirname, 'screenshots');
 
-let browser: Browser | null = null;
-const contexts: BrowserContext[] = [];
+/** One connection to global setup's Chromium for the whole file, shared by its concurrent tests. */
+let browser: Promise<Browser> | null = null;
+const contexts = new Set<BrowserContext>();
 
-async function connect(): Promise<Browser> {
-  browser ??= await chromium.connect(inject('wsEndpoint'));
+const connect = (): Promise<Browser> => {
+  browser ??= chromium.connect(inject('wsEndpoint'));
   return browser;
-}
+};
 
 afterAll(async () => {
-  for (const context of contexts.splice(0)) await context.close();
-  await browser?.close();
+  await Promise.all([...contexts].map((context) => context.close()));
+  contexts.clear();
+  await (await browser)?.close();
   browser = null;
 });
 
@@ -72,9 +86,16 @@ export interface OpenedRoute {
   waitForCall(method: string, count?: number, frameIndex?: number): Promise<LoggedCall>;
   hostCall(method: string, argument?: unknown, frameIndex?: number): Promise<ReplyOutcome>;
   setMode(method: string, mode: ReplyMode, frameIndex?: number): Promise<void>;
-  /** Waits until no call in either direction has been sent or answered for `quietMs`. */
-  waitForQuiet(quietMs?: number, longestMs?: number): Promise<void>;
+  /**
+   * Waits until the page has settled: every call in either direction answered (but those the host
+   * leaves unanswered on purpose), no host call scheduled, no request loading, no finite animation
+   * running, and still so, with no new call, after two more frames. A page that never settles
+   * counts as settled after `longestMs`.
+   */
+  waitForQuiet(longestMs?: number): Promise<void>;
   screenshot(name: string): Promise<string>;
+  /** Closes the page (its browser context). */
+  close(): Promise<void>;
 }
 
 /**
@@ -84,10 +105,14 @@ export interface OpenedRoute {
 export async function openRoute(route: string, options: OpenOptions = {}): Promise<OpenedRoute> {
   const viewport = options.viewport ?? { width: 360, height: 690 };
   const context = await (options.browser ?? (await connect())).newContext({ viewport, deviceScaleFactor: 2 });
-  contexts.push(context);
+  contexts.add(context);
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
+  let loading = 0;
+  page.on('request', () => loading++);
+  page.on('requestfinished', () => loading--);
+  page.on('requestfailed', () => loading--);
   const params = new URLSearchParams({
     route,
     viewport: `${viewport.width}x${viewport.height}`,
@@ -136,38 +161,53 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
         ([name, value, index]) => window.simulator!.setMode(name, value as ReplyMode, index as number),
         [method, mode, frameIndex] as const,
       ),
-    async waitForQuiet(quietMs = 300, longestMs = 3000) {
-      // A screen that polls its host is never quiet: after `longestMs` it counts as settled.
-      await page.waitForFunction(
-        ([quiet, until]) => {
-          if (Date.now() >= until) return true;
-          const simulator = window.simulator!;
-          const times = simulator
-            .frames()
-            .flatMap((_label, index) => simulator.log(index))
-            .map((call) => Math.max(call.sentAt, call.repliedAt ?? 0));
-          return Date.now() - Math.max(0, ...times) >= quiet;
-        },
-        [quietMs, Date.now() + longestMs] as const,
-        { polling: 50 },
-      );
+    async waitForQuiet(longestMs = 3000) {
+      const until = Date.now() + longestMs;
+      while (Date.now() < until) {
+        await page
+          .waitForFunction(() => window.simulator!.settled(), undefined, {
+            polling: 'raf',
+            timeout: Math.max(1, until - Date.now()),
+          })
+          .catch(() => undefined);
+        // Still settled, with no new call and no animation under way (a page sliding in), once the
+        // module has drawn what came and run the effects that follow a frame (the module's frames
+        // are of this page's origin: one event loop, one clock).
+        const stayed = await page.evaluate(
+          () =>
+            new Promise<boolean>((done) => {
+              const simulator = window.simulator!;
+              const calls = () =>
+                simulator
+                  .frames()
+                  .map((_label, index) => simulator.log(index).length)
+                  .join();
+              const moving = () =>
+                [...document.querySelectorAll('iframe')].some((frame) =>
+                  (frame.contentDocument?.getAnimations() ?? []).some(
+                    (animation) =>
+                      animation.playState === 'running' &&
+                      animation.effect?.getComputedTiming().endTime !== Infinity,
+                  ),
+                );
+              const before = calls();
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  setTimeout(() => done(simulator.settled() && calls() === before && !moving()), 0),
+                ),
+              );
+            }),
+        );
+        if (stayed && loading === 0) return;
+      }
+    },
+    async close() {
+      contexts.delete(context);
+      await context.close();
     },
     async screenshot(name) {
-      // Switches and page transitions finish moving first; an animation cancelled on the way (its
-      // page went away) counts as finished.
-      await Promise.all(
-        frames.map((frame) =>
-          frame.evaluate(() =>
-            Promise.allSettled(
-              document
-                .getAnimations()
-                // An endless animation (a spinner, a charging pulse) never finishes.
-                .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-                .map((animation) => animation.finished),
-            ),
-          ),
-        ),
-      );
+      // Switches and page transitions finish moving first.
+      await Promise.all(frames.map(animationsFinished));
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const path = resolve(SCREENSHOT_DIR, `${name}.png`);
       await page.screenshot({ path });
@@ -175,3 +215,19 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
     },
   };
 }
+
+/** Vitest's `test` with `open`: pages opened through it close when the test ends, even while other tests run. */
+export const test = baseTest.extend<{
+  open: (route: string, options?: OpenOptions) => Promise<OpenedRoute>;
+}>({
+  // biome-ignore lint/correctness/noEmptyPattern: Vitest reads a fixture's dependencies from this pattern
+  open: async ({}, use) => {
+    const opened: OpenedRoute[] = [];
+    await use(async (route, options) => {
+      const page = await openRoute(route, options);
+      opened.push(page);
+      return page;
+    });
+    await Promise.all(opened.map((page) => page.close()));
+  },
+});

@@ -14,6 +14,22 @@ export async function screenShown(frame: Frame): Promise<void> {
   });
 }
 
+/**
+ * Resolves once the frame's finite animations (a switch moving, a page sliding) have finished; an
+ * animation cancelled on the way (its page went away) counts as finished, and an endless one (a
+ * spinner, a charging pulse) is not waited for.
+ */
+export function animationsFinished(frame: Frame): Promise<unknown> {
+  return frame.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
 export interface ShownPicture {
   /** The picture as the screen names it (`data-asset`). */
   asset: string | null;

@@ -1,5 +1,6 @@
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain ES module without types
@@ -22,12 +23,12 @@ export default async function setup(project: TestProject) {
     const vite = resolve(ROOT, 'node_modules/.bin/vite');
     // The test runner sets NODE_ENV=test; the bundle under test must be the one that ships.
     const env = { ...process.env, NODE_ENV: 'production' };
-    execFileSync(vite, ['build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit', env });
-    execFileSync(vite, ['build', '--logLevel', 'warn', '--config', 'host/vite.config.ts'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env,
-    });
+    // The two builds are independent: they run side by side.
+    const build = (...args: string[]) =>
+      promisify(execFile)(vite, ['build', '--logLevel', 'warn', ...args], { cwd: ROOT, env }).then(
+        ({ stdout, stderr }) => process.stdout.write(stdout + stderr),
+      );
+    await Promise.all([build(), build('--config', 'host/vite.config.ts')]);
   }
   const served = await serveBuilds();
   const browser = await chromium.launchServer({

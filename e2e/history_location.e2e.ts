@@ -189,8 +189,8 @@ describe('location history from the object detail page', () => {
     await bar.getByRole('switch', { name: 'Record locations' }).waitFor();
     await opened.waitForCall('getHistoryLocation', 1, 0);
     await rows(content).nth(7).waitFor();
+    // Settled: the pushed pages have slid in.
     await opened.waitForQuiet();
-    await content.waitForTimeout(400);
     await expectFinished(content);
     await expectFinished(bar);
     await opened.screenshot('history_location_from_object_detail');

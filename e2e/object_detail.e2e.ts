@@ -238,7 +238,7 @@ describe('object detail page: content over the bar', () => {
     await opened.waitForCall('getSeparationAlertSetting', 1, 0);
     await expect.poll(() => content.locator('.wl-page').count()).toBe(2);
     expect((await relayed()).map(([method]) => method)).not.toContain('goSecurity');
-    await content.waitForTimeout(400);
+    await opened.waitForQuiet();
     await opened.screenshot('object_detail_page_alerts');
   });
 

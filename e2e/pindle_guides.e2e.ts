@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { openRoute, overflowsSideways, PHONES, pictures, screenShown } from './fixture';
+import { describe } from 'vitest';
+import { animationsFinished, overflowsSideways, PHONES, pictures, screenShown, test } from './fixture';
 
 const CASES = [
   { locale: 'en', viewport: PHONES[0] },
@@ -36,18 +36,20 @@ async function touchSwipe(frame: Frame) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-describe('start guide in the browser', () => {
-  it.each(CASES)(
+describe.concurrent('start guide in the browser', () => {
+  test.for(CASES)(
     'every page in $locale at $viewport.width, turned by real swipes',
-    async ({ locale, viewport }) => {
-      const opened = await openRoute('PindleStartGuide', { locale, viewport });
+    // Six screenshots and five swipes: a busy machine needs more than the default time.
+    { timeout: 90_000 },
+    async ({ locale, viewport }, { open, expect }) => {
+      const opened = await open('PindleStartGuide', { locale, viewport });
       const { frame } = opened;
       await screenShown(frame);
       await opened.waitForQuiet();
       const tag = `${locale}-${viewport.width}x${viewport.height}`;
       for (let index = 0; index < 6; index++) {
         await expect.poll(() => shownPage(frame)).toBe(String(index));
-        await frame.waitForTimeout(100);
+        await animationsFinished(frame);
         expect(await overflowsSideways(frame)).toBe(false);
         const shown = await pictures(frame, `.pd-pages__page[data-page="${index}"] [data-asset]`);
         expect(shown.every((picture) => picture.loaded)).toBe(true);
@@ -57,12 +59,13 @@ describe('start guide in the browser', () => {
       expect(opened.console).toContain('page changed. current: 1');
       expect(opened.console).toContain('page changed. current: 5');
     },
-    // Six screenshots and five swipes: a busy machine needs more than the default time.
-    90_000,
   );
 
-  it('the skip button and the final button send "NextStep"; the first page has none', async () => {
-    const opened = await openRoute('PindleStartGuide');
+  test('the skip button and the final button send "NextStep"; the first page has none', async ({
+    open,
+    expect,
+  }) => {
+    const opened = await open('PindleStartGuide');
     const { frame } = opened;
     await screenShown(frame);
     await opened.waitForQuiet();
@@ -80,9 +83,9 @@ describe('start guide in the browser', () => {
   }, 60_000);
 });
 
-describe('help guide in the browser', () => {
-  it.each(CASES)('in $locale at $viewport.width', async ({ locale, viewport }) => {
-    const opened = await openRoute('HelpGuide', { locale, viewport });
+describe.concurrent('help guide in the browser', () => {
+  test.for(CASES)('in $locale at $viewport.width', async ({ locale, viewport }, { open, expect }) => {
+    const opened = await open('HelpGuide', { locale, viewport });
     const { frame } = opened;
     await screenShown(frame);
     await opened.waitForQuiet();
@@ -91,8 +94,11 @@ describe('help guide in the browser', () => {
     await opened.screenshot(`pindle-help-${locale}-${viewport.width}x${viewport.height}`);
   });
 
-  it('sends "restartBle" from the third suggestion and "back" from the close icon and the button', async () => {
-    const opened = await openRoute('HelpGuide');
+  test('sends "restartBle" from the third suggestion and "back" from the close icon and the button', async ({
+    open,
+    expect,
+  }) => {
+    const opened = await open('HelpGuide');
     const { frame } = opened;
     await screenShown(frame);
     await frame.getByRole('button', { name: 'Restart Bluetooth' }).click();

@@ -70,13 +70,13 @@ describe('emergency numbers in the browser', () => {
 
   it('the embassy tab opens the country picker; a chosen country is stored, told and flagged', async () => {
     const opened = await openRoute('EmergencyNumber');
-    const { frame, page } = opened;
+    const { frame } = opened;
     await frame.getByRole('tab', { name: 'Embassy' }).click();
     await frame.getByRole('tab', { name: 'Embassy' }).click();
     await opened.waitForCall('goSetCountry');
     await fullList(frame);
     // The picker's slide-in has run its course.
-    await page.waitForTimeout(400);
+    await opened.waitForQuiet();
     await opened.screenshot('emergency-360x690-en-picker');
     await frame.getByRole('button', { name: 'Canada' }).nth(1).click();
     await opened.waitForCall('backSetEmbassy');

@@ -1,17 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import { ROUTE_TABLE } from '../src/app/main/route_table';
-import { openRoute, screenShown } from './fixture';
+import { screenShown, test } from './fixture';
 import { kB, loadedScripts, SCRIPT_BUDGET_BYTES } from './route_scripts';
 
 const ROUTES = [...ROUTE_TABLE.keys()];
 
-describe('the JavaScript that opening a route loads', () => {
-  it('is measured for every route of the route table', () => {
+describe.concurrent('the JavaScript that opening a route loads', () => {
+  test('is measured for every route of the route table', () => {
     expect(ROUTES.length).toBeGreaterThan(0);
   });
 
-  it.each(ROUTES)('%s: shell and screen together stay within the budget', async (route) => {
-    const opened = await openRoute(route);
+  test.for(ROUTES)('%s: shell and screen together stay within the budget', async (route, { open }) => {
+    const opened = await open(route);
     await screenShown(opened.frame);
     const { scripts, gzipBytes } = await loadedScripts(opened.frame);
     // The figure counts the page's own module script (the shell) and the screen's chunks.

@@ -78,6 +78,11 @@ export interface SimulatorApi {
   notes(frame?: number): LoggedNote[];
   call(method: string, argument: unknown, frame?: number): Promise<ReplyOutcome>;
   setMode(method: string, mode: ReplyMode, frame?: number): void;
+  /**
+   * Whether every frame's host has nothing under way: each call answered (but those left
+   * unanswered on purpose) and no host call waiting to be sent.
+   */
+  settled(): boolean;
   /** The host's back gesture: true when the module popped a page, false when one page was left. */
   popRoute(frame?: number): boolean | null;
   /** The host's back gesture on the whole page: popRoute on every view, the upper one first; true while a view keeps its page. */
@@ -321,6 +326,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
       setMode: (method, mode, index) => {
         frameAt(index).peer.setMode(method, mode);
       },
+      settled: () => [...live.current.values()].every((frame) => frame.peer.settled()),
       popRoute: (index) => {
         const frame = frameAt(index);
         return popModuleRoute(frame.element, frame.peer);

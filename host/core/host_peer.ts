@@ -73,6 +73,10 @@ export class HostPeer {
   private readonly waiting = new Map<number, (outcome: ReplyOutcome) => void>();
   private readonly changeListeners = new Set<() => void>();
   private readonly callListeners = new Set<(call: LoggedCall) => void>();
+  /** Module calls that this host leaves unanswered on purpose (the never-answers mode, a replay). */
+  private readonly unanswered = new WeakSet<LoggedCall>();
+  /** Host calls waiting for the end of the current task (`callSoon`). */
+  private scheduled = 0;
   private nextId = 1;
   private seq = 1;
   /** What an unscripted method gets: the host does not implement it. */
@@ -168,6 +172,26 @@ export class HostPeer {
     });
   }
 
+  /** Sends a host call once the current task has ended, as a host sends a call that follows one it answers. */
+  callSoon(method: string, argument: HostValue = null): void {
+    this.scheduled++;
+    setTimeout(() => {
+      this.scheduled--;
+      void this.call(method, argument);
+    }, 0);
+  }
+
+  /**
+   * Whether nothing is under way between the two sides: every call in either direction has its
+   * reply (but the module calls this host leaves unanswered on purpose), and no host call waits
+   * to be sent.
+   */
+  settled(): boolean {
+    return (
+      this.scheduled === 0 && this.log.every((call) => call.reply !== undefined || this.unanswered.has(call))
+    );
+  }
+
   /** Sends a raw text to the module (malformed-message tests). */
   sendRaw(text: string): void {
     this.send(text);
@@ -203,10 +227,16 @@ export class HostPeer {
     if (this.answerWith) outcome = this.answerWith(entry);
     else {
       const mode = this.modeOf(call.method);
-      if (mode === 'never') return;
+      if (mode === 'never') {
+        this.unanswered.add(entry);
+        return;
+      }
       outcome = await this.outcomeFor(call, mode);
     }
-    if (outcome === null) return;
+    if (outcome === null) {
+      this.unanswered.add(entry);
+      return;
+    }
     const delay = this.delays.get(call.method) ?? 0;
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     entry.reply = outcome;

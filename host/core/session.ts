@@ -153,6 +153,7 @@ function scriptRoute(
   Object.assign(table, handshake);
   const host: DemoHost = {
     call: (method, argument) => peer.call(method, argument),
+    callSoon: (method, argument) => peer.callSoon(method, argument),
     accountSession: fetchServiceSession,
   };
   // The page's own demo has the last word over those of the screens it pushes.
@@ -164,7 +165,7 @@ function scriptRoute(
     const follow = demos.find((demo) => demo.afterCall?.[call.method])?.afterCall?.[call.method];
     const next = follow?.(call.arguments);
     // The follow-up call goes out after the reply, as a host would send it.
-    if (next) setTimeout(() => void peer.call(next.method, next.argument), 0);
+    if (next) peer.callSoon(next.method, next.argument);
   });
 
   const replyOf = (method: string): ModuleCallInfo['reply'] => {

@@ -27,6 +27,9 @@ export interface DemoHost {
   call(method: string, argument?: HostValue): Promise<unknown>;
   /** Signs in to the account-service stand-in; null when the simulator runs without one. */
   accountSession(): Promise<DemoAccountSession | null>;
+
+  /** Sends a host call once the current task has ended (after the reply the demo is giving). */
+  callSoon(method: string, argument?: HostValue): void;
 }
 
 /** A reply: a fixed value, or one made from the call's argument. */

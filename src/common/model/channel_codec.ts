@@ -70,23 +70,51 @@ export function encodeValue(value: HostValue): unknown {
  */
 export const MAX_VALUE_DEPTH = 256;
 
-/** Turns parsed JSON back into a value; throws `CodecError` on a shape the channel cannot carry. */
-export function decodeValue(json: unknown, depth = 1): HostValue {
-  if (typeof json === 'number' && !Number.isFinite(json)) throw new CodecError('number out of range');
-  if (json === null || typeof json === 'boolean' || typeof json === 'number' || typeof json === 'string') {
+/** Why a value or a member is not read: it nests deeper than a value may. */
+export const NESTED_TOO_DEEP = `nested deeper than ${MAX_VALUE_DEPTH} levels`;
+
+/** A value that nests deeper than `MAX_VALUE_DEPTH`. */
+class TooDeep extends CodecError {
+  override name = 'TooDeep';
+}
+
+/**
+ * Turns parsed JSON into a value, leaving `json` as it is (a structured clone is checked);
+ * throws `CodecError` on a shape the channel cannot carry.
+ */
+export function decodeValue(json: unknown): HostValue {
+  return adoptValue(structuredClone(json));
+}
+
+/**
+ * Checks parsed JSON that nothing else holds (a message just parsed) against what the channel
+ * carries, where it stands, each {"$bytes"} map replaced by its bytes: a long reply gets no
+ * second copy of every map and list.
+ */
+function adoptValue(json: unknown, depth = 1): HostValue {
+  if (typeof json === 'number') {
+    if (!Number.isFinite(json)) throw new CodecError('number out of range');
     return json;
   }
+  if (json === null || typeof json === 'boolean' || typeof json === 'string') return json;
   if (typeof json !== 'object') throw new CodecError(`unsupported value ${typeof json}`);
-  if (depth > MAX_VALUE_DEPTH) throw new CodecError(`value nested deeper than ${MAX_VALUE_DEPTH} levels`);
-  if (Array.isArray(json)) return json.map((item) => decodeValue(item, depth + 1));
+  if (depth > MAX_VALUE_DEPTH) throw new TooDeep(`value ${NESTED_TOO_DEEP}`);
+  if (Array.isArray(json)) {
+    for (let index = 0; index < json.length; index++) json[index] = adoptValue(json[index], depth + 1);
+    return json;
+  }
   const keys = Object.keys(json);
   const record = json as Record<string, unknown>;
   if (keys.length === 1 && keys[0] === '$bytes' && typeof record.$bytes === 'string') {
     return fromBase64(record.$bytes);
   }
-  const out: HostMap = {};
-  for (const key of keys) defineEntry(out, key, decodeValue(record[key], depth + 1));
-  return out;
+  for (const key of keys) {
+    const item = record[key];
+    const value = adoptValue(item, depth + 1);
+    // "__proto__" is an own key of parsed JSON: assigning to it would set the prototype.
+    if (value !== item) defineEntry(record, key, value);
+  }
+  return record as HostMap;
 }
 
 export function encodeMessage(message: ChannelMessage): string {
@@ -122,7 +150,7 @@ export const INVALID_ARGUMENTS = 'INVALID_ARGUMENTS';
 /** Parses one message text; throws `CodecError` with the reason when it is not a valid message. */
 export function decodeMessage(text: unknown): ChannelMessage {
   if (typeof text !== 'string') throw new CodecError('message is not a text');
-  const { json, tooDeep } = parseMessageText(text);
+  const { json, unread } = parseMessageText(text);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new CodecError('message is not a JSON object');
   }
@@ -131,15 +159,24 @@ export function decodeMessage(text: unknown): ChannelMessage {
     throw new CodecError(`unknown channel ${JSON.stringify(record.channel)}`);
   const id = record.id;
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new CodecError('id is not an integer');
-  const deep = (key: string) => {
-    if (tooDeep.has(key)) throw new CodecError(`"${key}" nested deeper than ${MAX_VALUE_DEPTH} levels`);
+  /**
+   * One of the members that carry a value. A member left unread says why; one that nests too
+   * deep is named by its key, as the deep-text reader names it where `JSON.parse` gives up.
+   */
+  const member = <T>(key: string, decode: (json: unknown) => T): T => {
+    const why = unread.get(key);
+    if (why !== undefined) throw new CodecError(`"${key}" ${why}`);
+    try {
+      return decode(record[key] ?? null);
+    } catch (failure) {
+      throw failure instanceof TooDeep ? new CodecError(`"${key}" ${NESTED_TOO_DEEP}`) : failure;
+    }
   };
   if (record.type === 'call') {
     const method = record.method;
     if (typeof method !== 'string' || method === '') throw new CodecError('call has no method');
     try {
-      deep('arguments');
-      return { type: 'call', id, method, arguments: decodeValue(record.arguments ?? null) };
+      return { type: 'call', id, method, arguments: member('arguments', adoptValue) };
     } catch (failure) {
       if (!(failure instanceof CodecError)) throw failure;
       throw new UndecodableCall(id, method, `arguments of ${method}: ${failure.message}`);
@@ -148,16 +185,12 @@ export function decodeMessage(text: unknown): ChannelMessage {
   if (record.type !== 'reply') throw new CodecError(`unknown message type ${JSON.stringify(record.type)}`);
   const outcomes = ['result', 'error', 'notImplemented'].filter((key) => hasOwn(record, key));
   if (outcomes.length > 1) throw new CodecError('reply has more than one outcome');
-  if (hasOwn(record, 'error')) {
-    deep('error');
-    return { type: 'reply', id, error: decodeError(record.error) };
-  }
+  if (hasOwn(record, 'error')) return { type: 'reply', id, error: member('error', decodeError) };
   if (hasOwn(record, 'notImplemented')) {
     if (record.notImplemented !== true) throw new CodecError('notImplemented must be true');
     return { type: 'reply', id, notImplemented: true };
   }
-  deep('result');
-  return { type: 'reply', id, result: decodeValue(record.result ?? null) };
+  return { type: 'reply', id, result: member('result', adoptValue) };
 }
 
 function decodeError(json: unknown): ReplyError {
@@ -168,37 +201,71 @@ function decodeError(json: unknown): ReplyError {
   if (typeof record.code !== 'string') throw new CodecError('error code is not a text');
   const message = record.message ?? null;
   if (message !== null && typeof message !== 'string') throw new CodecError('error message is not a text');
-  return { code: record.code, message, details: decodeValue(record.details ?? null) };
+  return { code: record.code, message, details: adoptValue(record.details ?? null) };
 }
 
 /**
- * The deepest nesting that a message text may have to go to `JSON.parse` whole: the envelope,
- * an error object, and a value at the limit.
+ * The deepest nesting that a message text may have for `JSON.parse`'s refusal to be final: the
+ * envelope, an error object, and a value at the limit.
  */
 export const MAX_TEXT_DEPTH = MAX_VALUE_DEPTH + 2;
 
 /**
- * Reads a text that nests deeper than `MAX_TEXT_DEPTH`: checked against the JSON grammar without
- * recursion, its top-level members that nest too deep read as null and named in `tooDeep`, so that
- * the envelope, and with it a call's id, can still be read. Only a hostile or broken host sends
- * such texts, so the reader lives in its own chunk (`deep_message.ts`): until it is installed,
- * `decodeMessage` throws `DeepMessage` and the channel loads it.
+ * The longest message text the module reads, in UTF-16 code units: 5 Mi, room for a 4 MB history
+ * and its envelope. `JSON.parse` cannot be split into parts, and reading a history reply this long
+ * is one task of about 35 ms on a laptop core, 150 ms on a phone four times slower
+ * (`tools/bench/reply_decode.mjs`); a longer text would hold input for longer, so it is refused
+ * unread (`readLongText`).
  */
-export type DeepTextReader = (text: string) => { json: unknown; tooDeep: ReadonlySet<string> };
+export const MAX_MESSAGE_LENGTH = 5 * 1024 * 1024;
 
-let readDeepText: DeepTextReader | null = null;
+/**
+ * Reads a text that the codec does not parse whole, as `JSON.parse` of the envelope with some
+ * top-level members read as null; `unread` names each of them with why it was not read, so that
+ * the envelope, and with it a call's id, can still be read and the call answered.
+ */
+export type MessageTextReader = (text: string) => { json: unknown; unread: ReadonlyMap<string, string> };
 
-export function installDeepTextReader(reader: DeepTextReader): void {
-  readDeepText = reader;
+/**
+ * The readers of such texts: one nested deeper than `MAX_TEXT_DEPTH` that `JSON.parse` refused
+ * (an engine's parser may give up on depth alone), and one longer than `MAX_MESSAGE_LENGTH`. Only
+ * a hostile or broken host sends these, so the readers live in their own chunk
+ * (`deep_message.ts`): until they are installed, `decodeMessage` throws `DeepMessage` and the
+ * channel loads them.
+ */
+let readDeepText: MessageTextReader | null = null;
+let readLongText: MessageTextReader | null = null;
+
+export function installDeepTextReaders(readers: {
+  readDeepText: MessageTextReader;
+  readLongText: MessageTextReader;
+}): void {
+  readDeepText = readers.readDeepText;
+  readLongText = readers.readLongText;
 }
 
-/** A text too deep to parse before the deep-text reader is installed. */
+/** A text too deep or too long to read before the readers of `deep_message.ts` are installed. */
 export class DeepMessage extends CodecError {
   override name = 'DeepMessage';
 }
 
-function parseMessageText(text: string): { json: unknown; tooDeep: ReadonlySet<string> } {
-  if (nestingDepth(text) <= MAX_TEXT_DEPTH) return { json: parseJson(text), tooDeep: new Set() };
+const ALL_READ: ReadonlyMap<string, string> = new Map();
+
+/**
+ * `JSON.parse` first, with no scan ahead of it: a text it reads is decoded at once, and a member
+ * nested too deep is found while decoding. Only a text it refuses is scanned for its depth, to
+ * tell a text that is not JSON from one that is too deep for the engine's parser.
+ */
+function parseMessageText(text: string): { json: unknown; unread: ReadonlyMap<string, string> } {
+  if (text.length > MAX_MESSAGE_LENGTH) {
+    if (readLongText === null) throw new DeepMessage(`message longer than ${MAX_MESSAGE_LENGTH} characters`);
+    return readLongText(text);
+  }
+  try {
+    return { json: JSON.parse(text), unread: ALL_READ };
+  } catch {
+    if (nestingDepth(text) <= MAX_TEXT_DEPTH) throw new CodecError('message is not JSON');
+  }
   if (readDeepText === null) throw new DeepMessage(`message nested deeper than ${MAX_TEXT_DEPTH} levels`);
   return readDeepText(text);
 }

@@ -1,25 +1,144 @@
-import { CodecError, type DeepTextReader, MAX_TEXT_DEPTH, parseJson } from './channel_codec';
+import {
+  CodecError,
+  MAX_MESSAGE_LENGTH,
+  MAX_TEXT_DEPTH,
+  type MessageTextReader,
+  NESTED_TOO_DEEP,
+  parseJson,
+} from './channel_codec';
 
 /**
- * The reader of message texts that nest deeper than the codec parses at once: a grammar check
- * with an explicit stack instead of recursion, then the envelope parsed with the too-deep
- * top-level members read as null. Loaded by the channel the first time such a text arrives.
+ * The readers of message texts that the codec does not parse whole. Loaded by the channel the
+ * first time such a text arrives.
  */
-export const readDeepText: DeepTextReader = (text) => {
+
+/**
+ * A text that nests deeper than the codec parses at once: a grammar check with an explicit stack
+ * instead of recursion, then the envelope parsed with the too-deep top-level members read as null.
+ */
+export const readDeepText: MessageTextReader = (text) => {
   const members = scanJson(text);
   if (members === null) throw new CodecError('message is not JSON');
   if (members === 'not an object') throw new CodecError('message is not a JSON object');
-  const tooDeep = new Set<string>();
+  return withoutMembers(
+    text,
+    members.filter((member) => member.depth > MAX_TEXT_DEPTH),
+    NESTED_TOO_DEEP,
+  );
+};
+
+/** The members of the envelope that a text longer than the limit is still read for. */
+const ENVELOPE = new Set(['type', 'channel', 'id', 'method']);
+/** Longer envelope values are not read either: a real one is a short text or a number. */
+const LONGEST_ENVELOPE_VALUE = 1024;
+
+/**
+ * A text longer than `MAX_MESSAGE_LENGTH`: only its envelope is read, so that a call can be
+ * answered with an error and a reply dropped with a debug line that names its call. The other
+ * members, and envelope values too long to be real, read as null; their grammar is not checked
+ * (they are refused anyway). One pass over the text, strings skipped in jumps.
+ */
+export const readLongText: MessageTextReader = (text) => {
+  const members = topLevelMembers(text);
+  if (members === null) throw new CodecError('message is not JSON');
+  if (members === 'not an object') throw new CodecError('message is not a JSON object');
+  const why = `not read: the message is ${text.length} characters long, more than the ${MAX_MESSAGE_LENGTH} a message may have`;
+  return withoutMembers(
+    text,
+    members.filter(
+      (member) => !ENVELOPE.has(member.key) || member.end - member.start > LONGEST_ENVELOPE_VALUE,
+    ),
+    why,
+  );
+};
+
+/** `text` parsed with the values of `members` read as null, each named with `why`. */
+function withoutMembers(text: string, members: readonly TopMember[], why: string) {
+  const unread = new Map<string, string>();
   let shallow = '';
   let from = 0;
   for (const member of members) {
-    if (member.depth <= MAX_TEXT_DEPTH) continue;
-    tooDeep.add(member.key);
+    unread.set(member.key, why);
     shallow += `${text.slice(from, member.start)}null`;
     from = member.end;
   }
-  return { json: parseJson(shallow + text.slice(from)), tooDeep };
-};
+  return { json: parseJson(shallow + text.slice(from)), unread };
+}
+
+const QUOTE = 0x22;
+const COMMA = 0x2c;
+const BACKSLASH = 0x5c;
+const OPEN_ARRAY = 0x5b;
+const CLOSE_ARRAY = 0x5d;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+
+/** Where the string opened at `open` ends: the next quote not escaped by a backslash, or -1. */
+function closingQuote(text: string, open: number): number {
+  let at = text.indexOf('"', open + 1);
+  while (at > 0) {
+    let backslashes = 0;
+    while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) return at;
+    at = text.indexOf('"', at + 1);
+  }
+  return -1;
+}
+
+const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+
+/**
+ * Where the members of a text's top-level object stand, found without checking the grammar of
+ * their values: strings are skipped to their closing quote, brackets counted. Null when its
+ * keys, or where its values end, cannot be read.
+ */
+function topLevelMembers(text: string): TopMember[] | 'not an object' | null {
+  const members: TopMember[] = [];
+  let pos = 0;
+  const skipSpace = () => {
+    while (isSpace(text.charCodeAt(pos))) pos++;
+  };
+  skipSpace();
+  if (text[pos] !== '{') return 'not an object';
+  pos++;
+  for (;;) {
+    skipSpace();
+    if (text[pos] === '}' && members.length === 0) return members;
+    if (text[pos] !== '"') return null;
+    const keyEnd = closingQuote(text, pos);
+    if (keyEnd < 0) return null;
+    let key: unknown;
+    try {
+      key = JSON.parse(text.slice(pos, keyEnd + 1));
+    } catch {
+      return null;
+    }
+    pos = keyEnd + 1;
+    skipSpace();
+    if (text[pos] !== ':') return null;
+    pos++;
+    skipSpace();
+    const start = pos;
+    let depth = 0;
+    for (; pos < text.length; pos++) {
+      const code = text.charCodeAt(pos);
+      if (code === QUOTE) {
+        pos = closingQuote(text, pos);
+        if (pos < 0) return null;
+      } else if (code === OPEN_ARRAY || code === OPEN_OBJECT) depth++;
+      else if (code === CLOSE_ARRAY || code === CLOSE_OBJECT) {
+        if (depth === 0) break;
+        depth--;
+      } else if (code === COMMA && depth === 0) break;
+    }
+    let end = pos;
+    while (end > start && isSpace(text.charCodeAt(end - 1))) end--;
+    members.push({ key: key as string, start, end, depth: 1 });
+    if (text[pos] === '}') return members;
+    if (text[pos] !== ',') return null;
+    pos++;
+  }
+}
 
 /** A member of a text's top-level object: its key, where its value stands, how deep it nests. */
 interface TopMember {

@@ -4,13 +4,27 @@ import { resetModule } from '../../test/reset_module';
 import { ScriptedHost } from '../../test/scripted_host';
 import { RequestBuilder } from '../api/request_builder';
 import { SpUtil } from '../utils/sp_util';
-import { encodeMessage } from './channel_codec';
+import { encodeMessage, MAX_MESSAGE_LENGTH } from './channel_codec';
 import { MissingPluginException, PlatformException } from './channel_errors';
 import { TranslationManager } from './translation_manager';
 import { WrenChannel } from './wren_channel';
 
 const channel = () => WrenChannel.instance;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+/** The module's replies to the host from now on, as parsed JSON. */
+function capturedReplies(): unknown[] {
+  const replies: unknown[] = [];
+  const forward = window.WrenHost!.postMessage;
+  window.WrenHost = {
+    postMessage: (text: string) => {
+      const message = JSON.parse(text);
+      if (message.type === 'reply') replies.push(message);
+      forward(text);
+    },
+  };
+  return replies;
+}
 
 describe('WrenChannel handshake', () => {
   it('sets up once: one channelInit and one api_request_info however often init runs', async () => {
@@ -169,15 +183,7 @@ describe('WrenChannel calls to the host', () => {
     const host = new ScriptedHost();
     await channel().init();
     const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const replies: unknown[] = [];
-    const forward = window.WrenHost!.postMessage;
-    window.WrenHost = {
-      postMessage: (text: string) => {
-        const message = JSON.parse(text);
-        if (message.type === 'reply') replies.push(message);
-        forward(text);
-      },
-    };
+    const replies = capturedReplies();
     const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
     host.sendRaw(
       `{"type":"call","channel":"com.wrenloop.io/base","id":900,"method":"getTagInfo","arguments":${deep}}`,
@@ -203,6 +209,42 @@ describe('WrenChannel calls to the host', () => {
       'WrenChannel refused call 900: arguments of getTagInfo: "arguments" nested deeper than 256 levels',
       'WrenChannel dropped message: message is not JSON',
     ]);
+  });
+
+  it('a text longer than the limit: a call is answered unread, a reply dropped and its call left pending', async () => {
+    const host = new ScriptedHost();
+    await channel().init();
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const replies = capturedReplies();
+    const long = 'x'.repeat(MAX_MESSAGE_LENGTH);
+    host.sendRaw(
+      `{"type":"call","channel":"com.wrenloop.io/base","id":902,"method":"getTagInfo","arguments":"${long}"}`,
+    );
+    host.reply('getHistoryLocation', long);
+    const pending = channel().invokeNativeMethod('getHistoryLocation');
+    let settled = false;
+    pending.then(
+      () => {
+        settled = true;
+      },
+      () => {
+        settled = true;
+      },
+    );
+    expect(await host.call('after', 1)).toEqual({ result: true });
+    expect(replies).toEqual([
+      expect.objectContaining({ id: 902, error: expect.objectContaining({ code: 'INVALID_ARGUMENTS' }) }),
+      expect.objectContaining({ result: true }),
+    ]);
+    await waitFor(() => expect(lines).toHaveBeenCalledTimes(2));
+    const logged = lines.mock.calls.map(([line]) => String(line));
+    expect(logged[0]).toMatch(
+      /^WrenChannel refused call 902: arguments of getTagInfo: "arguments" not read: the message is \d+ characters long/,
+    );
+    expect(logged[1]).toMatch(
+      /^WrenChannel dropped message: "result" not read: the message is \d+ characters long/,
+    );
+    expect(settled).toBe(false);
   });
 
   it('a reply that answers no pending call is dropped', () => {

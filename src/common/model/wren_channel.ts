@@ -9,7 +9,7 @@ import {
   decodeMessage,
   encodeMessage,
   INVALID_ARGUMENTS,
-  installDeepTextReader,
+  installDeepTextReaders,
   type ReplyMessage,
   UndecodableCall,
 } from './channel_codec';
@@ -165,15 +165,16 @@ export class WrenChannel {
   }
 
   /**
-   * A text too deep for the codec's first reading waits for the deep-text reader to load, and so
-   * do the texts after it, so that the host's messages are still handled in their order.
+   * A text too deep or too long for the codec's first reading waits for the readers of such texts
+   * to load, and so do the texts after it, so that the host's messages are still handled in their
+   * order.
    */
   private waitForDeepReader(text: unknown): void {
     const waiting = [text];
     this.waitingForDeepReader = waiting;
     import('./deep_message')
       .then(
-        ({ readDeepText }) => installDeepTextReader(readDeepText),
+        (readers) => installDeepTextReaders(readers),
         (failure) => {
           this.deepReaderFailed = true;
           debugError('WrenChannel: the deep-text reader failed to load: ', failure);

@@ -58,22 +58,35 @@ export function asDouble(value: unknown, where = ''): number {
 
 const entry = (map: HostMap, key: string): HostValue | undefined => (hasOwn(map, key) ? map[key] : undefined);
 
-export const readMap = (map: HostMap, key: string) => asMap(entry(map, key), at(key));
-export const readList = (map: HostMap, key: string) => asList(entry(map, key), at(key));
-export const readText = (map: HostMap, key: string) => asText(entry(map, key), at(key));
-export const readBool = (map: HostMap, key: string) => asBool(entry(map, key), at(key));
-export const readInt = (map: HostMap, key: string) => asInt(entry(map, key), at(key));
-export const readDouble = (map: HostMap, key: string) => asDouble(entry(map, key), at(key));
+/**
+ * Reads a map's entry with `as`. The place of a failure is written only when the read fails: a
+ * long reply reads many thousands of entries.
+ */
+function located<T>(as: (value: unknown, where?: string) => T, value: unknown, key: string): T {
+  try {
+    return as(value);
+  } catch {
+    return as(value, at(key));
+  }
+}
+
+export const readMap = (map: HostMap, key: string) => located(asMap, entry(map, key), key);
+export const readList = (map: HostMap, key: string) => located(asList, entry(map, key), key);
+export const readText = (map: HostMap, key: string) => located(asText, entry(map, key), key);
+export const readBool = (map: HostMap, key: string) => located(asBool, entry(map, key), key);
+export const readInt = (map: HostMap, key: string) => located(asInt, entry(map, key), key);
+export const readDouble = (map: HostMap, key: string) => located(asDouble, entry(map, key), key);
 
 /** The "or default" forms: an absent or null entry gives `fallback`; a wrong type still throws. */
-function orDefault<T>(read: (value: unknown, where: string) => T) {
-  return (map: HostMap, key: string, fallback: T): T => {
+function orDefault<T>(read: (value: unknown, where?: string) => T) {
+  return <F = T>(map: HostMap, key: string, fallback: F): T | F => {
     const value = entry(map, key);
-    return value === undefined || value === null ? fallback : read(value, at(key));
+    return value === undefined || value === null ? fallback : located(read, value, key);
   };
 }
 
 export const readMapOr = orDefault(asMap);
+export const readListOr = orDefault(asList);
 export const readTextOr = orDefault(asText);
 export const readBoolOr = orDefault(asBool);
 export const readIntOr = orDefault(asInt);

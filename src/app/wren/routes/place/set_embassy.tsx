@@ -17,6 +17,7 @@ import {
   setHeaders,
 } from './models/city_model';
 import { loadCountries } from './models/countries';
+import { loadPinyinInitials, pinyinStart } from './models/pinyin_initials';
 import type { SetEmbassySwitches } from './place_pushes';
 import { WLEmergencyPhoneViewModel } from './view_model/wl_emergency_phone_view_model';
 
@@ -27,11 +28,10 @@ const BAR_ENTRY = 16;
 
 const shownName = (name: string) => TranslationManager.instance.lookup(name);
 
-/** Converts Chinese characters to toneless Pinyin, loading the converter only when a name needs it. */
+/** How a name starts in Pinyin, loading the table of initials only when a name holds Chinese. */
 async function pinyinConverter(names: readonly string[]): Promise<(text: string) => string> {
   if (!names.some(hasChinese)) return (text) => text;
-  const { pinyin } = await import('pinyin-pro');
-  return (text) => pinyin(text, { toneType: 'none', nonZh: 'consecutive' });
+  return pinyinStart(await loadPinyinInitials());
 }
 
 /** The rows after the full list has loaded. */

@@ -1,5 +1,4 @@
 import type { HostMap, HostValue } from '../../../../../common/utils/host_value';
-import { hasOwn } from '../../../../../common/utils/own';
 import {
   asList,
   asMap,
@@ -8,9 +7,10 @@ import {
   ReadError,
   readBool,
   readDouble,
-  readInt,
+  readIntOr,
   readList,
-  readText,
+  readListOr,
+  readTextOr,
 } from '../../../../../common/utils/readers';
 
 /** One time period of a place, as the host words it. */
@@ -43,17 +43,11 @@ export interface HistoryLocationEntity {
   place: string | null;
 }
 
-/** An entry that may be absent or null (then null); a value of the wrong type throws. */
-function optional<T>(map: HostMap, key: string, read: (map: HostMap, key: string) => T): T | null {
-  const value = hasOwn(map, key) ? map[key] : undefined;
-  return value === undefined || value === null ? null : read(map, key);
-}
-
 /** The furthest a date can lie from 1970 either way, in milliseconds (what a date can hold). */
 const MAX_TIME = 8.64e15;
 
 function readTimestamp(map: HostMap, key: string): number | null {
-  const value = optional(map, key, readInt);
+  const value = readIntOr(map, key, null);
   if (value !== null && Math.abs(value) > MAX_TIME)
     throw new ReadError(`expected a time within ±${MAX_TIME} ms at "${key}", got ${value}`);
   return value;
@@ -62,10 +56,10 @@ function readTimestamp(map: HostMap, key: string): number | null {
 function decodePointState(value: HostValue): PointStateModel {
   const map = asMap(value, ' (period)');
   return {
-    status: optional(map, 'status', readInt),
-    timePeriod: optional(map, 'timePeriod', readText),
+    status: readIntOr(map, 'status', null),
+    timePeriod: readTextOr(map, 'timePeriod', null),
     // Carried for the host, never shown as a date: any integer.
-    timestamp: optional(map, 'timestamp', readInt),
+    timestamp: readIntOr(map, 'timestamp', null),
   };
 }
 
@@ -74,7 +68,7 @@ const decodePointStates = (values: HostValue[]): PointStateModel[] => values.map
 /** One entry object; a required key missing or any value of the wrong type throws. */
 export function decodeHistoryLocationEntity(value: HostValue): HistoryLocationEntity {
   const map = asMap(value, ' (history entry)');
-  const lists = optional(map, 'lists', readList);
+  const lists = readListOr(map, 'lists', null);
   return {
     alt: readDouble(map, 'alt'),
     course: readDouble(map, 'course'),
@@ -83,17 +77,17 @@ export function decodeHistoryLocationEntity(value: HostValue): HistoryLocationEn
     la: readDouble(map, 'la'),
     lists: lists === null ? null : lists.map((group) => decodePointStates(asList(group, ' (period group)'))),
     lo: readDouble(map, 'lo'),
-    locationState: optional(map, 'locationState', readInt),
+    locationState: readIntOr(map, 'locationState', null),
     pointStateModels: decodePointStates(readList(map, 'pointStateModels')),
-    source: optional(map, 'source', readInt),
+    source: readIntOr(map, 'source', null),
     speed: readDouble(map, 'speed'),
-    status: optional(map, 'status', readInt),
-    timePeriod: optional(map, 'timePeriod', readText),
+    status: readIntOr(map, 'status', null),
+    timePeriod: readTextOr(map, 'timePeriod', null),
     timestamp: readTimestamp(map, 'timestamp'),
     vAccuracy: readDouble(map, 'v_accuracy'),
-    clientId: optional(map, 'client_id', readText),
-    floor: optional(map, 'floor', readText),
-    place: optional(map, 'place', readText),
+    clientId: readTextOr(map, 'client_id', null),
+    floor: readTextOr(map, 'floor', null),
+    place: readTextOr(map, 'place', null),
   };
 }
 
@@ -142,10 +136,10 @@ export interface WLLocationHistory {
 
 function decodePositionInfo(value: HostValue): WLLocationPostionInfo {
   const map = asMap(value, ' (location)');
-  const periods = optional(map, 'periods', readList);
+  const periods = readListOr(map, 'periods', null);
   return {
     periods: periods === null ? null : periods.map((period) => asText(period, ' (periods)')),
-    location: optional(map, 'location', readText),
+    location: readTextOr(map, 'location', null),
   };
 }
 
@@ -155,7 +149,7 @@ export function decodeLocationHistoryReply(reply: HostValue): WLLocationHistory[
     (value) => {
       const map = asMap(value, ' (location history day)');
       return {
-        date: optional(map, 'date', readText),
+        date: readTextOr(map, 'date', null),
         list: readList(map, 'list').map(decodePositionInfo),
       };
     },

@@ -63,16 +63,13 @@ const PANEL: ScreenDemo<DeviceDetailCalls> = {
           return null;
         }
         device.ringing = true;
-        setTimeout(() => void host.call('isRingTag', true), 0);
+        host.callSoon('isRingTag', true);
         melody = setTimeout(stopRinging, TAG_MELODY_MS);
         return null;
       },
       markAsLost: () => {
         device = { ...device, connected: false, statusCode: 0 };
-        setTimeout(
-          () => void host.call('updateDeviceConnectStatus', { isConnected: false, statusCode: 0 }),
-          0,
-        );
+        host.callSoon('updateDeviceConnectStatus', { isConnected: false, statusCode: 0 });
         return null;
       },
     };
