@@ -66,9 +66,9 @@ object AddContactInfo {
             when (method) {
                 Calls.HAS_EDITED_CONTACT_INFO -> host.hasEditedContactInfo(Reply<Boolean>(reply) { v0 -> v0 })
                 Calls.GET_DEFAULT_CONTACT_INFO -> host.getDefaultContactInfo(Reply<GetDefaultContactInfoReply>(reply) { v1 -> v1.toWire() })
-                Calls.SET_HAS_CONTACT_INFO -> host.setHasContactInfo(Wire.bool(argument, "setHasContactInfo"), Reply<Unit>(reply) { v2 -> null })
-                Calls.SET_EDIT_CONTACT_INFO -> host.setEditContactInfo(Reply<Unit>(reply) { v3 -> null })
-                Calls.BACK -> host.back(Reply<Unit>(reply) { v4 -> null })
+                Calls.SET_HAS_CONTACT_INFO -> host.setHasContactInfo(Wire.bool(argument, "setHasContactInfo"), Reply<Unit>(reply) { _ -> null })
+                Calls.SET_EDIT_CONTACT_INFO -> host.setEditContactInfo(Reply<Unit>(reply) { _ -> null })
+                Calls.BACK -> host.back(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -111,11 +111,12 @@ object AddContactInfoHelp {
      * Hands a call of the module to `host`: false when the method is not one of this route's. An
      * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
      */
+    @Suppress("UNUSED_PARAMETER")
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
                 Calls.HAS_CONTACT_INFO -> host.hasContactInfo(Reply<Boolean>(reply) { v5 -> v5 })
-                Calls.BACK -> host.back(Reply<Unit>(reply) { v6 -> null })
+                Calls.BACK -> host.back(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -168,9 +169,9 @@ object ContactQrSaveWidget {
         try {
             when (method) {
                 Calls.GET_QR_URL_STRING -> host.getQrUrlString(Reply<String>(reply) { v7 -> v7 })
-                Calls.JUMP_TO_QR_URL -> host.jumpToQrUrl(Reply<Unit>(reply) { v8 -> null })
-                Calls.SAVE_IMAGE -> host.saveImage(Wire.bytes(argument, "saveImage"), Reply<Unit>(reply) { v9 -> null })
-                Calls.BACK -> host.back(Reply<Unit>(reply) { v10 -> null })
+                Calls.JUMP_TO_QR_URL -> host.jumpToQrUrl(Reply<Unit>(reply) { _ -> null })
+                Calls.SAVE_IMAGE -> host.saveImage(Wire.bytes(argument, "saveImage"), Reply<Unit>(reply) { _ -> null })
+                Calls.BACK -> host.back(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

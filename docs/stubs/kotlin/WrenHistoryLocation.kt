@@ -47,7 +47,7 @@ object WLHistoryLocationContentRoute {
             when (method) {
                 Calls.GET_HISTORY_LOCATION -> host.getHistoryLocation(Reply<String>(reply) { v0 -> v0 })
                 Calls.IS_BLE_LOST -> host.isBleLost(Reply<Boolean>(reply) { v1 -> v1 })
-                Calls.SET_CUR_SELECT_HISTORY_LOCATION_INDEX -> host.setCurSelectHistoryLocationIndex(Wire.int(argument, "setCurSelectHistoryLocationIndex"), Reply<Unit>(reply) { v2 -> null })
+                Calls.SET_CUR_SELECT_HISTORY_LOCATION_INDEX -> host.setCurSelectHistoryLocationIndex(Wire.int(argument, "setCurSelectHistoryLocationIndex"), Reply<Unit>(reply) { _ -> null })
                 Calls.GET_OBJECT_LOCATION_HISTORY -> host.getObjectLocationHistory(Reply<String>(reply) { v3 -> v3 })
                 else -> return false
             }
@@ -114,9 +114,9 @@ object WLHistoryLocationBottomRoute {
         try {
             when (method) {
                 Calls.GET_RECORD_LOCATION_IS_OPEN -> host.getRecordLocationIsOpen(Reply<Boolean>(reply) { v4 -> v4 })
-                Calls.ON_RECORD_HISTORY_LOCATION -> host.onRecordHistoryLocation(Wire.bool(argument, "onRecordHistoryLocation"), Reply<Unit>(reply) { v5 -> null })
+                Calls.ON_RECORD_HISTORY_LOCATION -> host.onRecordHistoryLocation(Wire.bool(argument, "onRecordHistoryLocation"), Reply<Unit>(reply) { _ -> null })
                 Calls.ON_DELETE_HISTORY_LOCATION -> host.onDeleteHistoryLocation(Reply<Boolean>(reply) { v6 -> v6 })
-                Calls.GET_OBJECT_LOCATION_HISTORY -> host.getObjectLocationHistory(Reply<Unit>(reply) { v7 -> null })
+                Calls.GET_OBJECT_LOCATION_HISTORY -> host.getObjectLocationHistory(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

@@ -10,7 +10,6 @@ object WLObjectDetailContentRoute {
 
     /** Methods the module sends. */
     object Calls {
-        const val GET_TAG_INFO = "getTagInfo"
         const val ON_RING = "onRing"
         const val ON_STOP_RING = "onStopRing"
         const val ON_MARK_AS_LOST = "onMarkAsLost"
@@ -50,10 +49,10 @@ object WLObjectDetailContentRoute {
     ) {
         fun toWire(): Map<String, Any?> {
             val wire = LinkedHashMap<String, Any?>()
-            x?.let { v14 -> wire["x"] = v14 }
-            y?.let { v15 -> wire["y"] = v15 }
-            width?.let { v16 -> wire["width"] = v16 }
-            height?.let { v17 -> wire["height"] = v17 }
+            x?.let { v13 -> wire["x"] = v13 }
+            y?.let { v14 -> wire["y"] = v14 }
+            width?.let { v15 -> wire["width"] = v15 }
+            height?.let { v16 -> wire["height"] = v16 }
             return wire
         }
 
@@ -61,19 +60,18 @@ object WLObjectDetailContentRoute {
             fun fromWire(value: Any?, at: String = "GoShowObjectGuideArgumentEntry"): GoShowObjectGuideArgumentEntry {
                 val wire = Wire.map(value, at)
                 return GoShowObjectGuideArgumentEntry(
-                    Wire.orNull(wire["x"]) { v18 -> Wire.int(v18, at + ".x") },
-                    Wire.orNull(wire["y"]) { v19 -> Wire.int(v19, at + ".y") },
-                    Wire.orNull(wire["width"]) { v20 -> Wire.int(v20, at + ".width") },
-                    Wire.orNull(wire["height"]) { v21 -> Wire.int(v21, at + ".height") }
+                    Wire.orNull(wire["x"]) { v17 -> Wire.int(v17, at + ".x") },
+                    Wire.orNull(wire["y"]) { v18 -> Wire.int(v18, at + ".y") },
+                    Wire.orNull(wire["width"]) { v19 -> Wire.int(v19, at + ".width") },
+                    Wire.orNull(wire["height"]) { v20 -> Wire.int(v20, at + ".height") }
                 )
             }
         }
     }
 
     /** What the host does for each call of the module: answer through `reply`, at once or later. */
+    // Also sent by this screen, each answered by its one owner: "getTagInfo" (WrenViewModel.Host).
     interface Host {
-        /** Asks for the object data, when the screen opens and on "updateObjectDetail". Host: Answer, then send the host call "getTagInfo" with the object data. */
-        fun getTagInfo(reply: Reply<Unit>)
         /** Rings the tag. Host: When the tag stops by itself, send "updateRingState" with false. */
         fun onRing(reply: Reply<Unit>)
         /** Stops the ringing tag. */
@@ -111,21 +109,20 @@ object WLObjectDetailContentRoute {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GET_TAG_INFO -> host.getTagInfo(Reply<Unit>(reply) { v0 -> null })
-                Calls.ON_RING -> host.onRing(Reply<Unit>(reply) { v1 -> null })
-                Calls.ON_STOP_RING -> host.onStopRing(Reply<Unit>(reply) { v2 -> null })
-                Calls.ON_MARK_AS_LOST -> host.onMarkAsLost(Reply<Unit>(reply) { v3 -> null })
-                Calls.GO_EDIT -> host.goEdit(Reply<Unit>(reply) { v4 -> null })
-                Calls.GO_POSITION -> host.goPosition(Reply<Unit>(reply) { v5 -> null })
-                Calls.GO_DIRECTION -> host.goDirection(Reply<Unit>(reply) { v6 -> null })
-                Calls.GO_LOST_CALL -> host.goLostCall(Reply<Unit>(reply) { v7 -> null })
-                Calls.GO_LOST_HELP -> host.goLostHelp(Reply<Unit>(reply) { v8 -> null })
-                Calls.GO_SHARE_LOCATION -> host.goShareLocation(Reply<Unit>(reply) { v9 -> null })
-                Calls.GO_TUTORIALS -> host.goTutorials(Reply<Unit>(reply) { v10 -> null })
-                Calls.GO_TAKE_SELFIE -> host.goTakeSelfie(Reply<Unit>(reply) { v11 -> null })
-                Calls.GO_QRFIND -> host.goQrfind(Reply<Unit>(reply) { v12 -> null })
-                Calls.GO_DELETE -> host.goDelete(Reply<Unit>(reply) { v13 -> null })
-                Calls.GO_SHOW_OBJECT_GUIDE -> host.goShowObjectGuide(Wire.map(argument, "goShowObjectGuide").mapValues { v23 -> GoShowObjectGuideArgumentEntry.fromWire(v23.value, "goShowObjectGuide" + "." + v23.key) }, Reply<Unit>(reply) { v22 -> null })
+                Calls.ON_RING -> host.onRing(Reply<Unit>(reply) { _ -> null })
+                Calls.ON_STOP_RING -> host.onStopRing(Reply<Unit>(reply) { _ -> null })
+                Calls.ON_MARK_AS_LOST -> host.onMarkAsLost(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_EDIT -> host.goEdit(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_POSITION -> host.goPosition(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_DIRECTION -> host.goDirection(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_LOST_CALL -> host.goLostCall(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_LOST_HELP -> host.goLostHelp(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SHARE_LOCATION -> host.goShareLocation(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_TUTORIALS -> host.goTutorials(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_TAKE_SELFIE -> host.goTakeSelfie(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_QRFIND -> host.goQrfind(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_DELETE -> host.goDelete(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SHOW_OBJECT_GUIDE -> host.goShowObjectGuide(Wire.map(argument, "goShowObjectGuide").mapValues { v22 -> GoShowObjectGuideArgumentEntry.fromWire(v22.value, "goShowObjectGuide" + "." + v22.key) }, Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -180,7 +177,7 @@ object WLObjectDetailContentRoute {
         }
 
         /** Shows the object data. */
-        fun getTagInfo(argument: GetTagInfoArgument?) = call(HostCalls.GET_TAG_INFO, argument?.let { v24 -> v24.toWire() })
+        fun getTagInfo(argument: GetTagInfoArgument?) = call(HostCalls.GET_TAG_INFO, argument?.let { v23 -> v23.toWire() })
         /** Asks for the object data again ("getTagInfo"). */
         fun updateObjectDetail() = call(HostCalls.UPDATE_OBJECT_DETAIL, null)
         /** Sends "onRing" and shows the tag ringing. */
@@ -244,14 +241,15 @@ object WLObjectDetailBottomRoute {
      * Hands a call of the module to `host`: false when the method is not one of this route's. An
      * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
      */
+    @Suppress("UNUSED_PARAMETER")
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GO_HISTORY_LOCATION -> host.goHistoryLocation(Reply<Unit>(reply) { v25 -> null })
-                Calls.GO_SHARE_OBJECT -> host.goShareObject(Reply<Unit>(reply) { v26 -> null })
-                Calls.GO_SETTINGS -> host.goSettings(Reply<Unit>(reply) { v27 -> null })
-                Calls.GO_SECURITY -> host.goSecurity(Reply<Unit>(reply) { v28 -> null })
-                Calls.GO_ALERTS -> host.goAlerts(Reply<Unit>(reply) { v29 -> null })
+                Calls.GO_HISTORY_LOCATION -> host.goHistoryLocation(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SHARE_OBJECT -> host.goShareObject(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SETTINGS -> host.goSettings(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SECURITY -> host.goSecurity(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_ALERTS -> host.goAlerts(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -268,8 +266,8 @@ object WLObjectDetailBottomRoute {
         ) {
             fun toWire(): Map<String, Any?> {
                 val wire = LinkedHashMap<String, Any?>()
-                separationAlertOpen?.let { v30 -> wire["separationAlertOpen"] = v30 }
-                isAutoQuiet?.let { v31 -> wire["isAutoQuiet"] = v31 }
+                separationAlertOpen?.let { v29 -> wire["separationAlertOpen"] = v29 }
+                isAutoQuiet?.let { v30 -> wire["isAutoQuiet"] = v30 }
                 return wire
             }
 
@@ -277,8 +275,8 @@ object WLObjectDetailBottomRoute {
                 fun fromWire(value: Any?, at: String = "SeperationModelArgument"): SeperationModelArgument {
                     val wire = Wire.map(value, at)
                     return SeperationModelArgument(
-                        Wire.orNull(wire["separationAlertOpen"]) { v32 -> Wire.bool(v32, at + ".separationAlertOpen") },
-                        Wire.orNull(wire["isAutoQuiet"]) { v33 -> Wire.bool(v33, at + ".isAutoQuiet") }
+                        Wire.orNull(wire["separationAlertOpen"]) { v31 -> Wire.bool(v31, at + ".separationAlertOpen") },
+                        Wire.orNull(wire["isAutoQuiet"]) { v32 -> Wire.bool(v32, at + ".isAutoQuiet") }
                     )
                 }
             }

@@ -503,8 +503,8 @@ object WLSOSSettingWidget {
         try {
             when (method) {
                 Calls.GET_SOSSETTING -> host.getSOSSetting(Reply<GetSOSSettingReply>(reply) { v22 -> v22.toWire() })
-                Calls.UPDATE_SOSSETTING -> host.updateSOSSetting(Wire.list(argument, "updateSOSSetting").mapIndexed { v24, v25 -> Wire.int(v25, "updateSOSSetting" + "[" + v24 + "]") }, Reply<Unit>(reply) { v23 -> null })
-                Calls.REFRESH_TITLE -> host.refreshTitle(Reply<Unit>(reply) { v26 -> null })
+                Calls.UPDATE_SOSSETTING -> host.updateSOSSetting(Wire.list(argument, "updateSOSSetting").mapIndexed { v24, v25 -> Wire.int(v25, "updateSOSSetting" + "[" + v24 + "]") }, Reply<Unit>(reply) { _ -> null })
+                Calls.REFRESH_TITLE -> host.refreshTitle(Reply<Unit>(reply) { _ -> null })
                 Calls.UPDATE_SOSTEMPLATE -> host.updateSOSTemplate(UpdateSOSTemplateArgument.fromWire(argument, "updateSOSTemplate"), Reply<Boolean>(reply) { v33 -> v33 })
                 else -> return false
             }
@@ -645,8 +645,8 @@ object WLSOSTemplateWidget {
         try {
             when (method) {
                 Calls.GET_SOSSETTING -> host.getSOSSetting(Reply<GetSOSSettingReply>(reply) { v40 -> v40.toWire() })
-                Calls.UPDATE_SOSSETTING -> host.updateSOSSetting(Wire.list(argument, "updateSOSSetting").mapIndexed { v42, v43 -> Wire.int(v43, "updateSOSSetting" + "[" + v42 + "]") }, Reply<Unit>(reply) { v41 -> null })
-                Calls.REFRESH_TITLE -> host.refreshTitle(Reply<Unit>(reply) { v44 -> null })
+                Calls.UPDATE_SOSSETTING -> host.updateSOSSetting(Wire.list(argument, "updateSOSSetting").mapIndexed { v42, v43 -> Wire.int(v43, "updateSOSSetting" + "[" + v42 + "]") }, Reply<Unit>(reply) { _ -> null })
+                Calls.REFRESH_TITLE -> host.refreshTitle(Reply<Unit>(reply) { _ -> null })
                 Calls.UPDATE_SOSTEMPLATE -> host.updateSOSTemplate(UpdateSOSTemplateArgument.fromWire(argument, "updateSOSTemplate"), Reply<Boolean>(reply) { v51 -> v51 })
                 else -> return false
             }

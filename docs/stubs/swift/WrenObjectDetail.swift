@@ -10,7 +10,6 @@ public enum WLObjectDetailContentRoute {
 
     /// Methods the module sends.
     public enum Calls {
-        public static let getTagInfo = "getTagInfo"
         public static let onRing = "onRing"
         public static let onStopRing = "onStopRing"
         public static let onMarkAsLost = "onMarkAsLost"
@@ -57,18 +56,18 @@ public enum WLObjectDetailContentRoute {
 
         public init(wire value: Any?, at: String = "GoShowObjectGuideArgumentEntry") throws {
             let wire = try Wire.map(value, at)
-            self.x = try Wire.orNull(wire["x"]) { v14 in try Wire.int(v14, at + ".x") }
-            self.y = try Wire.orNull(wire["y"]) { v15 in try Wire.int(v15, at + ".y") }
-            self.width = try Wire.orNull(wire["width"]) { v16 in try Wire.int(v16, at + ".width") }
-            self.height = try Wire.orNull(wire["height"]) { v17 in try Wire.int(v17, at + ".height") }
+            self.x = try Wire.orNull(wire["x"]) { v13 in try Wire.int(v13, at + ".x") }
+            self.y = try Wire.orNull(wire["y"]) { v14 in try Wire.int(v14, at + ".y") }
+            self.width = try Wire.orNull(wire["width"]) { v15 in try Wire.int(v15, at + ".width") }
+            self.height = try Wire.orNull(wire["height"]) { v16 in try Wire.int(v16, at + ".height") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
-            if let v18 = self.x { wire["x"] = v18 }
-            if let v19 = self.y { wire["y"] = v19 }
-            if let v20 = self.width { wire["width"] = v20 }
-            if let v21 = self.height { wire["height"] = v21 }
+            if let v17 = self.x { wire["x"] = v17 }
+            if let v18 = self.y { wire["y"] = v18 }
+            if let v19 = self.width { wire["width"] = v19 }
+            if let v20 = self.height { wire["height"] = v20 }
             return wire
         }
     }
@@ -78,21 +77,20 @@ public enum WLObjectDetailContentRoute {
     public static func dispatch(_ host: WLObjectDetailContentRouteHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getTagInfo: host.getTagInfo(reply: Reply<Void>(reply) { v0 in NSNull() })
-            case Calls.onRing: host.onRing(reply: Reply<Void>(reply) { v1 in NSNull() })
-            case Calls.onStopRing: host.onStopRing(reply: Reply<Void>(reply) { v2 in NSNull() })
-            case Calls.onMarkAsLost: host.onMarkAsLost(reply: Reply<Void>(reply) { v3 in NSNull() })
-            case Calls.goEdit: host.goEdit(reply: Reply<Void>(reply) { v4 in NSNull() })
-            case Calls.goPosition: host.goPosition(reply: Reply<Void>(reply) { v5 in NSNull() })
-            case Calls.goDirection: host.goDirection(reply: Reply<Void>(reply) { v6 in NSNull() })
-            case Calls.goLostCall: host.goLostCall(reply: Reply<Void>(reply) { v7 in NSNull() })
-            case Calls.goLostHelp: host.goLostHelp(reply: Reply<Void>(reply) { v8 in NSNull() })
-            case Calls.goShareLocation: host.goShareLocation(reply: Reply<Void>(reply) { v9 in NSNull() })
-            case Calls.goTutorials: host.goTutorials(reply: Reply<Void>(reply) { v10 in NSNull() })
-            case Calls.goTakeSelfie: host.goTakeSelfie(reply: Reply<Void>(reply) { v11 in NSNull() })
-            case Calls.goQrfind: host.goQrfind(reply: Reply<Void>(reply) { v12 in NSNull() })
-            case Calls.goDelete: host.goDelete(reply: Reply<Void>(reply) { v13 in NSNull() })
-            case Calls.goShowObjectGuide: host.goShowObjectGuide(argument: try Wire.map(argument, "goShowObjectGuide").mapValues { v23 in try GoShowObjectGuideArgumentEntry(wire: v23, at: "goShowObjectGuide") }, reply: Reply<Void>(reply) { v22 in NSNull() })
+            case Calls.onRing: host.onRing(reply: Reply<Void>(reply) { v0 in NSNull() })
+            case Calls.onStopRing: host.onStopRing(reply: Reply<Void>(reply) { v1 in NSNull() })
+            case Calls.onMarkAsLost: host.onMarkAsLost(reply: Reply<Void>(reply) { v2 in NSNull() })
+            case Calls.goEdit: host.goEdit(reply: Reply<Void>(reply) { v3 in NSNull() })
+            case Calls.goPosition: host.goPosition(reply: Reply<Void>(reply) { v4 in NSNull() })
+            case Calls.goDirection: host.goDirection(reply: Reply<Void>(reply) { v5 in NSNull() })
+            case Calls.goLostCall: host.goLostCall(reply: Reply<Void>(reply) { v6 in NSNull() })
+            case Calls.goLostHelp: host.goLostHelp(reply: Reply<Void>(reply) { v7 in NSNull() })
+            case Calls.goShareLocation: host.goShareLocation(reply: Reply<Void>(reply) { v8 in NSNull() })
+            case Calls.goTutorials: host.goTutorials(reply: Reply<Void>(reply) { v9 in NSNull() })
+            case Calls.goTakeSelfie: host.goTakeSelfie(reply: Reply<Void>(reply) { v10 in NSNull() })
+            case Calls.goQrfind: host.goQrfind(reply: Reply<Void>(reply) { v11 in NSNull() })
+            case Calls.goDelete: host.goDelete(reply: Reply<Void>(reply) { v12 in NSNull() })
+            case Calls.goShowObjectGuide: host.goShowObjectGuide(argument: try Wire.map(argument, "goShowObjectGuide").mapValues { v22 in try GoShowObjectGuideArgumentEntry(wire: v22, at: "goShowObjectGuide") }, reply: Reply<Void>(reply) { v21 in NSNull() })
             default: return false
             }
         } catch {
@@ -161,7 +159,7 @@ public enum WLObjectDetailContentRoute {
         }
 
         /// Shows the object data.
-        public func getTagInfo(_ argument: GetTagInfoArgument?) { call(HostCalls.getTagInfo, Wire.nullable(argument) { v24 in v24.wireValue }) }
+        public func getTagInfo(_ argument: GetTagInfoArgument?) { call(HostCalls.getTagInfo, Wire.nullable(argument) { v23 in v23.wireValue }) }
         /// Asks for the object data again ("getTagInfo").
         public func updateObjectDetail() { call(HostCalls.updateObjectDetail, NSNull()) }
         /// Sends "onRing" and shows the tag ringing.
@@ -186,9 +184,8 @@ public enum WLObjectDetailContentRoute {
 }
 
 /// What the host does for each call of the module: answer through `reply`, at once or later.
+// Also sent by this screen, each answered by its one owner: "getTagInfo" (WrenViewModelHost).
 public protocol WLObjectDetailContentRouteHost: AnyObject {
-    /// Asks for the object data, when the screen opens and on "updateObjectDetail". Host: Answer, then send the host call "getTagInfo" with the object data.
-    func getTagInfo(reply: Reply<Void>)
     /// Rings the tag. Host: When the tag stops by itself, send "updateRingState" with false.
     func onRing(reply: Reply<Void>)
     /// Stops the ringing tag.
@@ -245,11 +242,11 @@ public enum WLObjectDetailBottomRoute {
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: WLObjectDetailBottomRouteHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         switch method {
-        case Calls.goHistoryLocation: host.goHistoryLocation(reply: Reply<Void>(reply) { v25 in NSNull() })
-        case Calls.goShareObject: host.goShareObject(reply: Reply<Void>(reply) { v26 in NSNull() })
-        case Calls.goSettings: host.goSettings(reply: Reply<Void>(reply) { v27 in NSNull() })
-        case Calls.goSecurity: host.goSecurity(reply: Reply<Void>(reply) { v28 in NSNull() })
-        case Calls.goAlerts: host.goAlerts(reply: Reply<Void>(reply) { v29 in NSNull() })
+        case Calls.goHistoryLocation: host.goHistoryLocation(reply: Reply<Void>(reply) { v24 in NSNull() })
+        case Calls.goShareObject: host.goShareObject(reply: Reply<Void>(reply) { v25 in NSNull() })
+        case Calls.goSettings: host.goSettings(reply: Reply<Void>(reply) { v26 in NSNull() })
+        case Calls.goSecurity: host.goSecurity(reply: Reply<Void>(reply) { v27 in NSNull() })
+        case Calls.goAlerts: host.goAlerts(reply: Reply<Void>(reply) { v28 in NSNull() })
         default: return false
         }
         return true
@@ -274,14 +271,14 @@ public enum WLObjectDetailBottomRoute {
 
             public init(wire value: Any?, at: String = "SeperationModelArgument") throws {
                 let wire = try Wire.map(value, at)
-                self.separationAlertOpen = try Wire.orNull(wire["separationAlertOpen"]) { v30 in try Wire.bool(v30, at + ".separationAlertOpen") }
-                self.isAutoQuiet = try Wire.orNull(wire["isAutoQuiet"]) { v31 in try Wire.bool(v31, at + ".isAutoQuiet") }
+                self.separationAlertOpen = try Wire.orNull(wire["separationAlertOpen"]) { v29 in try Wire.bool(v29, at + ".separationAlertOpen") }
+                self.isAutoQuiet = try Wire.orNull(wire["isAutoQuiet"]) { v30 in try Wire.bool(v30, at + ".isAutoQuiet") }
             }
 
             public var wireValue: [String: Any] {
                 var wire: [String: Any] = [:]
-                if let v32 = self.separationAlertOpen { wire["separationAlertOpen"] = v32 }
-                if let v33 = self.isAutoQuiet { wire["isAutoQuiet"] = v33 }
+                if let v31 = self.separationAlertOpen { wire["separationAlertOpen"] = v31 }
+                if let v32 = self.isAutoQuiet { wire["isAutoQuiet"] = v32 }
                 return wire
             }
         }

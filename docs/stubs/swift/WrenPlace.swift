@@ -76,8 +76,6 @@ public enum EmergencyNumber {
 
     /// Methods the module sends.
     public enum Calls {
-        public static let SPUTILGET = "SPUTILGET"
-        public static let SPUTILSAVE = "SPUTILSAVE"
         public static let getEmergencyCall = "getEmergencyCall"
         public static let callPhoneNumber = "callPhoneNumber"
         public static let goSetCountry = "goSetCountry"
@@ -100,46 +98,21 @@ public enum EmergencyNumber {
         public static let backAddEmergencyNumber = "backAddEmergencyNumber"
     }
 
-    public struct SPUTILSAVEArgument {
-        public var key: String?
-        public var value: String?
-
-        public init(key: String? = nil, value: String? = nil) {
-            self.key = key
-            self.value = value
-        }
-
-        public init(wire value: Any?, at: String = "SPUTILSAVEArgument") throws {
-            let wire = try Wire.map(value, at)
-            self.key = try Wire.orNull(wire["key"]) { v9 in try Wire.text(v9, at + ".key") }
-            self.value = try Wire.orNull(wire["value"]) { v10 in try Wire.text(v10, at + ".value") }
-        }
-
-        public var wireValue: [String: Any] {
-            var wire: [String: Any] = [:]
-            if let v11 = self.key { wire["key"] = v11 }
-            if let v12 = self.value { wire["value"] = v12 }
-            return wire
-        }
-    }
-
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: EmergencyNumberHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.SPUTILGET: host.SPUTILGET(argument: try Wire.text(argument, "SPUTILGET"), reply: Reply<String>(reply) { v8 in v8 })
-            case Calls.SPUTILSAVE: host.SPUTILSAVE(argument: try SPUTILSAVEArgument(wire: argument, at: "SPUTILSAVE"), reply: Reply<Void>(reply) { v13 in NSNull() })
-            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v14 in v14 })
-            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v15 in NSNull() })
-            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v16 in NSNull() })
-            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v17 in NSNull() })
-            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v18 in NSNull() })
-            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v19 in v19 })
-            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v20 in v20 })
-            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v21 in NSNull() })
-            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v22 in v22 })
-            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v23 in NSNull() })
+            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v8 in v8 })
+            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v9 in NSNull() })
+            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v10 in NSNull() })
+            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v11 in NSNull() })
+            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v12 in NSNull() })
+            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v13 in v13 })
+            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v14 in v14 })
+            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v15 in NSNull() })
+            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v16 in v16 })
+            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v17 in NSNull() })
             default: return false
             }
         } catch {
@@ -170,14 +143,14 @@ public enum EmergencyNumber {
             public init(wire value: Any?, at: String = "GoEditCallArgument") throws {
                 let wire = try Wire.map(value, at)
                 self.name = try Wire.text(wire["name"], at + ".name")
-                self.phone = try Wire.orNull(wire["phone"]) { v24 in try Wire.text(v24, at + ".phone") }
+                self.phone = try Wire.orNull(wire["phone"]) { v18 in try Wire.text(v18, at + ".phone") }
                 self.createId = try Wire.text(wire["createId"], at + ".createId")
             }
 
             public var wireValue: [String: Any] {
                 var wire: [String: Any] = [:]
                 wire["name"] = self.name
-                if let v25 = self.phone { wire["phone"] = v25 }
+                if let v19 = self.phone { wire["phone"] = v19 }
                 wire["createId"] = self.createId
                 return wire
             }
@@ -199,11 +172,8 @@ public enum EmergencyNumber {
 }
 
 /// What the host does for each call of the module: answer through `reply`, at once or later.
+// Also sent by this screen, each answered by its one owner: "SPUTILGET" (WrenPreferencesHost), "SPUTILSAVE" (WrenPreferencesHost).
 public protocol EmergencyNumberHost: AnyObject {
-    /// Reads the saved home country ("+86&CN": dial code, "&", ISO code).
-    func SPUTILGET(argument: String, reply: Reply<String>)
-    /// Stores the saved home country.
-    func SPUTILSAVE(argument: EmergencyNumber.SPUTILSAVEArgument, reply: Reply<Void>)
     /// Emergency numbers: asks for the numbers of the present place, at start, after every host call to the screen and after the picker or the editor closes; an error reply counts as "" (nothing changes).
     func getEmergencyCall(reply: Reply<String>)
     /// Emergency numbers: calls a number.
@@ -235,8 +205,6 @@ public enum AddEmergencyNumber {
 
     /// Methods the module sends.
     public enum Calls {
-        public static let SPUTILGET = "SPUTILGET"
-        public static let SPUTILSAVE = "SPUTILSAVE"
         public static let getEmergencyCall = "getEmergencyCall"
         public static let callPhoneNumber = "callPhoneNumber"
         public static let goSetCountry = "goSetCountry"
@@ -259,36 +227,140 @@ public enum AddEmergencyNumber {
         public static let backAddEmergencyNumber = "backAddEmergencyNumber"
     }
 
-    public struct SPUTILSAVEArgument {
-        public var key: String?
-        public var value: String?
-
-        public init(key: String? = nil, value: String? = nil) {
-            self.key = key
-            self.value = value
-        }
-
-        public init(wire value: Any?, at: String = "SPUTILSAVEArgument") throws {
-            let wire = try Wire.map(value, at)
-            self.key = try Wire.orNull(wire["key"]) { v27 in try Wire.text(v27, at + ".key") }
-            self.value = try Wire.orNull(wire["value"]) { v28 in try Wire.text(v28, at + ".value") }
-        }
-
-        public var wireValue: [String: Any] {
-            var wire: [String: Any] = [:]
-            if let v29 = self.key { wire["key"] = v29 }
-            if let v30 = self.value { wire["value"] = v30 }
-            return wire
-        }
-    }
-
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: AddEmergencyNumberHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.SPUTILGET: host.SPUTILGET(argument: try Wire.text(argument, "SPUTILGET"), reply: Reply<String>(reply) { v26 in v26 })
-            case Calls.SPUTILSAVE: host.SPUTILSAVE(argument: try SPUTILSAVEArgument(wire: argument, at: "SPUTILSAVE"), reply: Reply<Void>(reply) { v31 in NSNull() })
+            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v20 in v20 })
+            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v21 in NSNull() })
+            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v22 in NSNull() })
+            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v23 in NSNull() })
+            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v24 in NSNull() })
+            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v25 in v25 })
+            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v26 in v26 })
+            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v27 in NSNull() })
+            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v28 in v28 })
+            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v29 in NSNull() })
+            default: return false
+            }
+        } catch {
+            reply.error(code: "INVALID_ARGUMENTS", message: "\(error)", details: nil)
+        }
+        return true
+    }
+
+    /// The host's calls to this screen; `call` sends one through the bridge.
+    public struct Module {
+        private let call: (String, Any) -> Void
+
+        public init(call: @escaping (String, Any) -> Void) {
+            self.call = call
+        }
+
+        public struct GoEditCallArgument {
+            public var name: String
+            public var phone: String?
+            public var createId: String
+
+            public init(name: String, phone: String? = nil, createId: String) {
+                self.name = name
+                self.phone = phone
+                self.createId = createId
+            }
+
+            public init(wire value: Any?, at: String = "GoEditCallArgument") throws {
+                let wire = try Wire.map(value, at)
+                self.name = try Wire.text(wire["name"], at + ".name")
+                self.phone = try Wire.orNull(wire["phone"]) { v30 in try Wire.text(v30, at + ".phone") }
+                self.createId = try Wire.text(wire["createId"], at + ".createId")
+            }
+
+            public var wireValue: [String: Any] {
+                var wire: [String: Any] = [:]
+                wire["name"] = self.name
+                if let v31 = self.phone { wire["phone"] = v31 }
+                wire["createId"] = self.createId
+                return wire
+            }
+        }
+
+        /// The add-number screen shows it as its calling code; the emergency numbers ask for their data again.
+        public func getEmergencyCall(_ argument: String) { call(HostCalls.getEmergencyCall, argument) }
+        /// The add-number screen edits this entry: its fields are filled once per call (null is ignored).
+        public func goEditCall(_ argument: GoEditCallArgument) { call(HostCalls.goEditCall, argument.wireValue) }
+        /// With true, a tap in the country picker also stores the country as home country.
+        public func saveNative(_ argument: Bool) { call(HostCalls.saveNative, argument) }
+        /// Closes the screen (every live emergency-number screen: all three back calls act alike).
+        public func backEmergencyPhone() { call(HostCalls.backEmergencyPhone, NSNull()) }
+        /// Closes the screen, as "backEmergencyPhone".
+        public func backSetCountry() { call(HostCalls.backSetCountry, NSNull()) }
+        /// Closes the screen, as "backEmergencyPhone".
+        public func backAddEmergencyNumber() { call(HostCalls.backAddEmergencyNumber, NSNull()) }
+    }
+}
+
+/// What the host does for each call of the module: answer through `reply`, at once or later.
+// Also sent by this screen, each answered by its one owner: "SPUTILGET" (WrenPreferencesHost), "SPUTILSAVE" (WrenPreferencesHost).
+public protocol AddEmergencyNumberHost: AnyObject {
+    /// Emergency numbers: asks for the numbers of the present place, at start, after every host call to the screen and after the picker or the editor closes; an error reply counts as "" (nothing changes).
+    func getEmergencyCall(reply: Reply<String>)
+    /// Emergency numbers: calls a number.
+    func callPhoneNumber(argument: String, reply: Reply<Void>)
+    /// Emergency numbers and add-number screen: the country picker opens in the module.
+    func goSetCountry(reply: Reply<Void>)
+    /// Emergency numbers: the add button (the module opens its editor) or the school entry's "set number" (the host opens the editor).
+    func goAddEmergencyPhoneNumber(reply: Reply<Void>)
+    /// Emergency numbers: the menu of an entry with a web address.
+    func showSkipToDialog(argument: Any?, reply: Reply<Void>)
+    /// Emergency numbers: the menu of one of the user's own entries. Host: Delete the entry before answering "Delete".
+    func showTabEditDialog(argument: Any?, reply: Reply<String>)
+    /// Add-number screen: stores the number; "backAddEmergencyNumberRoute" follows whatever the reply.
+    func saveEmergencyNumber(argument: Any?, reply: Reply<Bool>)
+    /// Add-number screen: asks the host to close it after a save. Host: Send "backAddEmergencyNumber" to close it.
+    func backAddEmergencyNumberRoute(reply: Reply<Void>)
+    /// Country picker: tells the host the chosen country (from the selected embassy tab).
+    func setCountry(argument: Any?, reply: Reply<String>)
+    /// Country picker: a country was chosen and the list closes itself right after.
+    func backSetEmbassy(reply: Reply<Void>)
+}
+
+/// Route "SetEmbassy": a screen with a view model (it also sends the calls of WrenViewModel).
+public enum SetEmbassy {
+    public static let route = "SetEmbassy"
+
+    /// Routes this screen pushes onto its own page stack: their calls come on the same host page.
+    public static let pushes: [String] = []
+
+    /// Methods the module sends.
+    public enum Calls {
+        public static let getEmergencyCall = "getEmergencyCall"
+        public static let callPhoneNumber = "callPhoneNumber"
+        public static let goSetCountry = "goSetCountry"
+        public static let goAddEmergencyPhoneNumber = "goAddEmergencyPhoneNumber"
+        public static let showSkipToDialog = "showSkipToDialog"
+        public static let showTabEditDialog = "showTabEditDialog"
+        public static let saveEmergencyNumber = "saveEmergencyNumber"
+        public static let backAddEmergencyNumberRoute = "backAddEmergencyNumberRoute"
+        public static let setCountry = "setCountry"
+        public static let backSetEmbassy = "backSetEmbassy"
+    }
+
+    /// Methods the host sends.
+    public enum HostCalls {
+        public static let getEmergencyCall = "getEmergencyCall"
+        public static let goEditCall = "goEditCall"
+        public static let saveNative = "saveNative"
+        public static let backEmergencyPhone = "backEmergencyPhone"
+        public static let backSetCountry = "backSetCountry"
+        public static let backAddEmergencyNumber = "backAddEmergencyNumber"
+    }
+
+    /// Hands a call of the module to `host`: false when the method is not one of this route's. An
+    /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
+    public static func dispatch(_ host: SetEmbassyHost, method: String, argument: Any?, reply: RawReply) -> Bool {
+        do {
+            switch method {
             case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v32 in v32 })
             case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v33 in NSNull() })
             case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v34 in NSNull() })
@@ -358,170 +430,8 @@ public enum AddEmergencyNumber {
 }
 
 /// What the host does for each call of the module: answer through `reply`, at once or later.
-public protocol AddEmergencyNumberHost: AnyObject {
-    /// Reads the saved home country ("+86&CN": dial code, "&", ISO code).
-    func SPUTILGET(argument: String, reply: Reply<String>)
-    /// Stores the saved home country.
-    func SPUTILSAVE(argument: AddEmergencyNumber.SPUTILSAVEArgument, reply: Reply<Void>)
-    /// Emergency numbers: asks for the numbers of the present place, at start, after every host call to the screen and after the picker or the editor closes; an error reply counts as "" (nothing changes).
-    func getEmergencyCall(reply: Reply<String>)
-    /// Emergency numbers: calls a number.
-    func callPhoneNumber(argument: String, reply: Reply<Void>)
-    /// Emergency numbers and add-number screen: the country picker opens in the module.
-    func goSetCountry(reply: Reply<Void>)
-    /// Emergency numbers: the add button (the module opens its editor) or the school entry's "set number" (the host opens the editor).
-    func goAddEmergencyPhoneNumber(reply: Reply<Void>)
-    /// Emergency numbers: the menu of an entry with a web address.
-    func showSkipToDialog(argument: Any?, reply: Reply<Void>)
-    /// Emergency numbers: the menu of one of the user's own entries. Host: Delete the entry before answering "Delete".
-    func showTabEditDialog(argument: Any?, reply: Reply<String>)
-    /// Add-number screen: stores the number; "backAddEmergencyNumberRoute" follows whatever the reply.
-    func saveEmergencyNumber(argument: Any?, reply: Reply<Bool>)
-    /// Add-number screen: asks the host to close it after a save. Host: Send "backAddEmergencyNumber" to close it.
-    func backAddEmergencyNumberRoute(reply: Reply<Void>)
-    /// Country picker: tells the host the chosen country (from the selected embassy tab).
-    func setCountry(argument: Any?, reply: Reply<String>)
-    /// Country picker: a country was chosen and the list closes itself right after.
-    func backSetEmbassy(reply: Reply<Void>)
-}
-
-/// Route "SetEmbassy": a screen with a view model (it also sends the calls of WrenViewModel).
-public enum SetEmbassy {
-    public static let route = "SetEmbassy"
-
-    /// Routes this screen pushes onto its own page stack: their calls come on the same host page.
-    public static let pushes: [String] = []
-
-    /// Methods the module sends.
-    public enum Calls {
-        public static let SPUTILGET = "SPUTILGET"
-        public static let SPUTILSAVE = "SPUTILSAVE"
-        public static let getEmergencyCall = "getEmergencyCall"
-        public static let callPhoneNumber = "callPhoneNumber"
-        public static let goSetCountry = "goSetCountry"
-        public static let goAddEmergencyPhoneNumber = "goAddEmergencyPhoneNumber"
-        public static let showSkipToDialog = "showSkipToDialog"
-        public static let showTabEditDialog = "showTabEditDialog"
-        public static let saveEmergencyNumber = "saveEmergencyNumber"
-        public static let backAddEmergencyNumberRoute = "backAddEmergencyNumberRoute"
-        public static let setCountry = "setCountry"
-        public static let backSetEmbassy = "backSetEmbassy"
-    }
-
-    /// Methods the host sends.
-    public enum HostCalls {
-        public static let getEmergencyCall = "getEmergencyCall"
-        public static let goEditCall = "goEditCall"
-        public static let saveNative = "saveNative"
-        public static let backEmergencyPhone = "backEmergencyPhone"
-        public static let backSetCountry = "backSetCountry"
-        public static let backAddEmergencyNumber = "backAddEmergencyNumber"
-    }
-
-    public struct SPUTILSAVEArgument {
-        public var key: String?
-        public var value: String?
-
-        public init(key: String? = nil, value: String? = nil) {
-            self.key = key
-            self.value = value
-        }
-
-        public init(wire value: Any?, at: String = "SPUTILSAVEArgument") throws {
-            let wire = try Wire.map(value, at)
-            self.key = try Wire.orNull(wire["key"]) { v45 in try Wire.text(v45, at + ".key") }
-            self.value = try Wire.orNull(wire["value"]) { v46 in try Wire.text(v46, at + ".value") }
-        }
-
-        public var wireValue: [String: Any] {
-            var wire: [String: Any] = [:]
-            if let v47 = self.key { wire["key"] = v47 }
-            if let v48 = self.value { wire["value"] = v48 }
-            return wire
-        }
-    }
-
-    /// Hands a call of the module to `host`: false when the method is not one of this route's. An
-    /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
-    public static func dispatch(_ host: SetEmbassyHost, method: String, argument: Any?, reply: RawReply) -> Bool {
-        do {
-            switch method {
-            case Calls.SPUTILGET: host.SPUTILGET(argument: try Wire.text(argument, "SPUTILGET"), reply: Reply<String>(reply) { v44 in v44 })
-            case Calls.SPUTILSAVE: host.SPUTILSAVE(argument: try SPUTILSAVEArgument(wire: argument, at: "SPUTILSAVE"), reply: Reply<Void>(reply) { v49 in NSNull() })
-            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v50 in v50 })
-            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v51 in NSNull() })
-            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v52 in NSNull() })
-            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v53 in NSNull() })
-            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v54 in NSNull() })
-            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v55 in v55 })
-            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v56 in v56 })
-            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v57 in NSNull() })
-            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v58 in v58 })
-            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v59 in NSNull() })
-            default: return false
-            }
-        } catch {
-            reply.error(code: "INVALID_ARGUMENTS", message: "\(error)", details: nil)
-        }
-        return true
-    }
-
-    /// The host's calls to this screen; `call` sends one through the bridge.
-    public struct Module {
-        private let call: (String, Any) -> Void
-
-        public init(call: @escaping (String, Any) -> Void) {
-            self.call = call
-        }
-
-        public struct GoEditCallArgument {
-            public var name: String
-            public var phone: String?
-            public var createId: String
-
-            public init(name: String, phone: String? = nil, createId: String) {
-                self.name = name
-                self.phone = phone
-                self.createId = createId
-            }
-
-            public init(wire value: Any?, at: String = "GoEditCallArgument") throws {
-                let wire = try Wire.map(value, at)
-                self.name = try Wire.text(wire["name"], at + ".name")
-                self.phone = try Wire.orNull(wire["phone"]) { v60 in try Wire.text(v60, at + ".phone") }
-                self.createId = try Wire.text(wire["createId"], at + ".createId")
-            }
-
-            public var wireValue: [String: Any] {
-                var wire: [String: Any] = [:]
-                wire["name"] = self.name
-                if let v61 = self.phone { wire["phone"] = v61 }
-                wire["createId"] = self.createId
-                return wire
-            }
-        }
-
-        /// The add-number screen shows it as its calling code; the emergency numbers ask for their data again.
-        public func getEmergencyCall(_ argument: String) { call(HostCalls.getEmergencyCall, argument) }
-        /// The add-number screen edits this entry: its fields are filled once per call (null is ignored).
-        public func goEditCall(_ argument: GoEditCallArgument) { call(HostCalls.goEditCall, argument.wireValue) }
-        /// With true, a tap in the country picker also stores the country as home country.
-        public func saveNative(_ argument: Bool) { call(HostCalls.saveNative, argument) }
-        /// Closes the screen (every live emergency-number screen: all three back calls act alike).
-        public func backEmergencyPhone() { call(HostCalls.backEmergencyPhone, NSNull()) }
-        /// Closes the screen, as "backEmergencyPhone".
-        public func backSetCountry() { call(HostCalls.backSetCountry, NSNull()) }
-        /// Closes the screen, as "backEmergencyPhone".
-        public func backAddEmergencyNumber() { call(HostCalls.backAddEmergencyNumber, NSNull()) }
-    }
-}
-
-/// What the host does for each call of the module: answer through `reply`, at once or later.
+// Also sent by this screen, each answered by its one owner: "SPUTILGET" (WrenPreferencesHost), "SPUTILSAVE" (WrenPreferencesHost).
 public protocol SetEmbassyHost: AnyObject {
-    /// Reads the saved home country ("+86&CN": dial code, "&", ISO code).
-    func SPUTILGET(argument: String, reply: Reply<String>)
-    /// Stores the saved home country.
-    func SPUTILSAVE(argument: SetEmbassy.SPUTILSAVEArgument, reply: Reply<Void>)
     /// Emergency numbers: asks for the numbers of the present place, at start, after every host call to the screen and after the picker or the editor closes; an error reply counts as "" (nothing changes).
     func getEmergencyCall(reply: Reply<String>)
     /// Emergency numbers: calls a number.
@@ -594,11 +504,11 @@ public enum PlaceDetail {
             self.formatedAddress = try Wire.text(wire["formatedAddress"], at + ".formatedAddress")
             self.existCovidData = try Wire.bool(wire["existCovidData"], at + ".existCovidData")
             self.city = try Wire.text(wire["city"], at + ".city")
-            self.mappingName = try Wire.orNull(wire["mappingName"]) { v62 in try Wire.text(v62, at + ".mappingName") }
-            self.lastUpdated = try Wire.orNull(wire["lastUpdated"]) { v63 in try Wire.text(v63, at + ".lastUpdated") }
-            self.death = try Wire.orNull(wire["death"]) { v64 in try Wire.text(v64, at + ".death") }
-            self.confirmed = try Wire.orNull(wire["confirmed"]) { v65 in try Wire.text(v65, at + ".confirmed") }
-            self.mortalityRate = try Wire.orNull(wire["mortalityRate"]) { v66 in try Wire.text(v66, at + ".mortalityRate") }
+            self.mappingName = try Wire.orNull(wire["mappingName"]) { v44 in try Wire.text(v44, at + ".mappingName") }
+            self.lastUpdated = try Wire.orNull(wire["lastUpdated"]) { v45 in try Wire.text(v45, at + ".lastUpdated") }
+            self.death = try Wire.orNull(wire["death"]) { v46 in try Wire.text(v46, at + ".death") }
+            self.confirmed = try Wire.orNull(wire["confirmed"]) { v47 in try Wire.text(v47, at + ".confirmed") }
+            self.mortalityRate = try Wire.orNull(wire["mortalityRate"]) { v48 in try Wire.text(v48, at + ".mortalityRate") }
         }
 
         public var wireValue: [String: Any] {
@@ -606,11 +516,11 @@ public enum PlaceDetail {
             wire["formatedAddress"] = self.formatedAddress
             wire["existCovidData"] = self.existCovidData
             wire["city"] = self.city
-            if let v67 = self.mappingName { wire["mappingName"] = v67 }
-            if let v68 = self.lastUpdated { wire["lastUpdated"] = v68 }
-            if let v69 = self.death { wire["death"] = v69 }
-            if let v70 = self.confirmed { wire["confirmed"] = v70 }
-            if let v71 = self.mortalityRate { wire["mortalityRate"] = v71 }
+            if let v49 = self.mappingName { wire["mappingName"] = v49 }
+            if let v50 = self.lastUpdated { wire["lastUpdated"] = v50 }
+            if let v51 = self.death { wire["death"] = v51 }
+            if let v52 = self.confirmed { wire["confirmed"] = v52 }
+            if let v53 = self.mortalityRate { wire["mortalityRate"] = v53 }
             return wire
         }
     }
@@ -620,15 +530,15 @@ public enum PlaceDetail {
     public static func dispatch(_ host: PlaceDetailHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getAddressAndCovidData: host.getAddressAndCovidData(reply: Reply<PlaceDetail.GetAddressAndCovidDataReply>(reply) { v72 in v72.wireValue })
-            case Calls.showDirections: host.showDirections(reply: Reply<Void>(reply) { v73 in NSNull() })
-            case Calls.zoomCurLocationAndObject: host.zoomCurLocationAndObject(reply: Reply<Void>(reply) { v74 in NSNull() })
-            case Calls.updateBottomDialogSize: host.updateBottomDialogSize(argument: try Wire.number(argument, "updateBottomDialogSize"), reply: Reply<Void>(reply) { v75 in NSNull() })
-            case Calls.dragBottomDialogEnd: host.dragBottomDialogEnd(reply: Reply<Void>(reply) { v76 in NSNull() })
-            case Calls.showCovidDataOnMap: host.showCovidDataOnMap(reply: Reply<Void>(reply) { v77 in NSNull() })
-            case Calls.showSecurityInfo: host.showSecurityInfo(reply: Reply<Void>(reply) { v78 in NSNull() })
-            case Calls.showSafetyData: host.showSafetyData(reply: Reply<Void>(reply) { v79 in NSNull() })
-            case Calls.showNearShootingData: host.showNearShootingData(reply: Reply<Void>(reply) { v80 in NSNull() })
+            case Calls.getAddressAndCovidData: host.getAddressAndCovidData(reply: Reply<PlaceDetail.GetAddressAndCovidDataReply>(reply) { v54 in v54.wireValue })
+            case Calls.showDirections: host.showDirections(reply: Reply<Void>(reply) { v55 in NSNull() })
+            case Calls.zoomCurLocationAndObject: host.zoomCurLocationAndObject(reply: Reply<Void>(reply) { v56 in NSNull() })
+            case Calls.updateBottomDialogSize: host.updateBottomDialogSize(argument: try Wire.number(argument, "updateBottomDialogSize"), reply: Reply<Void>(reply) { v57 in NSNull() })
+            case Calls.dragBottomDialogEnd: host.dragBottomDialogEnd(reply: Reply<Void>(reply) { v58 in NSNull() })
+            case Calls.showCovidDataOnMap: host.showCovidDataOnMap(reply: Reply<Void>(reply) { v59 in NSNull() })
+            case Calls.showSecurityInfo: host.showSecurityInfo(reply: Reply<Void>(reply) { v60 in NSNull() })
+            case Calls.showSafetyData: host.showSafetyData(reply: Reply<Void>(reply) { v61 in NSNull() })
+            case Calls.showNearShootingData: host.showNearShootingData(reply: Reply<Void>(reply) { v62 in NSNull() })
             default: return false
             }
         } catch {
