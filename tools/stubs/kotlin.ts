@@ -344,7 +344,7 @@ object Wire {
                 if (key !is String) throw WireError(at + ": the key " + key + " is not a text")
                 checkJson(item, at + "." + key)
             }
-            else -> throw WireError(at + ": a " + kind(value) + " is not a channel value")
+            else -> throw WireError(at + ": a value of type " + kind(value) + " is not a channel value")
         }
     }
 }
