@@ -59,7 +59,7 @@ object WLHistoryLocationContentRoute {
 
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
-        /** Selects that entry without telling the host back; answered false for anything but an int. */
+        /** Selects that entry without telling the host back. */
         fun setCurHistoryLocationSelectIndex(argument: Long) = call(HostCalls.SET_CUR_HISTORY_LOCATION_SELECT_INDEX, argument)
         /** Narrow: only the selected entry with arrows to step through the entries; wide: the timeline. */
         fun isNarrow(argument: Boolean) = call(HostCalls.IS_NARROW, argument)
@@ -67,7 +67,7 @@ object WLHistoryLocationContentRoute {
         fun getIsScale(argument: Boolean) = call(HostCalls.GET_IS_SCALE, argument)
         /** Reads the recorded days again ("getObjectLocationHistory"). */
         fun reloadObjectLocationHistory() = call(HostCalls.RELOAD_OBJECT_LOCATION_HISTORY, null)
-        /** Stores the dialog state; answered false for anything but an int. */
+        /** Stores the dialog state. */
         fun dialogState(argument: Long) = call(HostCalls.DIALOG_STATE, argument)
         /** Closes the screen: sends "getTagInfo", stops receiving host calls and pops its page. Host: Send it to the bottom bar of the page too. */
         fun backHistoryLocation() = call(HostCalls.BACK_HISTORY_LOCATION, null)

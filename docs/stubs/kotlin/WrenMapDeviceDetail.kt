@@ -148,13 +148,13 @@ object ObjectDetail {
             }
         }
 
-        /** Shows the new signal level; answered false for anything but an int. */
+        /** Shows the new signal level. */
         fun updateBleRssi(argument: Long) = call(HostCalls.UPDATE_BLE_RSSI, argument)
-        /** Shows the new battery level; answered false for anything but an int. */
+        /** Shows the new battery level. */
         fun updateBatteryLevel(argument: Long) = call(HostCalls.UPDATE_BATTERY_LEVEL, argument)
         /** True: the panel sends "getObjectImagePath" once and shows the new photo; false changes nothing. */
         fun needRefreshObjectImage(argument: Boolean) = call(HostCalls.NEED_REFRESH_OBJECT_IMAGE, argument)
-        /** Stores the connection state and, when not connected, why; a wrong type changes nothing and is answered false. */
+        /** Stores the connection state and, when not connected, why; a wrong type changes nothing. */
         fun updateDeviceConnectStatus(argument: UpdateDeviceConnectStatusArgument) = call(HostCalls.UPDATE_DEVICE_CONNECT_STATUS, argument.toWire())
         /** Shows the tag ringing: the animation and "odi-Done" on green. */
         fun isRingTag(argument: Boolean) = call(HostCalls.IS_RING_TAG, argument)

@@ -184,7 +184,7 @@ object WLObjectDetailContentRoute {
         fun gotoRing() = call(HostCalls.GOTO_RING, null)
         /** Sends "onStopRing" and shows the tag silent. */
         fun stopRing() = call(HostCalls.STOP_RING, null)
-        /** Shows the ringing state; answered false for anything but a bool. */
+        /** Shows the ringing state. */
         fun updateRingState(argument: Boolean) = call(HostCalls.UPDATE_RING_STATE, argument)
         /** Pushes the object edit screen over the content, then sends "goEdit". Host: Close it with "backEdit". */
         fun gotoEdit() = call(HostCalls.GOTO_EDIT, null)
@@ -282,7 +282,7 @@ object WLObjectDetailBottomRoute {
             }
         }
 
-        /** Shows whether the separation alert is on and muted now; answered false for a wrong type. Host: Send it once the bar has sent "viewModelInit", and whenever the alert changes. */
+        /** Shows whether the separation alert is on and muted now. Host: Send it once the bar has sent "viewModelInit", and whenever the alert changes. */
         fun seperationModel(argument: SeperationModelArgument) = call(HostCalls.SEPERATION_MODEL, argument.toWire())
         /** Shows the safety level of the present place (the picture "place_safety_level_<level>"). Host: Send it once the bar has announced itself, and whenever the place changes. */
         fun localAddress(argument: List<String>) = call(HostCalls.LOCAL_ADDRESS, argument)

@@ -63,7 +63,7 @@ object WLPlaceRoute {
 
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
-        /** Shows the place; anything but a list of three with a text level is answered false and changes nothing. */
+        /** Shows the place; a value it cannot read changes nothing. */
         fun localAddress(argument: List<String?>) = call(HostCalls.LOCAL_ADDRESS, argument)
     }
 }

@@ -75,9 +75,9 @@ object WLSilentRoute {
 
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
-        /** Replaces zones, periods and the any-Wi-Fi choice; answered false when the text does not decode (what was read before the bad value stays). */
+        /** Replaces zones, periods and the any-Wi-Fi choice (what was read before a bad value stays). */
         fun getSilentData(argument: String) = call(HostCalls.GET_SILENT_DATA, argument)
-        /** Shows the duration; answered false for anything but a text. */
+        /** Shows the duration. */
         fun getMuteDuration(argument: String) = call(HostCalls.GET_MUTE_DURATION, argument)
     }
 }

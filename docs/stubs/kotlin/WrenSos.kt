@@ -181,7 +181,7 @@ object WLSOSContactListWidget {
             }
         }
 
-        /** Contact list: shows the contacts; an empty list (or null) changes nothing, a list that does not read is answered false. Host: Send it once the screen has announced itself ("viewModelInit"). */
+        /** Contact list: shows the contacts; an empty list (or null) changes nothing. Host: Send it once the screen has announced itself ("viewModelInit"). */
         fun getSOSList(argument: List<Any?>) = call(HostCalls.GET_SOSLIST, argument)
         /** Editor: edits this contact (fills the form, shows save and delete). */
         fun emergencyContactInfo(argument: EmergencyContactInfoArgument) = call(HostCalls.EMERGENCY_CONTACT_INFO, argument.toWire())
@@ -372,7 +372,7 @@ object WLSOSEditContactWidget {
             }
         }
 
-        /** Contact list: shows the contacts; an empty list (or null) changes nothing, a list that does not read is answered false. Host: Send it once the screen has announced itself ("viewModelInit"). */
+        /** Contact list: shows the contacts; an empty list (or null) changes nothing. Host: Send it once the screen has announced itself ("viewModelInit"). */
         fun getSOSList(argument: List<Any?>) = call(HostCalls.GET_SOSLIST, argument)
         /** Editor: edits this contact (fills the form, shows save and delete). */
         fun emergencyContactInfo(argument: EmergencyContactInfoArgument) = call(HostCalls.EMERGENCY_CONTACT_INFO, argument.toWire())
@@ -516,9 +516,34 @@ object WLSOSSettingWidget {
 
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
-        /** Replaces the template; the template screen refills its form from it (a missing key gives an empty field). Anything but a map is answered false and changes nothing. */
-        fun getSOSTemplate(argument: Any?) = call(HostCalls.GET_SOSTEMPLATE, argument)
-        /** Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false. */
+        data class GetSOSTemplateArgument(
+            val name: String,
+            val phone: String,
+            val country_calling_code: String? = null
+        ) {
+            fun toWire(): Map<String, Any?> {
+                val wire = LinkedHashMap<String, Any?>()
+                wire["name"] = name
+                wire["phone"] = phone
+                country_calling_code?.let { v34 -> wire["country_calling_code"] = v34 }
+                return wire
+            }
+
+            companion object {
+                fun fromWire(value: Any?, at: String = "GetSOSTemplateArgument"): GetSOSTemplateArgument {
+                    val wire = Wire.map(value, at)
+                    return GetSOSTemplateArgument(
+                        Wire.text(wire["name"], at + ".name"),
+                        Wire.text(wire["phone"], at + ".phone"),
+                        Wire.orNull(wire["country_calling_code"]) { v35 -> Wire.text(v35, at + ".country_calling_code") }
+                    )
+                }
+            }
+        }
+
+        /** Replaces the template; the template screen refills its form from it (a missing key gives an empty field). A value it cannot read changes nothing. */
+        fun getSOSTemplate(argument: GetSOSTemplateArgument) = call(HostCalls.GET_SOSTEMPLATE, argument.toWire())
+        /** Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing. */
         fun getCountryCode(argument: String) = call(HostCalls.GET_COUNTRY_CODE, argument)
         /** Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone. */
         fun popView() = call(HostCalls.POP_VIEW, null)
@@ -556,7 +581,7 @@ object WLSOSTemplateWidget {
                 val wire = LinkedHashMap<String, Any?>()
                 wire["name"] = name
                 wire["phone"] = phone
-                country_calling_code?.let { v34 -> wire["country_calling_code"] = v34 }
+                country_calling_code?.let { v36 -> wire["country_calling_code"] = v36 }
                 return wire
             }
 
@@ -566,7 +591,7 @@ object WLSOSTemplateWidget {
                     return GetSOSSettingReplySosNotifyTemplate(
                         Wire.text(wire["name"], at + ".name"),
                         Wire.text(wire["phone"], at + ".phone"),
-                        Wire.orNull(wire["country_calling_code"]) { v35 -> Wire.text(v35, at + ".country_calling_code") }
+                        Wire.orNull(wire["country_calling_code"]) { v37 -> Wire.text(v37, at + ".country_calling_code") }
                     )
                 }
             }
@@ -582,8 +607,8 @@ object WLSOSTemplateWidget {
             val wire = LinkedHashMap<String, Any?>()
             wire["is_sos_delay"] = is_sos_delay
             wire["is_sos_pause"] = is_sos_pause
-            is_sos_test_mode?.let { v36 -> wire["is_sos_test_mode"] = v36 }
-            wire["sos_notify_template"] = sos_notify_template?.let { v37 -> v37.toWire() }
+            is_sos_test_mode?.let { v38 -> wire["is_sos_test_mode"] = v38 }
+            wire["sos_notify_template"] = sos_notify_template?.let { v39 -> v39.toWire() }
             return wire
         }
 
@@ -593,8 +618,8 @@ object WLSOSTemplateWidget {
                 return GetSOSSettingReply(
                     Wire.int(wire["is_sos_delay"], at + ".is_sos_delay"),
                     Wire.int(wire["is_sos_pause"], at + ".is_sos_pause"),
-                    Wire.orNull(wire["is_sos_test_mode"]) { v38 -> Wire.int(v38, at + ".is_sos_test_mode") },
-                    Wire.orNull(wire["sos_notify_template"]) { v39 -> GetSOSSettingReplySosNotifyTemplate.fromWire(v39, at + ".sos_notify_template") }
+                    Wire.orNull(wire["is_sos_test_mode"]) { v40 -> Wire.int(v40, at + ".is_sos_test_mode") },
+                    Wire.orNull(wire["sos_notify_template"]) { v41 -> GetSOSSettingReplySosNotifyTemplate.fromWire(v41, at + ".sos_notify_template") }
                 )
             }
         }
@@ -607,9 +632,9 @@ object WLSOSTemplateWidget {
     ) {
         fun toWire(): Map<String, Any?> {
             val wire = LinkedHashMap<String, Any?>()
-            name?.let { v45 -> wire["name"] = v45 }
-            phone?.let { v46 -> wire["phone"] = v46 }
-            country_calling_code?.let { v47 -> wire["country_calling_code"] = v47 }
+            name?.let { v47 -> wire["name"] = v47 }
+            phone?.let { v48 -> wire["phone"] = v48 }
+            country_calling_code?.let { v49 -> wire["country_calling_code"] = v49 }
             return wire
         }
 
@@ -617,9 +642,9 @@ object WLSOSTemplateWidget {
             fun fromWire(value: Any?, at: String = "UpdateSOSTemplateArgument"): UpdateSOSTemplateArgument {
                 val wire = Wire.map(value, at)
                 return UpdateSOSTemplateArgument(
-                    Wire.orNull(wire["name"]) { v48 -> Wire.text(v48, at + ".name") },
-                    Wire.orNull(wire["phone"]) { v49 -> Wire.text(v49, at + ".phone") },
-                    Wire.orNull(wire["country_calling_code"]) { v50 -> Wire.text(v50, at + ".country_calling_code") }
+                    Wire.orNull(wire["name"]) { v50 -> Wire.text(v50, at + ".name") },
+                    Wire.orNull(wire["phone"]) { v51 -> Wire.text(v51, at + ".phone") },
+                    Wire.orNull(wire["country_calling_code"]) { v52 -> Wire.text(v52, at + ".country_calling_code") }
                 )
             }
         }
@@ -644,10 +669,10 @@ object WLSOSTemplateWidget {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GET_SOSSETTING -> host.getSOSSetting(Reply<GetSOSSettingReply>(reply) { v40 -> v40.toWire() })
-                Calls.UPDATE_SOSSETTING -> host.updateSOSSetting(Wire.list(argument, "updateSOSSetting").mapIndexed { v42, v43 -> Wire.int(v43, "updateSOSSetting" + "[" + v42 + "]") }, Reply<Unit>(reply) { _ -> null })
+                Calls.GET_SOSSETTING -> host.getSOSSetting(Reply<GetSOSSettingReply>(reply) { v42 -> v42.toWire() })
+                Calls.UPDATE_SOSSETTING -> host.updateSOSSetting(Wire.list(argument, "updateSOSSetting").mapIndexed { v44, v45 -> Wire.int(v45, "updateSOSSetting" + "[" + v44 + "]") }, Reply<Unit>(reply) { _ -> null })
                 Calls.REFRESH_TITLE -> host.refreshTitle(Reply<Unit>(reply) { _ -> null })
-                Calls.UPDATE_SOSTEMPLATE -> host.updateSOSTemplate(UpdateSOSTemplateArgument.fromWire(argument, "updateSOSTemplate"), Reply<Boolean>(reply) { v51 -> v51 })
+                Calls.UPDATE_SOSTEMPLATE -> host.updateSOSTemplate(UpdateSOSTemplateArgument.fromWire(argument, "updateSOSTemplate"), Reply<Boolean>(reply) { v53 -> v53 })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -658,9 +683,34 @@ object WLSOSTemplateWidget {
 
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
-        /** Replaces the template; the template screen refills its form from it (a missing key gives an empty field). Anything but a map is answered false and changes nothing. */
-        fun getSOSTemplate(argument: Any?) = call(HostCalls.GET_SOSTEMPLATE, argument)
-        /** Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false. */
+        data class GetSOSTemplateArgument(
+            val name: String,
+            val phone: String,
+            val country_calling_code: String? = null
+        ) {
+            fun toWire(): Map<String, Any?> {
+                val wire = LinkedHashMap<String, Any?>()
+                wire["name"] = name
+                wire["phone"] = phone
+                country_calling_code?.let { v54 -> wire["country_calling_code"] = v54 }
+                return wire
+            }
+
+            companion object {
+                fun fromWire(value: Any?, at: String = "GetSOSTemplateArgument"): GetSOSTemplateArgument {
+                    val wire = Wire.map(value, at)
+                    return GetSOSTemplateArgument(
+                        Wire.text(wire["name"], at + ".name"),
+                        Wire.text(wire["phone"], at + ".phone"),
+                        Wire.orNull(wire["country_calling_code"]) { v55 -> Wire.text(v55, at + ".country_calling_code") }
+                    )
+                }
+            }
+        }
+
+        /** Replaces the template; the template screen refills its form from it (a missing key gives an empty field). A value it cannot read changes nothing. */
+        fun getSOSTemplate(argument: GetSOSTemplateArgument) = call(HostCalls.GET_SOSTEMPLATE, argument.toWire())
+        /** Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing. */
         fun getCountryCode(argument: String) = call(HostCalls.GET_COUNTRY_CODE, argument)
         /** Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone. */
         fun popView() = call(HostCalls.POP_VIEW, null)

@@ -166,7 +166,7 @@ public enum WLObjectDetailContentRoute {
         public func gotoRing() { call(HostCalls.gotoRing, NSNull()) }
         /// Sends "onStopRing" and shows the tag silent.
         public func stopRing() { call(HostCalls.stopRing, NSNull()) }
-        /// Shows the ringing state; answered false for anything but a bool.
+        /// Shows the ringing state.
         public func updateRingState(_ argument: Bool) { call(HostCalls.updateRingState, argument) }
         /// Pushes the object edit screen over the content, then sends "goEdit". Host: Close it with "backEdit".
         public func gotoEdit() { call(HostCalls.gotoEdit, NSNull()) }
@@ -283,7 +283,7 @@ public enum WLObjectDetailBottomRoute {
             }
         }
 
-        /// Shows whether the separation alert is on and muted now; answered false for a wrong type. Host: Send it once the bar has sent "viewModelInit", and whenever the alert changes.
+        /// Shows whether the separation alert is on and muted now. Host: Send it once the bar has sent "viewModelInit", and whenever the alert changes.
         public func seperationModel(_ argument: SeperationModelArgument) { call(HostCalls.seperationModel, argument.wireValue) }
         /// Shows the safety level of the present place (the picture "place_safety_level_<level>"). Host: Send it once the bar has announced itself, and whenever the place changes.
         public func localAddress(_ argument: [String]) { call(HostCalls.localAddress, argument) }

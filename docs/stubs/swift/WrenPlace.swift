@@ -46,7 +46,7 @@ public enum WLPlaceRoute {
             self.call = call
         }
 
-        /// Shows the place; anything but a list of three with a text level is answered false and changes nothing.
+        /// Shows the place; a value it cannot read changes nothing.
         public func localAddress(_ argument: [String?]) { call(HostCalls.localAddress, argument.map { v6 in Wire.nullable(v6) { v7 in v7 } }) }
     }
 }

@@ -189,7 +189,7 @@ public enum WLSOSContactListWidget {
             }
         }
 
-        /// Contact list: shows the contacts; an empty list (or null) changes nothing, a list that does not read is answered false. Host: Send it once the screen has announced itself ("viewModelInit").
+        /// Contact list: shows the contacts; an empty list (or null) changes nothing. Host: Send it once the screen has announced itself ("viewModelInit").
         public func getSOSList(_ argument: [Any?]) { call(HostCalls.getSOSList, argument.map { v7 in Wire.orNullValue(v7) }) }
         /// Editor: edits this contact (fills the form, shows save and delete).
         public func emergencyContactInfo(_ argument: EmergencyContactInfoArgument) { call(HostCalls.emergencyContactInfo, argument.wireValue) }
@@ -400,7 +400,7 @@ public enum WLSOSEditContactWidget {
             }
         }
 
-        /// Contact list: shows the contacts; an empty list (or null) changes nothing, a list that does not read is answered false. Host: Send it once the screen has announced itself ("viewModelInit").
+        /// Contact list: shows the contacts; an empty list (or null) changes nothing. Host: Send it once the screen has announced itself ("viewModelInit").
         public func getSOSList(_ argument: [Any?]) { call(HostCalls.getSOSList, argument.map { v15 in Wire.orNullValue(v15) }) }
         /// Editor: edits this contact (fills the form, shows save and delete).
         public func emergencyContactInfo(_ argument: EmergencyContactInfoArgument) { call(HostCalls.emergencyContactInfo, argument.wireValue) }
@@ -555,9 +555,36 @@ public enum WLSOSSettingWidget {
             self.call = call
         }
 
-        /// Replaces the template; the template screen refills its form from it (a missing key gives an empty field). Anything but a map is answered false and changes nothing.
-        public func getSOSTemplate(_ argument: Any?) { call(HostCalls.getSOSTemplate, Wire.orNullValue(argument)) }
-        /// Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false.
+        public struct GetSOSTemplateArgument {
+            public var name: String
+            public var phone: String
+            public var country_calling_code: String?
+
+            public init(name: String, phone: String, country_calling_code: String? = nil) {
+                self.name = name
+                self.phone = phone
+                self.country_calling_code = country_calling_code
+            }
+
+            public init(wire value: Any?, at: String = "GetSOSTemplateArgument") throws {
+                let wire = try Wire.map(value, at)
+                self.name = try Wire.text(wire["name"], at + ".name")
+                self.phone = try Wire.text(wire["phone"], at + ".phone")
+                self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v33 in try Wire.text(v33, at + ".country_calling_code") }
+            }
+
+            public var wireValue: [String: Any] {
+                var wire: [String: Any] = [:]
+                wire["name"] = self.name
+                wire["phone"] = self.phone
+                if let v34 = self.country_calling_code { wire["country_calling_code"] = v34 }
+                return wire
+            }
+        }
+
+        /// Replaces the template; the template screen refills its form from it (a missing key gives an empty field). A value it cannot read changes nothing.
+        public func getSOSTemplate(_ argument: GetSOSTemplateArgument) { call(HostCalls.getSOSTemplate, argument.wireValue) }
+        /// Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing.
         public func getCountryCode(_ argument: String) { call(HostCalls.getCountryCode, argument) }
         /// Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone.
         public func popView() { call(HostCalls.popView, NSNull()) }
@@ -613,14 +640,14 @@ public enum WLSOSTemplateWidget {
             let wire = try Wire.map(value, at)
             self.name = try Wire.text(wire["name"], at + ".name")
             self.phone = try Wire.text(wire["phone"], at + ".phone")
-            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v33 in try Wire.text(v33, at + ".country_calling_code") }
+            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v35 in try Wire.text(v35, at + ".country_calling_code") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
             wire["name"] = self.name
             wire["phone"] = self.phone
-            if let v34 = self.country_calling_code { wire["country_calling_code"] = v34 }
+            if let v36 = self.country_calling_code { wire["country_calling_code"] = v36 }
             return wire
         }
     }
@@ -642,16 +669,16 @@ public enum WLSOSTemplateWidget {
             let wire = try Wire.map(value, at)
             self.is_sos_delay = try Wire.int(wire["is_sos_delay"], at + ".is_sos_delay")
             self.is_sos_pause = try Wire.int(wire["is_sos_pause"], at + ".is_sos_pause")
-            self.is_sos_test_mode = try Wire.orNull(wire["is_sos_test_mode"]) { v35 in try Wire.int(v35, at + ".is_sos_test_mode") }
-            self.sos_notify_template = try Wire.orNull(wire["sos_notify_template"]) { v36 in try GetSOSSettingReplySosNotifyTemplate(wire: v36, at: at + ".sos_notify_template") }
+            self.is_sos_test_mode = try Wire.orNull(wire["is_sos_test_mode"]) { v37 in try Wire.int(v37, at + ".is_sos_test_mode") }
+            self.sos_notify_template = try Wire.orNull(wire["sos_notify_template"]) { v38 in try GetSOSSettingReplySosNotifyTemplate(wire: v38, at: at + ".sos_notify_template") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
             wire["is_sos_delay"] = self.is_sos_delay
             wire["is_sos_pause"] = self.is_sos_pause
-            if let v37 = self.is_sos_test_mode { wire["is_sos_test_mode"] = v37 }
-            if let v38 = self.sos_notify_template { wire["sos_notify_template"] = v38.wireValue }
+            if let v39 = self.is_sos_test_mode { wire["is_sos_test_mode"] = v39 }
+            if let v40 = self.sos_notify_template { wire["sos_notify_template"] = v40.wireValue }
             return wire
         }
     }
@@ -669,16 +696,16 @@ public enum WLSOSTemplateWidget {
 
         public init(wire value: Any?, at: String = "UpdateSOSTemplateArgument") throws {
             let wire = try Wire.map(value, at)
-            self.name = try Wire.orNull(wire["name"]) { v43 in try Wire.text(v43, at + ".name") }
-            self.phone = try Wire.orNull(wire["phone"]) { v44 in try Wire.text(v44, at + ".phone") }
-            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v45 in try Wire.text(v45, at + ".country_calling_code") }
+            self.name = try Wire.orNull(wire["name"]) { v45 in try Wire.text(v45, at + ".name") }
+            self.phone = try Wire.orNull(wire["phone"]) { v46 in try Wire.text(v46, at + ".phone") }
+            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v47 in try Wire.text(v47, at + ".country_calling_code") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
-            if let v46 = self.name { wire["name"] = v46 }
-            if let v47 = self.phone { wire["phone"] = v47 }
-            if let v48 = self.country_calling_code { wire["country_calling_code"] = v48 }
+            if let v48 = self.name { wire["name"] = v48 }
+            if let v49 = self.phone { wire["phone"] = v49 }
+            if let v50 = self.country_calling_code { wire["country_calling_code"] = v50 }
             return wire
         }
     }
@@ -688,10 +715,10 @@ public enum WLSOSTemplateWidget {
     public static func dispatch(_ host: WLSOSTemplateWidgetHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getSOSSetting: host.getSOSSetting(reply: Reply<WLSOSTemplateWidget.GetSOSSettingReply>(reply) { v39 in v39.wireValue })
-            case Calls.updateSOSSetting: host.updateSOSSetting(argument: try Wire.list(argument, "updateSOSSetting").enumerated().map { v41 in try Wire.int(v41.element, "updateSOSSetting" + "[\(v41.offset)]") }, reply: Reply<Void>(reply) { v40 in NSNull() })
-            case Calls.refreshTitle: host.refreshTitle(reply: Reply<Void>(reply) { v42 in NSNull() })
-            case Calls.updateSOSTemplate: host.updateSOSTemplate(argument: try UpdateSOSTemplateArgument(wire: argument, at: "updateSOSTemplate"), reply: Reply<Bool>(reply) { v49 in v49 })
+            case Calls.getSOSSetting: host.getSOSSetting(reply: Reply<WLSOSTemplateWidget.GetSOSSettingReply>(reply) { v41 in v41.wireValue })
+            case Calls.updateSOSSetting: host.updateSOSSetting(argument: try Wire.list(argument, "updateSOSSetting").enumerated().map { v43 in try Wire.int(v43.element, "updateSOSSetting" + "[\(v43.offset)]") }, reply: Reply<Void>(reply) { v42 in NSNull() })
+            case Calls.refreshTitle: host.refreshTitle(reply: Reply<Void>(reply) { v44 in NSNull() })
+            case Calls.updateSOSTemplate: host.updateSOSTemplate(argument: try UpdateSOSTemplateArgument(wire: argument, at: "updateSOSTemplate"), reply: Reply<Bool>(reply) { v51 in v51 })
             default: return false
             }
         } catch {
@@ -708,9 +735,36 @@ public enum WLSOSTemplateWidget {
             self.call = call
         }
 
-        /// Replaces the template; the template screen refills its form from it (a missing key gives an empty field). Anything but a map is answered false and changes nothing.
-        public func getSOSTemplate(_ argument: Any?) { call(HostCalls.getSOSTemplate, Wire.orNullValue(argument)) }
-        /// Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false.
+        public struct GetSOSTemplateArgument {
+            public var name: String
+            public var phone: String
+            public var country_calling_code: String?
+
+            public init(name: String, phone: String, country_calling_code: String? = nil) {
+                self.name = name
+                self.phone = phone
+                self.country_calling_code = country_calling_code
+            }
+
+            public init(wire value: Any?, at: String = "GetSOSTemplateArgument") throws {
+                let wire = try Wire.map(value, at)
+                self.name = try Wire.text(wire["name"], at + ".name")
+                self.phone = try Wire.text(wire["phone"], at + ".phone")
+                self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v52 in try Wire.text(v52, at + ".country_calling_code") }
+            }
+
+            public var wireValue: [String: Any] {
+                var wire: [String: Any] = [:]
+                wire["name"] = self.name
+                wire["phone"] = self.phone
+                if let v53 = self.country_calling_code { wire["country_calling_code"] = v53 }
+                return wire
+            }
+        }
+
+        /// Replaces the template; the template screen refills its form from it (a missing key gives an empty field). A value it cannot read changes nothing.
+        public func getSOSTemplate(_ argument: GetSOSTemplateArgument) { call(HostCalls.getSOSTemplate, argument.wireValue) }
+        /// Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing.
         public func getCountryCode(_ argument: String) { call(HostCalls.getCountryCode, argument) }
         /// Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone.
         public func popView() { call(HostCalls.popView, NSNull()) }

@@ -39,7 +39,17 @@ export interface HostCallEntry {
   does: string;
   /** What the host must do around it. */
   host?: string;
-  /** Named example arguments, for the simulator's buttons and the host reference. */
+  /**
+   * The arguments the screen cannot read, in a few words ("anything but a bool"): the module
+   * answers them false (true on a screen whose failures are caught). Absent: the screen reads
+   * every argument, and every call is answered true. The reference's reply line is made from
+   * this, and a test sends each method a wrongly typed argument to check it.
+   */
+  refuses?: string;
+  /**
+   * Named example arguments, for the simulator's buttons and the host reference. A name that
+   * begins with "wrong" shows an argument the screen refuses.
+   */
   examples?: Record<string, HostValue>;
   /** The argument's shape for the host stubs, where the examples do not show it. */
   argumentShape?: ValueShape;
@@ -52,6 +62,11 @@ export interface RouteContract {
    * ("viewModelInit", "dialogState") and, when it closes itself, "getTagInfo".
    */
   viewModel: boolean;
+  /**
+   * The screen's dispatcher catches a host call that fails in it: the failure is printed and the
+   * call is still answered true (the view model's `hostCallFailures` must be "caught").
+   */
+  failuresCaught?: true;
   /** Routes whose screens this screen pushes onto its page stack; their calls share its host page. */
   pushes?: readonly string[];
   /** Module → host. */

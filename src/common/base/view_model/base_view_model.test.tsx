@@ -23,7 +23,13 @@ class CounterModel extends BaseModel {
 }
 
 const hostCall = { argument: 'none', does: 'test call' };
-const COUNTER_CALLS = {
+// Either failure rule: the tests below switch between them.
+const COUNTER_CALLS: {
+  viewModel: true;
+  toHost: {};
+  toModule: Record<'tick' | 'close' | 'rename', typeof hostCall>;
+  failuresCaught?: true;
+} = {
   viewModel: true,
   toHost: {},
   toModule: { tick: hostCall, close: hostCall, rename: hostCall },

@@ -18,6 +18,7 @@ const FRAME = 'a map {"x", "y", "width", "height"} in CSS pixels from the top-le
 export const OBJECT_DETAIL_HOST_CALLS = {
   WLObjectDetailContentRoute: {
     viewModel: true,
+    failuresCaught: true,
     pushes: [
       'WLSeperationAlertRoute',
       'WLObjectEditRoute',
@@ -76,6 +77,8 @@ export const OBJECT_DETAIL_HOST_CALLS = {
         argument:
           'null (changes nothing) or a map: "imagePath" text, "place" text, "time" text, "rssi" int, "batteryLevel" int (-1 hides the number), "showBatteryNum" bool, "status" int (0 connected, 1 disconnected and can be marked lost, 2 out of reach), "hasLostInfo" bool; absent keys take their defaults, a wrong type stops the reading there',
         does: 'Shows the object data.',
+        refuses:
+          'anything but null or a map, and a field of the wrong type (what was read before it is shown)',
         examples: {
           connected: OBJECT_DATA,
           'weak signal': { ...OBJECT_DATA, rssi: 93 },
@@ -103,7 +106,8 @@ export const OBJECT_DETAIL_HOST_CALLS = {
       },
       updateRingState: {
         argument: 'bool: the tag is ringing',
-        does: 'Shows the ringing state; answered false for anything but a bool.',
+        does: 'Shows the ringing state.',
+        refuses: 'anything but a bool',
         examples: { ringing: true, silent: false, 'wrong type': 'yes' },
       },
       gotoEdit: {
@@ -163,7 +167,8 @@ export const OBJECT_DETAIL_HOST_CALLS = {
     toModule: {
       seperationModel: {
         argument: 'a map of the bools "separationAlertOpen" and "isAutoQuiet" (absent: false)',
-        does: 'Shows whether the separation alert is on and muted now; answered false for a wrong type.',
+        does: 'Shows whether the separation alert is on and muted now.',
+        refuses: 'anything but a map, and a field that is not a bool',
         host: 'Send it once the bar has sent "viewModelInit", and whenever the alert changes.',
         examples: {
           'alerts on': { separationAlertOpen: true, isAutoQuiet: false },
@@ -175,6 +180,7 @@ export const OBJECT_DETAIL_HOST_CALLS = {
       localAddress: {
         argument: 'a list: [address text, safety level text "a" to "f"]',
         does: 'Shows the safety level of the present place (the picture "place_safety_level_<level>").',
+        refuses: 'anything but a list whose second item is a text',
         host: 'Send it once the bar has announced itself, and whenever the place changes.',
         examples: {
           'level a': ['Riverside Park, 12 Quay Street', 'a'],

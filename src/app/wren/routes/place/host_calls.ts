@@ -152,11 +152,13 @@ const EMERGENCY_PHONE_CALLS = {
     getEmergencyCall: {
       argument: 'text: a calling code such as "+33"',
       does: 'The add-number screen shows it as its calling code; the emergency numbers ask for their data again.',
+      refuses: 'anything but a text',
       examples: { France: '+33', Japan: '+81' },
     },
     goEditCall: {
       argument: EDIT_CALL,
       does: 'The add-number screen edits this entry: its fields are filled once per call (null is ignored).',
+      refuses: 'anything but null or a map',
       examples: {
         'edit Mum': { name: 'Mum', phone: '13800138000', createId: '7' },
         'no phone': { name: 'Gym', createId: '9' },
@@ -165,6 +167,7 @@ const EMERGENCY_PHONE_CALLS = {
     saveNative: {
       argument: 'bool or null',
       does: 'With true, a tap in the country picker also stores the country as home country.',
+      refuses: 'anything but a bool or null',
       examples: { on: true, off: false },
     },
     backEmergencyPhone: {
@@ -214,7 +217,8 @@ export const PLACE_HOST_CALLS = {
       localAddress: {
         argument:
           'list [address (text or null), safety level "a" to "f" or "init" (text), major-crime icon name (text or null)]',
-        does: 'Shows the place; anything but a list of three with a text level is answered false and changes nothing.',
+        does: 'Shows the place; a value it cannot read changes nothing.',
+        refuses: 'anything but a list of three with a text level',
         examples: {
           'safety level b': ['12 Quay Street, Dublin', 'b', 'icon_major_crime'],
           'no address, level c': [null, 'c', null],

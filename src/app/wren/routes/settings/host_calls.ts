@@ -45,8 +45,9 @@ export const OBJECT_SETTING_HOST_CALLS = {
         examples: { close: null },
       },
       getVoiceAssistantInfo: {
-        argument: "text or null: the voice assistant's state (not shown); anything else is answered false",
+        argument: "text or null: the voice assistant's state (not shown)",
         does: 'Shows the screen again.',
+        refuses: 'anything but a text or null',
         examples: { linked: 'linked', none: null, 'wrong type': 1 },
       },
     },
