@@ -120,7 +120,12 @@ function recordClass(shape: Extract<Shape, { kind: 'record' }>, name: string, in
   const at = (key: string) => `at + ${str(`.${key}`)}`;
   const lines = [
     `${indent}data class ${name}(`,
-    fields.map((f) => `${indent}    val ${f.prop}: ${f.type}${f.optional ? ' = null' : ''}`).join(',\n'),
+    fields
+      .map(
+        (f) =>
+          `${f.field.absent ? `${indent}    /** Absent: ${commentText(f.field.absent)}. */\n` : ''}${indent}    val ${f.prop}: ${f.type}${f.optional ? ' = null' : ''}`,
+      )
+      .join(',\n'),
     `${indent}) {`,
     `${indent}    fun toWire(): Map<String, Any?> {`,
     `${indent}        val wire = LinkedHashMap<String, Any?>()`,

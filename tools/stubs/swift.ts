@@ -123,6 +123,7 @@ function recordStruct(shape: Extract<Shape, { kind: 'record' }>, name: string, i
     const type = typeOf(inner, `${name}${pascal(key)}`, nested, indent);
     return {
       key,
+      field,
       prop: swiftMember(key),
       inner,
       type: optional && !type.endsWith('?') ? `${type}?` : type,
@@ -133,7 +134,10 @@ function recordStruct(shape: Extract<Shape, { kind: 'record' }>, name: string, i
   return [
     ...nested,
     `${i}public struct ${name} {`,
-    ...fields.map((f) => `${i}    public var ${f.prop}: ${f.type}`),
+    ...fields.flatMap((f) => [
+      ...(f.field.absent ? [`${i}    /// Absent: ${commentText(f.field.absent)}.`] : []),
+      `${i}    public var ${f.prop}: ${f.type}`,
+    ]),
     '',
     `${i}    public init(${fields.map((f) => `${f.prop}: ${f.type}${f.optional ? ' = nil' : ''}`).join(', ')}) {`,
     ...fields.map((f) => `${i}        self.${f.prop} = ${f.prop}`),

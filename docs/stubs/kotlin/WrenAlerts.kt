@@ -26,12 +26,19 @@ object WLSeperationAlertRoute {
     }
 
     data class GetSeparationAlertSettingReply(
+        /** Absent: false. */
         val separationAlertOpen: Boolean? = null,
+        /** Absent: false. */
         val isCheckOnlyPhone: Boolean? = null,
+        /** Absent: false. */
         val isOpenAlertSound: Boolean? = null,
+        /** Absent: false. */
         val isOpenAlertVibration: Boolean? = null,
+        /** Absent: false. */
         val isAutoQuiet: Boolean? = null,
+        /** Absent: "" (read only while "isAutoQuiet" is true). */
         val autoQuietText: String? = null,
+        /** Absent: false. */
         val isGlobalQuiet: Boolean? = null
     ) {
         fun toWire(): Map<String, Any?> {

@@ -39,6 +39,7 @@ object ObjectDetail {
 
     data class IsBleConnectedReply(
         val isConnected: Boolean,
+        /** Absent: none: required only while "isConnected" is false. */
         val statusCode: Long? = null
     ) {
         fun toWire(): Map<String, Any?> {
@@ -128,6 +129,7 @@ object ObjectDetail {
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
         data class UpdateDeviceConnectStatusArgument(
             val isConnected: Boolean,
+            /** Absent: none: required only while "isConnected" is false. */
             val statusCode: Long? = null
         ) {
             fun toWire(): Map<String, Any?> {

@@ -41,29 +41,87 @@ object WLObjectDetailContentRoute {
         const val CALL_FLUTTER_TO_SEND_SHOW_OBJECT_GUIDE_EVENT = "callFlutterToSendShowObjectGuideEvent"
     }
 
-    data class GoShowObjectGuideArgumentEntry(
-        val x: Long? = null,
-        val y: Long? = null,
-        val width: Long? = null,
-        val height: Long? = null
+        data class GoShowObjectGuideArgumentRing(
+            val x: Double,
+            val y: Double,
+            val width: Double,
+            val height: Double,
+            /** Absent: the control is on screen (only a zero frame has it). */
+            val offset: Double? = null
+        ) {
+            fun toWire(): Map<String, Any?> {
+                val wire = LinkedHashMap<String, Any?>()
+                wire["x"] = x
+                wire["y"] = y
+                wire["width"] = width
+                wire["height"] = height
+                offset?.let { v13 -> wire["offset"] = v13 }
+                return wire
+            }
+
+            companion object {
+                fun fromWire(value: Any?, at: String = "GoShowObjectGuideArgumentRing"): GoShowObjectGuideArgumentRing {
+                    val wire = Wire.map(value, at)
+                    return GoShowObjectGuideArgumentRing(
+                        Wire.number(wire["x"], at + ".x"),
+                        Wire.number(wire["y"], at + ".y"),
+                        Wire.number(wire["width"], at + ".width"),
+                        Wire.number(wire["height"], at + ".height"),
+                        Wire.orNull(wire["offset"]) { v14 -> Wire.number(v14, at + ".offset") }
+                    )
+                }
+            }
+        }
+
+        data class GoShowObjectGuideArgumentEdit(
+            val x: Double,
+            val y: Double,
+            val width: Double,
+            val height: Double,
+            /** Absent: the control is on screen (only a zero frame has it). */
+            val offset: Double? = null
+        ) {
+            fun toWire(): Map<String, Any?> {
+                val wire = LinkedHashMap<String, Any?>()
+                wire["x"] = x
+                wire["y"] = y
+                wire["width"] = width
+                wire["height"] = height
+                offset?.let { v15 -> wire["offset"] = v15 }
+                return wire
+            }
+
+            companion object {
+                fun fromWire(value: Any?, at: String = "GoShowObjectGuideArgumentEdit"): GoShowObjectGuideArgumentEdit {
+                    val wire = Wire.map(value, at)
+                    return GoShowObjectGuideArgumentEdit(
+                        Wire.number(wire["x"], at + ".x"),
+                        Wire.number(wire["y"], at + ".y"),
+                        Wire.number(wire["width"], at + ".width"),
+                        Wire.number(wire["height"], at + ".height"),
+                        Wire.orNull(wire["offset"]) { v16 -> Wire.number(v16, at + ".offset") }
+                    )
+                }
+            }
+        }
+
+    data class GoShowObjectGuideArgument(
+        val ring: GoShowObjectGuideArgumentRing,
+        val edit: GoShowObjectGuideArgumentEdit
     ) {
         fun toWire(): Map<String, Any?> {
             val wire = LinkedHashMap<String, Any?>()
-            x?.let { v13 -> wire["x"] = v13 }
-            y?.let { v14 -> wire["y"] = v14 }
-            width?.let { v15 -> wire["width"] = v15 }
-            height?.let { v16 -> wire["height"] = v16 }
+            wire["ring"] = ring.toWire()
+            wire["edit"] = edit.toWire()
             return wire
         }
 
         companion object {
-            fun fromWire(value: Any?, at: String = "GoShowObjectGuideArgumentEntry"): GoShowObjectGuideArgumentEntry {
+            fun fromWire(value: Any?, at: String = "GoShowObjectGuideArgument"): GoShowObjectGuideArgument {
                 val wire = Wire.map(value, at)
-                return GoShowObjectGuideArgumentEntry(
-                    Wire.orNull(wire["x"]) { v17 -> Wire.int(v17, at + ".x") },
-                    Wire.orNull(wire["y"]) { v18 -> Wire.int(v18, at + ".y") },
-                    Wire.orNull(wire["width"]) { v19 -> Wire.int(v19, at + ".width") },
-                    Wire.orNull(wire["height"]) { v20 -> Wire.int(v20, at + ".height") }
+                return GoShowObjectGuideArgument(
+                    GoShowObjectGuideArgumentRing.fromWire(wire["ring"], at + ".ring"),
+                    GoShowObjectGuideArgumentEdit.fromWire(wire["edit"], at + ".edit")
                 )
             }
         }
@@ -99,7 +157,7 @@ object WLObjectDetailContentRoute {
         /** The action row "Delete". */
         fun goDelete(reply: Reply<Unit>)
         /** Answers "callFlutterToSendShowObjectGuideEvent": where the ring button and the edit control are. Host: Draw the guide over the two frames. */
-        fun goShowObjectGuide(argument: Map<String, GoShowObjectGuideArgumentEntry>, reply: Reply<Unit>)
+        fun goShowObjectGuide(argument: GoShowObjectGuideArgument, reply: Reply<Unit>)
     }
 
     /**
@@ -122,7 +180,7 @@ object WLObjectDetailContentRoute {
                 Calls.GO_TAKE_SELFIE -> host.goTakeSelfie(Reply<Unit>(reply) { _ -> null })
                 Calls.GO_QRFIND -> host.goQrfind(Reply<Unit>(reply) { _ -> null })
                 Calls.GO_DELETE -> host.goDelete(Reply<Unit>(reply) { _ -> null })
-                Calls.GO_SHOW_OBJECT_GUIDE -> host.goShowObjectGuide(Wire.map(argument, "goShowObjectGuide").mapValues { v22 -> GoShowObjectGuideArgumentEntry.fromWire(v22.value, "goShowObjectGuide" + "." + v22.key) }, Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SHOW_OBJECT_GUIDE -> host.goShowObjectGuide(GoShowObjectGuideArgument.fromWire(argument, "goShowObjectGuide"), Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -134,27 +192,36 @@ object WLObjectDetailContentRoute {
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
         data class GetTagInfoArgument(
-            val name: String,
-            val imagePath: String,
-            val place: String,
-            val time: String,
-            val rssi: Long,
-            val batteryLevel: Long,
-            val showBatteryNum: Boolean,
-            val status: Long,
-            val hasLostInfo: Boolean
+            /** Absent: not read by this screen. */
+            val name: String? = null,
+            /** Absent: "" (the category picture). */
+            val imagePath: String? = null,
+            /** Absent: "". */
+            val place: String? = null,
+            /** Absent: "". */
+            val time: String? = null,
+            /** Absent: 0. */
+            val rssi: Long? = null,
+            /** Absent: 100. */
+            val batteryLevel: Long? = null,
+            /** Absent: false. */
+            val showBatteryNum: Boolean? = null,
+            /** Absent: 2 (out of reach). */
+            val status: Long? = null,
+            /** Absent: false. */
+            val hasLostInfo: Boolean? = null
         ) {
             fun toWire(): Map<String, Any?> {
                 val wire = LinkedHashMap<String, Any?>()
-                wire["name"] = name
-                wire["imagePath"] = imagePath
-                wire["place"] = place
-                wire["time"] = time
-                wire["rssi"] = rssi
-                wire["batteryLevel"] = batteryLevel
-                wire["showBatteryNum"] = showBatteryNum
-                wire["status"] = status
-                wire["hasLostInfo"] = hasLostInfo
+                name?.let { v18 -> wire["name"] = v18 }
+                imagePath?.let { v19 -> wire["imagePath"] = v19 }
+                place?.let { v20 -> wire["place"] = v20 }
+                time?.let { v21 -> wire["time"] = v21 }
+                rssi?.let { v22 -> wire["rssi"] = v22 }
+                batteryLevel?.let { v23 -> wire["batteryLevel"] = v23 }
+                showBatteryNum?.let { v24 -> wire["showBatteryNum"] = v24 }
+                status?.let { v25 -> wire["status"] = v25 }
+                hasLostInfo?.let { v26 -> wire["hasLostInfo"] = v26 }
                 return wire
             }
 
@@ -162,22 +229,22 @@ object WLObjectDetailContentRoute {
                 fun fromWire(value: Any?, at: String = "GetTagInfoArgument"): GetTagInfoArgument {
                     val wire = Wire.map(value, at)
                     return GetTagInfoArgument(
-                        Wire.text(wire["name"], at + ".name"),
-                        Wire.text(wire["imagePath"], at + ".imagePath"),
-                        Wire.text(wire["place"], at + ".place"),
-                        Wire.text(wire["time"], at + ".time"),
-                        Wire.int(wire["rssi"], at + ".rssi"),
-                        Wire.int(wire["batteryLevel"], at + ".batteryLevel"),
-                        Wire.bool(wire["showBatteryNum"], at + ".showBatteryNum"),
-                        Wire.int(wire["status"], at + ".status"),
-                        Wire.bool(wire["hasLostInfo"], at + ".hasLostInfo")
+                        Wire.orNull(wire["name"]) { v27 -> Wire.text(v27, at + ".name") },
+                        Wire.orNull(wire["imagePath"]) { v28 -> Wire.text(v28, at + ".imagePath") },
+                        Wire.orNull(wire["place"]) { v29 -> Wire.text(v29, at + ".place") },
+                        Wire.orNull(wire["time"]) { v30 -> Wire.text(v30, at + ".time") },
+                        Wire.orNull(wire["rssi"]) { v31 -> Wire.int(v31, at + ".rssi") },
+                        Wire.orNull(wire["batteryLevel"]) { v32 -> Wire.int(v32, at + ".batteryLevel") },
+                        Wire.orNull(wire["showBatteryNum"]) { v33 -> Wire.bool(v33, at + ".showBatteryNum") },
+                        Wire.orNull(wire["status"]) { v34 -> Wire.int(v34, at + ".status") },
+                        Wire.orNull(wire["hasLostInfo"]) { v35 -> Wire.bool(v35, at + ".hasLostInfo") }
                     )
                 }
             }
         }
 
         /** Shows the object data. */
-        fun getTagInfo(argument: GetTagInfoArgument?) = call(HostCalls.GET_TAG_INFO, argument?.let { v23 -> v23.toWire() })
+        fun getTagInfo(argument: GetTagInfoArgument?) = call(HostCalls.GET_TAG_INFO, argument?.let { v36 -> v36.toWire() })
         /** Asks for the object data again ("getTagInfo"). */
         fun updateObjectDetail() = call(HostCalls.UPDATE_OBJECT_DETAIL, null)
         /** Sends "onRing" and shows the tag ringing. */
@@ -261,13 +328,15 @@ object WLObjectDetailBottomRoute {
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
         data class SeperationModelArgument(
+            /** Absent: false. */
             val separationAlertOpen: Boolean? = null,
+            /** Absent: false. */
             val isAutoQuiet: Boolean? = null
         ) {
             fun toWire(): Map<String, Any?> {
                 val wire = LinkedHashMap<String, Any?>()
-                separationAlertOpen?.let { v29 -> wire["separationAlertOpen"] = v29 }
-                isAutoQuiet?.let { v30 -> wire["isAutoQuiet"] = v30 }
+                separationAlertOpen?.let { v42 -> wire["separationAlertOpen"] = v42 }
+                isAutoQuiet?.let { v43 -> wire["isAutoQuiet"] = v43 }
                 return wire
             }
 
@@ -275,8 +344,8 @@ object WLObjectDetailBottomRoute {
                 fun fromWire(value: Any?, at: String = "SeperationModelArgument"): SeperationModelArgument {
                     val wire = Wire.map(value, at)
                     return SeperationModelArgument(
-                        Wire.orNull(wire["separationAlertOpen"]) { v31 -> Wire.bool(v31, at + ".separationAlertOpen") },
-                        Wire.orNull(wire["isAutoQuiet"]) { v32 -> Wire.bool(v32, at + ".isAutoQuiet") }
+                        Wire.orNull(wire["separationAlertOpen"]) { v44 -> Wire.bool(v44, at + ".separationAlertOpen") },
+                        Wire.orNull(wire["isAutoQuiet"]) { v45 -> Wire.bool(v45, at + ".isAutoQuiet") }
                     )
                 }
             }

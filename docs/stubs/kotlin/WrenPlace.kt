@@ -152,15 +152,18 @@ object EmergencyNumber {
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
         data class GoEditCallArgument(
-            val name: String,
+            /** Absent: "". */
+            val name: String? = null,
+            /** Absent: "". */
             val phone: String? = null,
-            val createId: String
+            /** Absent: "". */
+            val createId: String? = null
         ) {
             fun toWire(): Map<String, Any?> {
                 val wire = LinkedHashMap<String, Any?>()
-                wire["name"] = name
-                phone?.let { v18 -> wire["phone"] = v18 }
-                wire["createId"] = createId
+                name?.let { v18 -> wire["name"] = v18 }
+                phone?.let { v19 -> wire["phone"] = v19 }
+                createId?.let { v20 -> wire["createId"] = v20 }
                 return wire
             }
 
@@ -168,9 +171,9 @@ object EmergencyNumber {
                 fun fromWire(value: Any?, at: String = "GoEditCallArgument"): GoEditCallArgument {
                     val wire = Wire.map(value, at)
                     return GoEditCallArgument(
-                        Wire.text(wire["name"], at + ".name"),
-                        Wire.orNull(wire["phone"]) { v19 -> Wire.text(v19, at + ".phone") },
-                        Wire.text(wire["createId"], at + ".createId")
+                        Wire.orNull(wire["name"]) { v21 -> Wire.text(v21, at + ".name") },
+                        Wire.orNull(wire["phone"]) { v22 -> Wire.text(v22, at + ".phone") },
+                        Wire.orNull(wire["createId"]) { v23 -> Wire.text(v23, at + ".createId") }
                     )
                 }
             }
@@ -254,15 +257,15 @@ object AddEmergencyNumber {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GET_EMERGENCY_CALL -> host.getEmergencyCall(Reply<String>(reply) { v20 -> v20 })
+                Calls.GET_EMERGENCY_CALL -> host.getEmergencyCall(Reply<String>(reply) { v24 -> v24 })
                 Calls.CALL_PHONE_NUMBER -> host.callPhoneNumber(Wire.text(argument, "callPhoneNumber"), Reply<Unit>(reply) { _ -> null })
                 Calls.GO_SET_COUNTRY -> host.goSetCountry(Reply<Unit>(reply) { _ -> null })
                 Calls.GO_ADD_EMERGENCY_PHONE_NUMBER -> host.goAddEmergencyPhoneNumber(Reply<Unit>(reply) { _ -> null })
                 Calls.SHOW_SKIP_TO_DIALOG -> host.showSkipToDialog(argument, Reply<Unit>(reply) { _ -> null })
-                Calls.SHOW_TAB_EDIT_DIALOG -> host.showTabEditDialog(argument, Reply<String>(reply) { v25 -> v25 })
-                Calls.SAVE_EMERGENCY_NUMBER -> host.saveEmergencyNumber(argument, Reply<Boolean>(reply) { v26 -> v26 })
+                Calls.SHOW_TAB_EDIT_DIALOG -> host.showTabEditDialog(argument, Reply<String>(reply) { v29 -> v29 })
+                Calls.SAVE_EMERGENCY_NUMBER -> host.saveEmergencyNumber(argument, Reply<Boolean>(reply) { v30 -> v30 })
                 Calls.BACK_ADD_EMERGENCY_NUMBER_ROUTE -> host.backAddEmergencyNumberRoute(Reply<Unit>(reply) { _ -> null })
-                Calls.SET_COUNTRY -> host.setCountry(argument, Reply<String>(reply) { v28 -> v28 })
+                Calls.SET_COUNTRY -> host.setCountry(argument, Reply<String>(reply) { v32 -> v32 })
                 Calls.BACK_SET_EMBASSY -> host.backSetEmbassy(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
@@ -275,15 +278,18 @@ object AddEmergencyNumber {
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
         data class GoEditCallArgument(
-            val name: String,
+            /** Absent: "". */
+            val name: String? = null,
+            /** Absent: "". */
             val phone: String? = null,
-            val createId: String
+            /** Absent: "". */
+            val createId: String? = null
         ) {
             fun toWire(): Map<String, Any?> {
                 val wire = LinkedHashMap<String, Any?>()
-                wire["name"] = name
-                phone?.let { v30 -> wire["phone"] = v30 }
-                wire["createId"] = createId
+                name?.let { v34 -> wire["name"] = v34 }
+                phone?.let { v35 -> wire["phone"] = v35 }
+                createId?.let { v36 -> wire["createId"] = v36 }
                 return wire
             }
 
@@ -291,9 +297,9 @@ object AddEmergencyNumber {
                 fun fromWire(value: Any?, at: String = "GoEditCallArgument"): GoEditCallArgument {
                     val wire = Wire.map(value, at)
                     return GoEditCallArgument(
-                        Wire.text(wire["name"], at + ".name"),
-                        Wire.orNull(wire["phone"]) { v31 -> Wire.text(v31, at + ".phone") },
-                        Wire.text(wire["createId"], at + ".createId")
+                        Wire.orNull(wire["name"]) { v37 -> Wire.text(v37, at + ".name") },
+                        Wire.orNull(wire["phone"]) { v38 -> Wire.text(v38, at + ".phone") },
+                        Wire.orNull(wire["createId"]) { v39 -> Wire.text(v39, at + ".createId") }
                     )
                 }
             }
@@ -377,15 +383,15 @@ object SetEmbassy {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GET_EMERGENCY_CALL -> host.getEmergencyCall(Reply<String>(reply) { v32 -> v32 })
+                Calls.GET_EMERGENCY_CALL -> host.getEmergencyCall(Reply<String>(reply) { v40 -> v40 })
                 Calls.CALL_PHONE_NUMBER -> host.callPhoneNumber(Wire.text(argument, "callPhoneNumber"), Reply<Unit>(reply) { _ -> null })
                 Calls.GO_SET_COUNTRY -> host.goSetCountry(Reply<Unit>(reply) { _ -> null })
                 Calls.GO_ADD_EMERGENCY_PHONE_NUMBER -> host.goAddEmergencyPhoneNumber(Reply<Unit>(reply) { _ -> null })
                 Calls.SHOW_SKIP_TO_DIALOG -> host.showSkipToDialog(argument, Reply<Unit>(reply) { _ -> null })
-                Calls.SHOW_TAB_EDIT_DIALOG -> host.showTabEditDialog(argument, Reply<String>(reply) { v37 -> v37 })
-                Calls.SAVE_EMERGENCY_NUMBER -> host.saveEmergencyNumber(argument, Reply<Boolean>(reply) { v38 -> v38 })
+                Calls.SHOW_TAB_EDIT_DIALOG -> host.showTabEditDialog(argument, Reply<String>(reply) { v45 -> v45 })
+                Calls.SAVE_EMERGENCY_NUMBER -> host.saveEmergencyNumber(argument, Reply<Boolean>(reply) { v46 -> v46 })
                 Calls.BACK_ADD_EMERGENCY_NUMBER_ROUTE -> host.backAddEmergencyNumberRoute(Reply<Unit>(reply) { _ -> null })
-                Calls.SET_COUNTRY -> host.setCountry(argument, Reply<String>(reply) { v40 -> v40 })
+                Calls.SET_COUNTRY -> host.setCountry(argument, Reply<String>(reply) { v48 -> v48 })
                 Calls.BACK_SET_EMBASSY -> host.backSetEmbassy(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
@@ -398,15 +404,18 @@ object SetEmbassy {
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
         data class GoEditCallArgument(
-            val name: String,
+            /** Absent: "". */
+            val name: String? = null,
+            /** Absent: "". */
             val phone: String? = null,
-            val createId: String
+            /** Absent: "". */
+            val createId: String? = null
         ) {
             fun toWire(): Map<String, Any?> {
                 val wire = LinkedHashMap<String, Any?>()
-                wire["name"] = name
-                phone?.let { v42 -> wire["phone"] = v42 }
-                wire["createId"] = createId
+                name?.let { v50 -> wire["name"] = v50 }
+                phone?.let { v51 -> wire["phone"] = v51 }
+                createId?.let { v52 -> wire["createId"] = v52 }
                 return wire
             }
 
@@ -414,9 +423,9 @@ object SetEmbassy {
                 fun fromWire(value: Any?, at: String = "GoEditCallArgument"): GoEditCallArgument {
                     val wire = Wire.map(value, at)
                     return GoEditCallArgument(
-                        Wire.text(wire["name"], at + ".name"),
-                        Wire.orNull(wire["phone"]) { v43 -> Wire.text(v43, at + ".phone") },
-                        Wire.text(wire["createId"], at + ".createId")
+                        Wire.orNull(wire["name"]) { v53 -> Wire.text(v53, at + ".name") },
+                        Wire.orNull(wire["phone"]) { v54 -> Wire.text(v54, at + ".phone") },
+                        Wire.orNull(wire["createId"]) { v55 -> Wire.text(v55, at + ".createId") }
                     )
                 }
             }
@@ -465,22 +474,22 @@ object PlaceDetail {
         val formatedAddress: String,
         val existCovidData: Boolean,
         val city: String,
-        val mappingName: String? = null,
-        val lastUpdated: String? = null,
-        val death: String? = null,
-        val confirmed: String? = null,
-        val mortalityRate: String? = null
+        val mappingName: String,
+        val lastUpdated: String,
+        val death: String,
+        val confirmed: String,
+        val mortalityRate: String
     ) {
         fun toWire(): Map<String, Any?> {
             val wire = LinkedHashMap<String, Any?>()
             wire["formatedAddress"] = formatedAddress
             wire["existCovidData"] = existCovidData
             wire["city"] = city
-            mappingName?.let { v44 -> wire["mappingName"] = v44 }
-            lastUpdated?.let { v45 -> wire["lastUpdated"] = v45 }
-            death?.let { v46 -> wire["death"] = v46 }
-            confirmed?.let { v47 -> wire["confirmed"] = v47 }
-            mortalityRate?.let { v48 -> wire["mortalityRate"] = v48 }
+            wire["mappingName"] = mappingName
+            wire["lastUpdated"] = lastUpdated
+            wire["death"] = death
+            wire["confirmed"] = confirmed
+            wire["mortalityRate"] = mortalityRate
             return wire
         }
 
@@ -491,11 +500,11 @@ object PlaceDetail {
                     Wire.text(wire["formatedAddress"], at + ".formatedAddress"),
                     Wire.bool(wire["existCovidData"], at + ".existCovidData"),
                     Wire.text(wire["city"], at + ".city"),
-                    Wire.orNull(wire["mappingName"]) { v49 -> Wire.text(v49, at + ".mappingName") },
-                    Wire.orNull(wire["lastUpdated"]) { v50 -> Wire.text(v50, at + ".lastUpdated") },
-                    Wire.orNull(wire["death"]) { v51 -> Wire.text(v51, at + ".death") },
-                    Wire.orNull(wire["confirmed"]) { v52 -> Wire.text(v52, at + ".confirmed") },
-                    Wire.orNull(wire["mortalityRate"]) { v53 -> Wire.text(v53, at + ".mortalityRate") }
+                    Wire.text(wire["mappingName"], at + ".mappingName"),
+                    Wire.text(wire["lastUpdated"], at + ".lastUpdated"),
+                    Wire.text(wire["death"], at + ".death"),
+                    Wire.text(wire["confirmed"], at + ".confirmed"),
+                    Wire.text(wire["mortalityRate"], at + ".mortalityRate")
                 )
             }
         }
@@ -530,7 +539,7 @@ object PlaceDetail {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GET_ADDRESS_AND_COVID_DATA -> host.getAddressAndCovidData(Reply<GetAddressAndCovidDataReply>(reply) { v54 -> v54.toWire() })
+                Calls.GET_ADDRESS_AND_COVID_DATA -> host.getAddressAndCovidData(Reply<GetAddressAndCovidDataReply>(reply) { v56 -> v56.toWire() })
                 Calls.SHOW_DIRECTIONS -> host.showDirections(Reply<Unit>(reply) { _ -> null })
                 Calls.ZOOM_CUR_LOCATION_AND_OBJECT -> host.zoomCurLocationAndObject(Reply<Unit>(reply) { _ -> null })
                 Calls.UPDATE_BOTTOM_DIALOG_SIZE -> host.updateBottomDialogSize(Wire.number(argument, "updateBottomDialogSize"), Reply<Unit>(reply) { _ -> null })

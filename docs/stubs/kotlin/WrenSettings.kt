@@ -24,10 +24,15 @@ object WLObjectSettingRoute {
     }
 
     data class GetObjectInfoReply(
+        /** Absent: "". */
         val deviceId: String? = null,
+        /** Absent: "". */
         val name: String? = null,
+        /** Absent: false. */
         val supportRingTone: Boolean? = null,
+        /** Absent: 1. */
         val status: Long? = null,
+        /** Absent: false. */
         val activation: Boolean? = null
     ) {
         fun toWire(): Map<String, Any?> {

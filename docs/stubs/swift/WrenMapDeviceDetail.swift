@@ -39,6 +39,7 @@ public enum ObjectDetail {
 
     public struct IsBleConnectedReply {
         public var isConnected: Bool
+        /// Absent: none: required only while "isConnected" is false.
         public var statusCode: Int?
 
         public init(isConnected: Bool, statusCode: Int? = nil) {
@@ -94,6 +95,7 @@ public enum ObjectDetail {
 
         public struct UpdateDeviceConnectStatusArgument {
             public var isConnected: Bool
+            /// Absent: none: required only while "isConnected" is false.
             public var statusCode: Int?
 
             public init(isConnected: Bool, statusCode: Int? = nil) {

@@ -130,11 +130,14 @@ public enum EmergencyNumber {
         }
 
         public struct GoEditCallArgument {
-            public var name: String
+            /// Absent: "".
+            public var name: String?
+            /// Absent: "".
             public var phone: String?
-            public var createId: String
+            /// Absent: "".
+            public var createId: String?
 
-            public init(name: String, phone: String? = nil, createId: String) {
+            public init(name: String? = nil, phone: String? = nil, createId: String? = nil) {
                 self.name = name
                 self.phone = phone
                 self.createId = createId
@@ -142,16 +145,16 @@ public enum EmergencyNumber {
 
             public init(wire value: Any?, at: String = "GoEditCallArgument") throws {
                 let wire = try Wire.map(value, at)
-                self.name = try Wire.text(wire["name"], at + ".name")
-                self.phone = try Wire.orNull(wire["phone"]) { v18 in try Wire.text(v18, at + ".phone") }
-                self.createId = try Wire.text(wire["createId"], at + ".createId")
+                self.name = try Wire.orNull(wire["name"]) { v18 in try Wire.text(v18, at + ".name") }
+                self.phone = try Wire.orNull(wire["phone"]) { v19 in try Wire.text(v19, at + ".phone") }
+                self.createId = try Wire.orNull(wire["createId"]) { v20 in try Wire.text(v20, at + ".createId") }
             }
 
             public var wireValue: [String: Any] {
                 var wire: [String: Any] = [:]
-                wire["name"] = self.name
-                if let v19 = self.phone { wire["phone"] = v19 }
-                wire["createId"] = self.createId
+                if let v21 = self.name { wire["name"] = v21 }
+                if let v22 = self.phone { wire["phone"] = v22 }
+                if let v23 = self.createId { wire["createId"] = v23 }
                 return wire
             }
         }
@@ -232,16 +235,16 @@ public enum AddEmergencyNumber {
     public static func dispatch(_ host: AddEmergencyNumberHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v20 in v20 })
-            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v21 in NSNull() })
-            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v22 in NSNull() })
-            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v23 in NSNull() })
-            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v24 in NSNull() })
-            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v25 in v25 })
-            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v26 in v26 })
-            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v27 in NSNull() })
-            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v28 in v28 })
-            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v29 in NSNull() })
+            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v24 in v24 })
+            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v25 in NSNull() })
+            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v26 in NSNull() })
+            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v27 in NSNull() })
+            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v28 in NSNull() })
+            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v29 in v29 })
+            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v30 in v30 })
+            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v31 in NSNull() })
+            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v32 in v32 })
+            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v33 in NSNull() })
             default: return false
             }
         } catch {
@@ -259,11 +262,14 @@ public enum AddEmergencyNumber {
         }
 
         public struct GoEditCallArgument {
-            public var name: String
+            /// Absent: "".
+            public var name: String?
+            /// Absent: "".
             public var phone: String?
-            public var createId: String
+            /// Absent: "".
+            public var createId: String?
 
-            public init(name: String, phone: String? = nil, createId: String) {
+            public init(name: String? = nil, phone: String? = nil, createId: String? = nil) {
                 self.name = name
                 self.phone = phone
                 self.createId = createId
@@ -271,16 +277,16 @@ public enum AddEmergencyNumber {
 
             public init(wire value: Any?, at: String = "GoEditCallArgument") throws {
                 let wire = try Wire.map(value, at)
-                self.name = try Wire.text(wire["name"], at + ".name")
-                self.phone = try Wire.orNull(wire["phone"]) { v30 in try Wire.text(v30, at + ".phone") }
-                self.createId = try Wire.text(wire["createId"], at + ".createId")
+                self.name = try Wire.orNull(wire["name"]) { v34 in try Wire.text(v34, at + ".name") }
+                self.phone = try Wire.orNull(wire["phone"]) { v35 in try Wire.text(v35, at + ".phone") }
+                self.createId = try Wire.orNull(wire["createId"]) { v36 in try Wire.text(v36, at + ".createId") }
             }
 
             public var wireValue: [String: Any] {
                 var wire: [String: Any] = [:]
-                wire["name"] = self.name
-                if let v31 = self.phone { wire["phone"] = v31 }
-                wire["createId"] = self.createId
+                if let v37 = self.name { wire["name"] = v37 }
+                if let v38 = self.phone { wire["phone"] = v38 }
+                if let v39 = self.createId { wire["createId"] = v39 }
                 return wire
             }
         }
@@ -361,16 +367,16 @@ public enum SetEmbassy {
     public static func dispatch(_ host: SetEmbassyHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v32 in v32 })
-            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v33 in NSNull() })
-            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v34 in NSNull() })
-            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v35 in NSNull() })
-            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v36 in NSNull() })
-            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v37 in v37 })
-            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v38 in v38 })
-            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v39 in NSNull() })
-            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v40 in v40 })
-            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v41 in NSNull() })
+            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v40 in v40 })
+            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v41 in NSNull() })
+            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v42 in NSNull() })
+            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v43 in NSNull() })
+            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v44 in NSNull() })
+            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v45 in v45 })
+            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v46 in v46 })
+            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v47 in NSNull() })
+            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v48 in v48 })
+            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v49 in NSNull() })
             default: return false
             }
         } catch {
@@ -388,11 +394,14 @@ public enum SetEmbassy {
         }
 
         public struct GoEditCallArgument {
-            public var name: String
+            /// Absent: "".
+            public var name: String?
+            /// Absent: "".
             public var phone: String?
-            public var createId: String
+            /// Absent: "".
+            public var createId: String?
 
-            public init(name: String, phone: String? = nil, createId: String) {
+            public init(name: String? = nil, phone: String? = nil, createId: String? = nil) {
                 self.name = name
                 self.phone = phone
                 self.createId = createId
@@ -400,16 +409,16 @@ public enum SetEmbassy {
 
             public init(wire value: Any?, at: String = "GoEditCallArgument") throws {
                 let wire = try Wire.map(value, at)
-                self.name = try Wire.text(wire["name"], at + ".name")
-                self.phone = try Wire.orNull(wire["phone"]) { v42 in try Wire.text(v42, at + ".phone") }
-                self.createId = try Wire.text(wire["createId"], at + ".createId")
+                self.name = try Wire.orNull(wire["name"]) { v50 in try Wire.text(v50, at + ".name") }
+                self.phone = try Wire.orNull(wire["phone"]) { v51 in try Wire.text(v51, at + ".phone") }
+                self.createId = try Wire.orNull(wire["createId"]) { v52 in try Wire.text(v52, at + ".createId") }
             }
 
             public var wireValue: [String: Any] {
                 var wire: [String: Any] = [:]
-                wire["name"] = self.name
-                if let v43 = self.phone { wire["phone"] = v43 }
-                wire["createId"] = self.createId
+                if let v53 = self.name { wire["name"] = v53 }
+                if let v54 = self.phone { wire["phone"] = v54 }
+                if let v55 = self.createId { wire["createId"] = v55 }
                 return wire
             }
         }
@@ -482,13 +491,13 @@ public enum PlaceDetail {
         public var formatedAddress: String
         public var existCovidData: Bool
         public var city: String
-        public var mappingName: String?
-        public var lastUpdated: String?
-        public var death: String?
-        public var confirmed: String?
-        public var mortalityRate: String?
+        public var mappingName: String
+        public var lastUpdated: String
+        public var death: String
+        public var confirmed: String
+        public var mortalityRate: String
 
-        public init(formatedAddress: String, existCovidData: Bool, city: String, mappingName: String? = nil, lastUpdated: String? = nil, death: String? = nil, confirmed: String? = nil, mortalityRate: String? = nil) {
+        public init(formatedAddress: String, existCovidData: Bool, city: String, mappingName: String, lastUpdated: String, death: String, confirmed: String, mortalityRate: String) {
             self.formatedAddress = formatedAddress
             self.existCovidData = existCovidData
             self.city = city
@@ -504,11 +513,11 @@ public enum PlaceDetail {
             self.formatedAddress = try Wire.text(wire["formatedAddress"], at + ".formatedAddress")
             self.existCovidData = try Wire.bool(wire["existCovidData"], at + ".existCovidData")
             self.city = try Wire.text(wire["city"], at + ".city")
-            self.mappingName = try Wire.orNull(wire["mappingName"]) { v44 in try Wire.text(v44, at + ".mappingName") }
-            self.lastUpdated = try Wire.orNull(wire["lastUpdated"]) { v45 in try Wire.text(v45, at + ".lastUpdated") }
-            self.death = try Wire.orNull(wire["death"]) { v46 in try Wire.text(v46, at + ".death") }
-            self.confirmed = try Wire.orNull(wire["confirmed"]) { v47 in try Wire.text(v47, at + ".confirmed") }
-            self.mortalityRate = try Wire.orNull(wire["mortalityRate"]) { v48 in try Wire.text(v48, at + ".mortalityRate") }
+            self.mappingName = try Wire.text(wire["mappingName"], at + ".mappingName")
+            self.lastUpdated = try Wire.text(wire["lastUpdated"], at + ".lastUpdated")
+            self.death = try Wire.text(wire["death"], at + ".death")
+            self.confirmed = try Wire.text(wire["confirmed"], at + ".confirmed")
+            self.mortalityRate = try Wire.text(wire["mortalityRate"], at + ".mortalityRate")
         }
 
         public var wireValue: [String: Any] {
@@ -516,11 +525,11 @@ public enum PlaceDetail {
             wire["formatedAddress"] = self.formatedAddress
             wire["existCovidData"] = self.existCovidData
             wire["city"] = self.city
-            if let v49 = self.mappingName { wire["mappingName"] = v49 }
-            if let v50 = self.lastUpdated { wire["lastUpdated"] = v50 }
-            if let v51 = self.death { wire["death"] = v51 }
-            if let v52 = self.confirmed { wire["confirmed"] = v52 }
-            if let v53 = self.mortalityRate { wire["mortalityRate"] = v53 }
+            wire["mappingName"] = self.mappingName
+            wire["lastUpdated"] = self.lastUpdated
+            wire["death"] = self.death
+            wire["confirmed"] = self.confirmed
+            wire["mortalityRate"] = self.mortalityRate
             return wire
         }
     }
@@ -530,15 +539,15 @@ public enum PlaceDetail {
     public static func dispatch(_ host: PlaceDetailHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getAddressAndCovidData: host.getAddressAndCovidData(reply: Reply<PlaceDetail.GetAddressAndCovidDataReply>(reply) { v54 in v54.wireValue })
-            case Calls.showDirections: host.showDirections(reply: Reply<Void>(reply) { v55 in NSNull() })
-            case Calls.zoomCurLocationAndObject: host.zoomCurLocationAndObject(reply: Reply<Void>(reply) { v56 in NSNull() })
-            case Calls.updateBottomDialogSize: host.updateBottomDialogSize(argument: try Wire.number(argument, "updateBottomDialogSize"), reply: Reply<Void>(reply) { v57 in NSNull() })
-            case Calls.dragBottomDialogEnd: host.dragBottomDialogEnd(reply: Reply<Void>(reply) { v58 in NSNull() })
-            case Calls.showCovidDataOnMap: host.showCovidDataOnMap(reply: Reply<Void>(reply) { v59 in NSNull() })
-            case Calls.showSecurityInfo: host.showSecurityInfo(reply: Reply<Void>(reply) { v60 in NSNull() })
-            case Calls.showSafetyData: host.showSafetyData(reply: Reply<Void>(reply) { v61 in NSNull() })
-            case Calls.showNearShootingData: host.showNearShootingData(reply: Reply<Void>(reply) { v62 in NSNull() })
+            case Calls.getAddressAndCovidData: host.getAddressAndCovidData(reply: Reply<PlaceDetail.GetAddressAndCovidDataReply>(reply) { v56 in v56.wireValue })
+            case Calls.showDirections: host.showDirections(reply: Reply<Void>(reply) { v57 in NSNull() })
+            case Calls.zoomCurLocationAndObject: host.zoomCurLocationAndObject(reply: Reply<Void>(reply) { v58 in NSNull() })
+            case Calls.updateBottomDialogSize: host.updateBottomDialogSize(argument: try Wire.number(argument, "updateBottomDialogSize"), reply: Reply<Void>(reply) { v59 in NSNull() })
+            case Calls.dragBottomDialogEnd: host.dragBottomDialogEnd(reply: Reply<Void>(reply) { v60 in NSNull() })
+            case Calls.showCovidDataOnMap: host.showCovidDataOnMap(reply: Reply<Void>(reply) { v61 in NSNull() })
+            case Calls.showSecurityInfo: host.showSecurityInfo(reply: Reply<Void>(reply) { v62 in NSNull() })
+            case Calls.showSafetyData: host.showSafetyData(reply: Reply<Void>(reply) { v63 in NSNull() })
+            case Calls.showNearShootingData: host.showNearShootingData(reply: Reply<Void>(reply) { v64 in NSNull() })
             default: return false
             }
         } catch {

@@ -1,5 +1,5 @@
 import type { HostValue } from '../utils/host_value';
-import type { ValueShape } from './value_shape';
+import type { FieldRule, ValueShape } from './value_shape';
 
 /**
  * What crosses the host channel, written down as data: one entry a method and direction.
@@ -29,6 +29,8 @@ export interface ModuleCallEntry {
   argumentShape?: ValueShape;
   /** The reply's shape for the host stubs, where the examples do not show it. */
   replyShape?: ValueShape;
+  /** How the module reads the reply map's fields, where the examples do not show it (checked by a test). */
+  replyFields?: Record<string, FieldRule>;
 }
 
 /** A call the host sends to the module. */
@@ -53,6 +55,8 @@ export interface HostCallEntry {
   examples?: Record<string, HostValue>;
   /** The argument's shape for the host stubs, where the examples do not show it. */
   argumentShape?: ValueShape;
+  /** How the module reads the argument map's fields, where the examples do not show it (checked by a test). */
+  argumentFields?: Record<string, FieldRule>;
 }
 
 /** Everything one route's screen sends and receives. */

@@ -156,6 +156,7 @@ const EMERGENCY_PHONE_CALLS = {
       examples: { France: '+33', Japan: '+81' },
     },
     goEditCall: {
+      argumentFields: { name: { absent: '""' }, phone: { absent: '""' }, createId: { absent: '""' } },
       argument: EDIT_CALL,
       does: 'The add-number screen edits this entry: its fields are filled once per call (null is ignored).',
       refuses: 'anything but null or a map',
@@ -240,6 +241,14 @@ export const PLACE_HOST_CALLS = {
     pushes: ['EmergencyNumber'],
     toHost: {
       getAddressAndCovidData: {
+        // Required while "existCovidData" is true, as in the first example.
+        replyFields: {
+          mappingName: 'required',
+          lastUpdated: 'required',
+          death: 'required',
+          confirmed: 'required',
+          mortalityRate: 'required',
+        },
         argument: 'none',
         reply:
           'a map {"formatedAddress", "existCovidData" (bool), "city"; with figures also "mappingName", "lastUpdated", "death", "confirmed", "mortalityRate"}: texts shown as they are',

@@ -14,6 +14,13 @@ export const OBJECT_SETTING_HOST_CALLS = {
     viewModel: true,
     toHost: {
       getObjectInfo: {
+        replyFields: {
+          deviceId: { absent: '""' },
+          name: { absent: '""' },
+          supportRingTone: { absent: 'false' },
+          status: { absent: '1' },
+          activation: { absent: 'false' },
+        },
         argument: 'none',
         reply:
           'a map: "deviceId" text, "name" text, "supportRingTone" bool, "status" int (0: the device id shows), "activation" bool; absent or null take "", "", false, 1, false; a wrong type anywhere applies nothing',

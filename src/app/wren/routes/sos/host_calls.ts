@@ -126,6 +126,12 @@ const SOS_SETTING_CALLS = {
   viewModel: true,
   toHost: {
     getSOSSetting: {
+      replyFields: {
+        is_sos_delay: { absent: 'off' },
+        is_sos_pause: { absent: 'off' },
+        is_sos_test_mode: { absent: 'off' },
+        sos_notify_template: { absent: 'no template' },
+      },
       argument: 'none',
       reply:
         'a map (not a JSON text): {"is_sos_delay", "is_sos_pause", "is_sos_test_mode": integer, 1 on and 0 off; "sos_notify_template": template map or null}',
@@ -180,6 +186,11 @@ const SOS_SETTING_CALLS = {
   },
   toModule: {
     getSOSTemplate: {
+      argumentFields: {
+        name: { absent: '""' },
+        phone: { absent: '""' },
+        country_calling_code: { absent: "the screen's calling code" },
+      },
       argument: TEMPLATE_SHAPE,
       does: 'Replaces the template; the template screen refills its form from it (a missing key gives an empty field). A value it cannot read changes nothing.',
       refuses: 'anything but a map',

@@ -8,6 +8,7 @@ export const DEVICE_DETAIL_HOST_CALLS = {
     pushes: ['SeprationAlertSetting', 'DeviceSetting', 'ShareDevice'],
     toHost: {
       isBleConnected: {
+        replyFields: { statusCode: { absent: 'none: required only while "isConnected" is false' } },
         argument: 'none',
         reply:
           'a map: "isConnected" bool (required), "statusCode" int (read only when not connected: 0 lost, 1 can be marked as lost, other: connection lost)',
@@ -113,6 +114,7 @@ export const DEVICE_DETAIL_HOST_CALLS = {
         examples: { refresh: true, 'no refresh': false },
       },
       updateDeviceConnectStatus: {
+        argumentFields: { statusCode: { absent: 'none: required only while "isConnected" is false' } },
         argument: 'a map: "isConnected" bool (required), "statusCode" int (required when not connected)',
         does: 'Stores the connection state and, when not connected, why; a wrong type changes nothing.',
         refuses: 'anything but that map (a missing or wrongly typed field included)',
