@@ -4,8 +4,9 @@
  * the note on "/" and unknown names, replies kept in the address, and recorded traces replayed
  * against the production build.
  */
-import { mkdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import {
   type Browser,
   type BrowserContext,
@@ -16,7 +17,7 @@ import {
 } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { readTrace, type Trace } from '../host/core/trace';
-import { replayInBrowser } from '../tools/replay/replay';
+import { replayInBrowser, main as replayMain } from '../tools/replay/replay';
 
 const SCREENSHOTS = resolve(import.meta.dirname, 'screenshots');
 const TRACES = resolve(import.meta.dirname, 'traces');
@@ -350,5 +351,31 @@ describe('recorded traces', () => {
     ]);
     await shown.scrollIntoViewIfNeeded();
     await screenshot(page, 'simulator-replay-differences');
+  });
+
+  it('replays a trace with a wrongly typed host value from the command line: exit 1 and the line the module printed', async () => {
+    const trace = loadTrace('silent.trace.json');
+    const dialogState = trace.frames[0]?.events.find(
+      (event) => event.type === 'moduleCall' && event.method === 'dialogState',
+    );
+    if (dialogState?.type !== 'moduleCall') throw new Error('the reference trace has no dialogState');
+    dialogState.reply = { result: '1' };
+    const file = join(mkdtempSync(join(tmpdir(), 'wren-replay-')), 'edited.trace.json');
+    writeFileSync(file, JSON.stringify(trace));
+    const printed: string[] = [];
+    const log = console.log;
+    const skip = process.env.REPLAY_SKIP_BUILD;
+    console.log = (...args: unknown[]) => printed.push(args.join(' '));
+    process.env.REPLAY_SKIP_BUILD = '1'; // the global set-up built both
+    try {
+      expect(await replayMain([file])).toBe(1);
+    } finally {
+      console.log = log;
+      if (skip === undefined) delete process.env.REPLAY_SKIP_BUILD;
+    }
+    const text = printed.join('\n');
+    expect(text).toMatch(
+      /: 1 difference\.\n {2}error {6}the module printed: Unhandled Exception: .*dialogState/,
+    );
   });
 });

@@ -27,11 +27,10 @@ import {
   scriptPushedRoute,
 } from './core/session';
 import {
-  countRecorded,
-  diffFrames,
   frameEvents,
   type ReplayReport,
   readTrace,
+  replayReport,
   TRACE_FORMAT,
   TRACE_VERSION,
   type Trace,
@@ -238,18 +237,12 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
       run.results.set(spec.label, replayed);
       if (run.results.size < run.frames) return;
       const replayedFrames = [...run.results.values()];
-      const result: ReplayReport = {
-        trace: run.trace.page,
-        recorded: countRecorded(run.trace.frames),
-        differences: diffFrames(run.trace.frames, replayedFrames),
-        replayed: replayedFrames,
-        debugLines: [...run.peers].flatMap(([label, framePeer]) =>
-          framePeer.notes
-            .filter((note) => note.kind === 'debug')
-            .map((note) => ({ frame: label, level: note.level ?? 'log', text: note.text })),
-        ),
-      };
-      run.done(result);
+      const debugLines = [...run.peers].flatMap(([label, framePeer]) =>
+        framePeer.notes
+          .filter((note) => note.kind === 'debug')
+          .map((note) => ({ frame: label, level: note.level ?? 'log', text: note.text })),
+      );
+      run.done(replayReport(run.trace, replayedFrames, debugLines));
     });
   };
 
@@ -258,11 +251,17 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
     version: TRACE_VERSION,
     recordedAt: new Date().toISOString(),
     page: { target: settings.target, viewport: settings.viewport, locale: settings.locale },
-    frames: liveFrames.map((frame) => ({
-      label: frame.label,
-      route: frame.route,
-      events: frameEvents(frame.peer.log, frame.peer.notes),
-    })),
+    frames: liveFrames.map((frame) => {
+      const moduleErrors = frame.peer.notes
+        .filter((note) => note.kind === 'debug' && note.level === 'error')
+        .map((note) => note.text);
+      return {
+        label: frame.label,
+        route: frame.route,
+        events: frameEvents(frame.peer.log, frame.peer.notes),
+        ...(moduleErrors.length ? { moduleErrors } : {}),
+      };
+    }),
   });
 
   const replay = (trace: Trace): Promise<ReplayReport> =>

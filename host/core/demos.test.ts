@@ -149,7 +149,11 @@ describe('the simulated host of a page', () => {
 
   it.each([
     ['adopts data it sends', 'any Wi-Fi, no periods', { isAnyWifi: true, timePeriods: [] }],
-    ['keeps its data for a text that is not data', 'not JSON', { isAnyWifi: false, timePeriods: [{}, {}] }],
+    [
+      'keeps its data for a text that is not data',
+      'wrong: not JSON',
+      { isAnyWifi: false, timePeriods: [{}, {}] },
+    ],
   ])('silent mode: %s', async (_case, name, expected) => {
     const { result, hostCalls, example } = openPage('WLSilentRoute');
     example('getSilentData', name).send();

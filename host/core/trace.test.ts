@@ -7,6 +7,8 @@ import {
   frameEvents,
   type ReplayReport,
   readTrace,
+  replayReport,
+  type Trace,
   type TraceEvent,
   type TraceFrame,
   valueAt,
@@ -272,6 +274,69 @@ describe('comparing a replay with its trace', () => {
     expect(diffFrames([top, bottom], [top]).map((difference) => difference.text)).toEqual([
       'frame "bottom" was not replayed',
     ]);
+  });
+});
+
+describe('the report of a replay', () => {
+  const trace = (events: TraceEvent[]): Trace => ({
+    format: 'wrenloop-host-trace',
+    version: 1,
+    recordedAt: '',
+    page: { target: 'WLSilentRoute', viewport: { width: 360, height: 690 }, locale: 'en' },
+    frames: [frame(events)],
+  });
+
+  it("counts the module's error lines as differences and shows them, also when every call matches", () => {
+    // "dialogState" answered "1": the calls are the same, only the module's line names the fault.
+    const events = [...opening, moduleCall('dialogState', null, '1')];
+    const line = {
+      frame: 'WLSilentRoute',
+      level: 'error',
+      text: 'Unhandled Exception: ReadError: expected an integer (dialogState), got text',
+    };
+    const report = replayReport(
+      trace(events),
+      [frame(events)],
+      [{ frame: 'WLSilentRoute', level: 'log', text: 'a line that is no fault' }, line],
+    );
+    expect(report.differences).toEqual([
+      { frame: 'WLSilentRoute', kind: 'error', method: '', text: `the module printed: ${line.text}` },
+    ]);
+    // A line the trace recorded (a wrong value sent on purpose) is what the trace expects.
+    const recorded = { ...trace(events), frames: [{ ...frame(events), moduleErrors: [line.text] }] };
+    expect(replayReport(readTrace(recorded), [frame(events)], [line]).differences).toEqual([]);
+    expect(formatReport(report).split('\n').slice(0, 2)).toEqual([
+      'Replay of WLSilentRoute (4 module calls, 0 host actions recorded): 1 difference.',
+      `  error      the module printed: ${line.text}`,
+    ]);
+  });
+
+  it('names a call left unanswered as the cause of the calls that did not come after it', () => {
+    const translations = {
+      type: 'moduleCall' as const,
+      method: 'initInternationalTranslation',
+      arguments: null,
+    };
+    const recorded = [
+      moduleCall('channelInit'),
+      translations,
+      moduleCall('viewModelInit'),
+      moduleCall('getSilentData'),
+    ];
+    const report = replayReport(trace(recorded), [frame([moduleCall('channelInit'), translations])], []);
+    expect(report.differences.map((d) => [d.kind, d.text])).toEqual([
+      [
+        'unanswered',
+        'initInternationalTranslation(null) was never answered (the trace records no reply for it): the 2 missing calls below may wait on it',
+      ],
+      ['missing', 'viewModelInit(null) on opening was not sent'],
+      ['missing', 'getSilentData(null) on opening was not sent'],
+    ]);
+  });
+
+  it('says nothing of an unanswered call when no call is missing', () => {
+    const events = [...opening, { type: 'moduleCall' as const, method: 'goPeriodHelp', arguments: null }];
+    expect(replayReport(trace(events), [frame(events)], []).differences).toEqual([]);
   });
 });
 

@@ -32,6 +32,11 @@ export interface TraceFrame {
   /** The route name the host opened in this frame. */
   route: string;
   events: TraceEvent[];
+  /**
+   * The error lines the module printed while recorded (a wrongly typed value the session sent on
+   * purpose): a replay that prints them again does not differ; any other error line does.
+   */
+  moduleErrors?: string[];
 }
 
 export interface Trace {
@@ -142,10 +147,14 @@ export function readTrace(json: unknown): Trace {
     if (!isObject(frame) || typeof frame.label !== 'string' || typeof frame.route !== 'string')
       throw new TraceError(`${where}: "label" and "route" must be texts`);
     if (!Array.isArray(frame.events)) throw new TraceError(`${where}: "events" must be a list`);
+    const errors: unknown = frame.moduleErrors;
+    if (errors !== undefined && !(Array.isArray(errors) && errors.every((line) => typeof line === 'string')))
+      throw new TraceError(`${where}: "moduleErrors" must be a list of texts`);
     return {
       label: frame.label,
       route: frame.route,
       events: frame.events.map((event, at) => readEvent(event, `${where}.events[${at}]`)),
+      ...(errors?.length ? { moduleErrors: errors as string[] } : {}),
     };
   });
   return {
@@ -182,7 +191,8 @@ export function firstDifference(expected: unknown, actual: unknown, path = '$'):
   return path;
 }
 
-export type DifferenceKind = 'missing' | 'unexpected' | 'moved' | 'argument' | 'reply' | 'frame';
+export type DifferenceKind =
+  'missing' | 'unexpected' | 'moved' | 'argument' | 'reply' | 'frame' | 'unanswered' | 'error';
 
 /** One place where the module did not do what the trace recorded. */
 export interface Difference {
@@ -335,7 +345,55 @@ function diffFrame(
       actual: extra.call.arguments,
       text: `${callOf(extra.call.method, extra.call.arguments)} ${where(extra.segment)} is not in the trace`,
     });
-  return out;
+  return [...blockingCalls(label, actualEvents, out), ...out];
+}
+
+/**
+ * Calls the module sent that the replay left unanswered (the trace records no reply for them),
+ * named as the likely cause when recorded calls are missing: a screen that waits on a reply (the
+ * translation fetch, its data) sends nothing after it.
+ */
+function blockingCalls(
+  label: string,
+  actualEvents: readonly TraceEvent[],
+  found: Difference[],
+): Difference[] {
+  const missing = found.filter((difference) => difference.kind === 'missing').length;
+  if (missing === 0) return [];
+  return actualEvents
+    .filter((event): event is Extract<TraceEvent, { type: 'moduleCall' }> => event.type === 'moduleCall')
+    .filter((event) => !event.reply)
+    .map((event) => ({
+      frame: label,
+      kind: 'unanswered' as const,
+      method: event.method,
+      text: `${callOf(event.method, event.arguments)} was never answered (the trace records no reply for it): the ${missing} missing call${missing === 1 ? '' : 's'} below may wait on it`,
+    }));
+}
+
+/**
+ * The module's error lines of a replay that the trace does not record: each one is a difference,
+ * as the module saw a fault there.
+ */
+function errorLineDifferences(
+  frames: readonly TraceFrame[],
+  lines: ReplayReport['debugLines'],
+): Difference[] {
+  const expected = new Map(frames.map((frame) => [frame.label, [...(frame.moduleErrors ?? [])]]));
+  return lines
+    .filter((line) => line.level === 'error')
+    .filter((line) => {
+      const recorded = expected.get(line.frame) ?? [];
+      const at = recorded.indexOf(line.text);
+      if (at >= 0) recorded.splice(at, 1);
+      return at < 0;
+    })
+    .map((line) => ({
+      frame: line.frame,
+      kind: 'error' as const,
+      method: '',
+      text: `the module printed: ${line.text}`,
+    }));
 }
 
 const actionMethod = (action: TraceAction) => (action.type === 'hostCall' ? action.method : action.type);
@@ -406,7 +464,26 @@ export interface ReplayReport {
   debugLines: { frame: string; level: string; text: string }[];
 }
 
-export function countRecorded(frames: readonly TraceFrame[]): ReplayReport['recorded'] {
+/**
+ * The report of one replay: where the module's calls differ from the trace, then each error line
+ * the module printed (a wrongly typed host value is often seen only there), all counting as
+ * differences.
+ */
+export function replayReport(
+  trace: Trace,
+  replayed: TraceFrame[],
+  debugLines: ReplayReport['debugLines'],
+): ReplayReport {
+  return {
+    trace: trace.page,
+    recorded: countRecorded(trace.frames),
+    differences: [...diffFrames(trace.frames, replayed), ...errorLineDifferences(trace.frames, debugLines)],
+    replayed,
+    debugLines,
+  };
+}
+
+function countRecorded(frames: readonly TraceFrame[]): ReplayReport['recorded'] {
   const events = frames.flatMap((frame) => frame.events);
   const moduleCalls = events.filter((event) => event.type === 'moduleCall').length;
   return { moduleCalls, hostActions: events.length - moduleCalls };
@@ -426,6 +503,7 @@ export function formatReport(report: ReplayReport): string {
     lines.push(
       `  ${difference.kind.padEnd(10)} ${manyFrames ? `[${difference.frame}] ` : ''}${difference.text}`,
     );
+  // The error lines are differences already; the other lines often say why something differs.
   if (report.differences.length > 0 && report.debugLines.length > 0) {
     lines.push('The module printed:');
     for (const line of report.debugLines) lines.push(`  ${manyFrames ? `[${line.frame}] ` : ''}${line.text}`);

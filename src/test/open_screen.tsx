@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/preact';
-import type { RouteRow } from '../app/main/route_table';
+import { ROUTE_TABLE, type RouteRow } from '../app/main/route_table';
 import type { RouteName } from '../common/route/route_names';
 import type { HostMap } from '../common/utils/host_value';
 import { renderApp } from './render_app';
@@ -30,6 +30,12 @@ export interface OpenOptions {
 /** Opens a route of a table of test screens instead of the module's. */
 export interface TableOptions extends OpenOptions {
   table: ReadonlyMap<string, RouteRow>;
+}
+
+/** A route name read from data (a contract table): checked against the route table. */
+export function routeNamed(name: string): RouteName {
+  if (!ROUTE_TABLE.has(name)) throw new Error(`no route "${name}"`);
+  return name as RouteName;
 }
 
 /** Lets the replies already on their way arrive and apply. */

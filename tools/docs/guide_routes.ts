@@ -10,7 +10,7 @@ export const ROUTES_BEGIN = '<!-- routes: made by `npm run docs`, do not edit by
 export const ROUTES_END = '<!-- routes end -->';
 
 export function renderGuideRoutes(): string {
-  const { families, needTrans, pages, routes, familyOf } = routeFacts();
+  const { families, openingText, pages, routes, familyOf } = routeFacts();
   const out = [
     '| route | family | opens with | view model | pushes | translation keys |',
     '| --- | --- | --- | --- | --- | --- |',
@@ -19,7 +19,7 @@ export function renderGuideRoutes(): string {
     const contract = ROUTE_CONTRACTS.get(route);
     const keys = families.get(familyOf(route))?.keys.length ?? 0;
     out.push(
-      `| \`${route}\` | ${familyOf(route)} | ${needTrans.get(route) ? 'a translation fetch (white until answered)' : 'no fetch'} | ${contract?.viewModel ? 'yes' : 'no'} | ${(contract?.pushes ?? []).map((p) => `\`${p}\``).join(', ')} | [${keys}](host-calls.md#${route.toLowerCase()}) |`,
+      `| \`${route}\` | ${familyOf(route)} | ${openingText(route).cell} | ${contract?.viewModel ? 'yes' : 'no'} | ${(contract?.pushes ?? []).map((p) => `\`${p}\``).join(', ')} | [${keys}](host-calls.md#${route.toLowerCase()}) |`,
     );
   }
   out.push('', 'Pages that show two screens, each in a view of its own:', '');

@@ -12,6 +12,8 @@ import type { FamilyManifest } from '../../src/common/route/family_manifest';
 import type { HostValue } from '../../src/common/utils/host_value';
 import { backText, PAIRED_BACK } from './back_doc';
 
+import { screenCalls } from './screen_sources';
+
 /**
  * The host developer's reference of every route, made from the contracts, the manifests, the key
  * lists and the demos' paired pages. `npm run docs` writes it to docs/host-calls.md; a test fails
@@ -54,14 +56,33 @@ function moduleCallTable(calls: [string, ModuleCallEntry][]): string[] {
   ];
 }
 
-function hostCallTable(calls: [string, HostCallEntry][]): string[] {
+/** What the module answers a host call with an argument it cannot read: false, unless the screen catches its failures. */
+export function answersRefusedWith(
+  contract: Pick<RouteContract, 'failuresCaught'>,
+  entry: HostCallEntry,
+): boolean {
+  return !entry.refuses || contract.failuresCaught === true;
+}
+
+/** The reply line of a host call, made from the contract's `refuses` and the screen's failure rule. */
+export function replyLine(contract: Pick<RouteContract, 'failuresCaught'>, entry: HostCallEntry): string {
+  if (!entry.refuses) return 'true';
+  if (contract.failuresCaught)
+    return `true, also for ${entry.refuses} (printed as "nativeInvokeFlutterMethod error: …"; nothing changes)`;
+  return `false for ${entry.refuses} (printed as "MethodCallHandler error: …"); true otherwise`;
+}
+
+function hostCallTable(
+  calls: [string, HostCallEntry][],
+  contract: Pick<RouteContract, 'failuresCaught'>,
+): string[] {
   if (calls.length === 0) return ['None.'];
   return [
-    '| method | argument | what the module does | the host must |',
-    '| --- | --- | --- | --- |',
+    '| method | argument | what the module does | reply | the host must |',
+    '| --- | --- | --- | --- | --- |',
     ...calls.map(
       ([method, entry]) =>
-        `| \`${method}\` | ${cell(entry.argument)} | ${cell(entry.does)} | ${cell(entry.host ?? '')} |`,
+        `| \`${method}\` | ${cell(entry.argument)} | ${cell(entry.does)} | ${cell(replyLine(contract, entry))} | ${cell(entry.host ?? '')} |`,
     ),
   ];
 }
@@ -82,7 +103,10 @@ function examples(contract: Pick<RouteContract, 'toHost' | 'toModule'>): string[
   return lines.length ? ['Examples:', '', ...lines] : [];
 }
 
-function section(title: string, contract: Pick<RouteContract, 'toHost' | 'toModule'>): string[] {
+function section(
+  title: string,
+  contract: Pick<RouteContract, 'toHost' | 'toModule' | 'failuresCaught'>,
+): string[] {
   return [
     `### ${title}`,
     '',
@@ -92,11 +116,51 @@ function section(title: string, contract: Pick<RouteContract, 'toHost' | 'toModu
     '',
     'Host → module:',
     '',
-    ...hostCallTable(Object.entries(contract.toModule)),
+    ...hostCallTable(Object.entries(contract.toModule), contract),
     '',
     ...examples(contract),
   ];
 }
+
+/**
+ * How a route gets its translations, read from its code: the wrapper fetches them (white page
+ * until answered), the screen fetches them itself, the screen fetches them only when the view
+ * holds none (the guides), or nothing fetches them.
+ */
+export type Opening = 'wrapper' | 'screen' | 'whenNone' | 'none';
+
+function openingOf(route: string, needTrans: boolean | undefined): Opening {
+  if (needTrans) return 'wrapper';
+  if (screenCalls(route, 'useProcessTranslations')) return 'whenNone';
+  if (screenCalls(route, 'getInternationalTranslation')) return 'screen';
+  return 'none';
+}
+
+/** The guide's "opens with" cell and the reference's sentence, by opening. */
+export const OPENING_TEXT: Record<Opening, { cell: string; sentence: string; fetched: string }> = {
+  wrapper: {
+    cell: 'a translation fetch (white until answered)',
+    sentence: 'the wrapper page fetches the translations, white until they are in',
+    fetched: 'yes, white until answered',
+  },
+  screen: {
+    cell: 'the screen at once; it fetches the translations itself',
+    sentence:
+      'shown at once; the screen fetches the translations itself ("initInternationalTranslation", "localeInfo") and shows them when they are in',
+    fetched: 'by the screen, shown at once',
+  },
+  whenNone: {
+    cell: 'the screen at once; a fetch only when the view holds no translations',
+    sentence:
+      'shown at once with the translations the view holds; opened first in a fresh view, it fetches them once',
+    fetched: 'only when the view holds none',
+  },
+  none: {
+    cell: 'the screen at once, no fetch',
+    sentence: 'shown at once, without a translation fetch',
+    fetched: 'no',
+  },
+};
 
 /** What the reference and the guide say of the routes: families, key lists, translation fetches, paired pages. */
 export function routeFacts() {
@@ -113,10 +177,12 @@ export function routeFacts() {
   }
   const manifests = Object.values(MANIFEST_FILES).flatMap((manifest) => Object.entries(manifest.routes));
   const needTrans = new Map(manifests.map(([route, row]) => [route, row.needTrans]));
+  const opening = new Map(manifests.map(([route, row]) => [route, openingOf(route, row.needTrans)]));
   const pages = Object.values(DEMO_FILES).flatMap((demo) => demo.pages ?? []);
   const routes = [...ROUTE_CONTRACTS.keys()].sort();
   const familyOf = (route: string) => [...families].find(([, f]) => f.routes.includes(route))?.[0] ?? '';
-  return { families, needTrans, pages, routes, familyOf };
+  const openingText = (route: string) => OPENING_TEXT[opening.get(route) ?? 'none'];
+  return { families, needTrans, opening, openingText, pages, routes, familyOf };
 }
 
 /** What the host relays between the two views of a paired page. */
@@ -126,7 +192,7 @@ export function relayText(methods: readonly string[], subject: string): string {
 }
 
 export function renderHostCallsDoc(): string {
-  const { families, needTrans, pages, routes, familyOf } = routeFacts();
+  const { families, openingText, pages, routes, familyOf } = routeFacts();
 
   const out: string[] = [
     '# Host calls by route',
@@ -134,7 +200,9 @@ export function renderHostCallsDoc(): string {
     "Generated by `npm run docs` from each screen family's `host_calls.ts`; do not edit by hand.",
     'Every message is one JSON text on the channel `com.wrenloop.io/base` (see',
     '[host-integration.md](host-integration.md)). A host call the module does not know is answered',
-    'true and ignored; a host call that fails in the module is answered false.',
+    "true and ignored; each route's host calls give their reply below (checked by a test that sends",
+    'every example and a wrongly typed argument). A call that arrives while the page is still being',
+    'built (the white page, the screen loading) waits for the screen and is answered once it has it.',
     '',
     '## Routes',
     '',
@@ -144,7 +212,7 @@ export function renderHostCallsDoc(): string {
   for (const route of routes) {
     const contract = ROUTE_CONTRACTS.get(route);
     out.push(
-      `| [\`${route}\`](#${route.toLowerCase()}) | ${familyOf(route)} | ${needTrans.get(route) ? 'yes' : 'no'} | ${contract?.viewModel ? 'yes' : 'no'} | ${(contract?.pushes ?? []).map((p) => `\`${p}\``).join(', ')} |`,
+      `| [\`${route}\`](#${route.toLowerCase()}) | ${familyOf(route)} | ${openingText(route).fetched} | ${contract?.viewModel ? 'yes' : 'no'} | ${(contract?.pushes ?? []).map((p) => `\`${p}\``).join(', ')} |`,
     );
   }
   out.push('', '## Pages that show two screens', '');
@@ -167,7 +235,7 @@ export function renderHostCallsDoc(): string {
     const family = families.get(familyOf(route));
     out.push('', `## ${route}`, '');
     out.push(
-      `Family \`${familyOf(route)}\`; ${needTrans.get(route) ? 'the wrapper page fetches the translations, white until they are in' : 'shown at once, without a translation fetch'}; ${contract.viewModel ? 'a view model (sends the view-model calls above)' : 'no view model'}.`,
+      `Family \`${familyOf(route)}\`; ${openingText(route).sentence}; ${contract.viewModel ? 'a view model (sends the view-model calls above)' : 'no view model'}.`,
     );
     if (contract.pushes?.length) {
       const pushed = pageContract(route).toModule.filter((call) => contract.pushes?.includes(call.source));

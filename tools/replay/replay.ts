@@ -12,8 +12,9 @@ const ROOT = resolve(import.meta.dirname, '../..');
 const USAGE = `Usage: npm run replay -- [--json report.json] trace.json [more.trace.json …]
 
 Replays each trace (saved with the simulator's "Save trace") against the module's production
-build in Chromium and prints where the module's calls differ. Exit code 0: no differences;
-1: differences; 2: a trace could not be read or replayed.
+build in Chromium and prints where the module's calls differ, and every error line the module
+printed. Exit code 0: no differences; 1: differences (each error line of the module counts as
+one); 2: a trace could not be read or replayed.
 REPLAY_SKIP_BUILD=1 replays against the builds already in dist/ and host/dist/.`;
 
 /** The simulator's address that opens a trace's page, bare (only the phone, at the trace's size). */

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { renderHostStubs } from './host_stubs';
-import type { StubFamily } from './stub_model';
+import { type StubFamily, type StubRoute, sharedOwner, stubFamilies } from './stub_model';
 import { swiftFamily } from './swift';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -39,6 +39,52 @@ it('docs/stubs holds the stubs the contracts make (npm run docs makes them)', ()
       readFileSync(join(STUBS, file), 'utf8'),
       `docs/stubs/${file} is out of date: run npm run docs`,
     ).toBe(text);
+});
+
+describe('one owner per call in the dispatch chain', () => {
+  const routes = stubFamilies().flatMap((family) => family.routes);
+  const byRoute = new Map(routes.filter((r) => r.route).map((r) => [r.route ?? '', r]));
+
+  it('no route object declares a call that a shared object answers', () => {
+    const doubled = routes
+      .filter((route) => route.route)
+      .flatMap((route) =>
+        route.toHost.filter((call) => sharedOwner(call.method)).map((c) => `${route.name}.${c.method}`),
+      );
+    expect(doubled).toEqual([]);
+    // The object detail content sends "getTagInfo" itself, answered by WrenViewModel.Host.
+    expect(byRoute.get('WLObjectDetailContentRoute')?.sharedCalls).toContainEqual({
+      method: 'getTagInfo',
+      owner: 'WrenViewModel',
+    });
+    expect(renderHostStubs().get('kotlin/WrenObjectDetail.kt')).not.toMatch(/fun getTagInfo\(reply/);
+  });
+
+  it('the routes of one page declare a call they share with the same types, so one answer serves them all', () => {
+    const page = (route: StubRoute): StubRoute[] => {
+      const seen = new Set<StubRoute>();
+      const visit = (r: StubRoute | undefined) => {
+        if (!r || seen.has(r)) return;
+        seen.add(r);
+        for (const pushed of r.pushes ?? []) visit(byRoute.get(pushed));
+      };
+      visit(route);
+      return [...seen];
+    };
+    const clashes: string[] = [];
+    for (const opened of byRoute.values()) {
+      const first = new Map<string, { route: string; types: string }>();
+      for (const route of page(opened))
+        for (const call of route.toHost) {
+          const types = JSON.stringify([call.argument, call.reply]);
+          const before = first.get(call.method);
+          if (!before) first.set(call.method, { route: route.name, types });
+          else if (before.types !== types)
+            clashes.push(`${opened.name}: ${call.method} in ${before.route} and ${route.name}`);
+        }
+    }
+    expect(clashes).toEqual([]);
+  });
 });
 
 /*
@@ -246,19 +292,22 @@ if (!kotlinc) console.log('kotlinc is not installed: the Kotlin stubs and the gu
 describe.skipIf(!kotlinc)('with kotlinc', () => {
   const work = mkdtempSync(join(tmpdir(), 'wren-kotlin-'));
   afterAll(() => rmSync(work, { recursive: true, force: true }));
-  const compile = (sources: string[], out: string, classpath?: string) =>
+  // Warnings as errors: a host may build with -Werror, and the stubs and the sketch must pass it.
+  const compile = (sources: string[], out: string, classpath?: string, warnings = '-Werror') =>
     spawnSync(
       'kotlinc',
-      [...sources, ...(classpath ? ['-cp', classpath] : []), '-nowarn', '-d', join(work, out)],
+      [...sources, ...(classpath ? ['-cp', classpath] : []), warnings, '-d', join(work, out)],
       {
         encoding: 'utf8',
         timeout: 280_000,
       },
     );
 
-  it('compiles the Kotlin stubs with the guide sketch, and refuses a reply of the wrong type', () => {
+  it('compiles the Kotlin stubs with the guide sketch, warnings as errors, and refuses a reply of the wrong type', () => {
     const sketches = guideSketches();
     expect(sketches.length).toBeGreaterThan(0);
+    // The sketch's replies and calls go through the check that the run below exercises.
+    expect(sketches.join('\n').match(/Wire\.checkJson\(/g)).toHaveLength(2);
     const sources = sketches.map((text, index) => {
       const file = join(work, `GuideSketch${index}.kt`);
       writeFileSync(file, text);
@@ -283,7 +332,7 @@ describe.skipIf(!kotlinc)('with kotlinc', () => {
         '',
       ].join('\n'),
     );
-    const refused = compile([wrong], 'wrong', join(work, 'host'));
+    const refused = compile([wrong], 'wrong', join(work, 'host'), '-nowarn');
     expect(refused.status).not.toBe(0);
     expect(refused.stderr).toMatch(/WrongHost\.kt:2:.*type mismatch/i);
     expect(refused.stderr).toMatch(
@@ -320,6 +369,11 @@ describe.skipIf(!kotlinc)('with kotlinc', () => {
       'host calls: [getTagInfo null, updateRingState true]',
       'a tag and back: true',
       'a tag with a number for its address: GetBindedTagListReplyEntry.mac: expected text, got number',
+      'a reply holding infinity: [error INVALID_RESULT result[1]: Infinity is not a JSON number]',
+      'a reply with a number for a key: [error INVALID_RESULT result: the key 1 is not a text]',
+      'a reply of a type of its own: [error INVALID_RESULT result.at: a value of type Object is not a channel value]',
+      'a reply JSON carries: [result {ok=[1, 2.5, null, true]}]',
+      'arguments with NaN: arguments of getMuteDuration: NaN is not a JSON number',
     ]);
   }, 300_000);
 });

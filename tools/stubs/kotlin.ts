@@ -1,6 +1,6 @@
 import { commentText, constant, kotlinMember, literal, pascal } from './names';
 import type { Shape } from './shapes';
-import type { StubCall, StubFamily, StubRoute } from './stub_model';
+import { type StubCall, type StubFamily, type StubRoute, sharedNote } from './stub_model';
 
 /**
  * Kotlin host stubs (Kotlin 1.3 and later, no Android classes): per route, the method names as
@@ -45,6 +45,9 @@ function typeOf(shape: Shape, name: string, out: string[], indent: string): stri
       return name;
   }
 }
+
+/** Whether `code` names the identifier `name`. */
+const uses = (code: string, name: string) => new RegExp(`\\b${name}\\b`).test(code);
 
 let depth = 0;
 const fresh = () => `v${depth++}`;
@@ -117,7 +120,12 @@ function recordClass(shape: Extract<Shape, { kind: 'record' }>, name: string, in
   const at = (key: string) => `at + ${str(`.${key}`)}`;
   const lines = [
     `${indent}data class ${name}(`,
-    fields.map((f) => `${indent}    val ${f.prop}: ${f.type}${f.optional ? ' = null' : ''}`).join(',\n'),
+    fields
+      .map(
+        (f) =>
+          `${f.field.absent ? `${indent}    /** Absent: ${commentText(f.field.absent)}. */\n` : ''}${indent}    val ${f.prop}: ${f.type}${f.optional ? ' = null' : ''}`,
+      )
+      .join(',\n'),
     `${indent}) {`,
     `${indent}    fun toWire(): Map<String, Any?> {`,
     `${indent}        val wire = LinkedHashMap<String, Any?>()`,
@@ -182,7 +190,9 @@ function routeObject(route: StubRoute): string[] {
     const params = [...(call.argument.kind === 'none' ? [] : [`argument: ${arg}`]), `reply: Reply<${reply}>`];
     hostFns.push(...doc(call, '        '), `        fun ${fn}(${params.join(', ')})`);
     const item = fresh();
-    const encode = `Reply<${reply}>(reply) { ${item} -> ${write(call.reply ?? { kind: 'none' }, item)} }`;
+    const written = write(call.reply ?? { kind: 'none' }, item);
+    // A lambda parameter nothing reads is a warning: "_" where the reply carries nothing.
+    const encode = `Reply<${reply}>(reply) { ${uses(written, item) ? item : '_'} -> ${written} }`;
     const decoded = read(call.argument, `${base}Argument`, 'argument', str(call.method));
     branches.push(
       `            Calls.${constant(call.method)} -> host.${fn}(${call.argument.kind === 'none' ? '' : `${decoded}, `}${encode})`,
@@ -205,7 +215,7 @@ function routeObject(route: StubRoute): string[] {
   return [
     route.route
       ? `/** Route ${str(route.route)}${route.viewModel ? ': a screen with a view model (it also sends the calls of WrenViewModel)' : ''}. */`
-      : `/** The calls of ${route.name === 'WrenShell' ? 'every route: the handshake and the translations' : 'every screen with a view model'}. */`,
+      : `/** The calls of ${route.about ?? route.name}. */`,
     `object ${route.name} {`,
     ...(route.route
       ? [
@@ -228,6 +238,7 @@ function routeObject(route: StubRoute): string[] {
     '',
     ...types,
     '    /** What the host does for each call of the module: answer through `reply`, at once or later. */',
+    ...sharedNote(route, '    ', (owner) => `${owner}.Host`),
     '    interface Host {',
     ...hostFns,
     '    }',
@@ -236,6 +247,8 @@ function routeObject(route: StubRoute): string[] {
     "     * Hands a call of the module to `host`: false when the method is not one of this route's. An",
     '     * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".',
     '     */',
+    // Every route's dispatch has the same parameters; one whose calls carry no argument reads none.
+    ...(branches.some((line) => uses(line, 'argument')) ? [] : ['    @Suppress("UNUSED_PARAMETER")']),
     '    fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {',
     '        try {',
     '            when (method) {',
@@ -320,6 +333,25 @@ object Wire {
 
     /** null stays null (an absent field reads as null); anything else is read by \`read\`. */
     inline fun <T> orNull(value: Any?, read: (Any) -> T): T? = if (value == null) null else read(value)
+
+    /**
+     * Throws when JSON cannot carry \`value\`: a number that is not finite, a map key that is not
+     * a text, a value of a type of its own. A reply that holds one must become the error
+     * "INVALID_RESULT" (JSON libraries drop or refuse such values, leaving the module's call pending).
+     */
+    fun checkJson(value: Any?, at: String = "result") {
+        when (value) {
+            null, is Boolean, is String, is ByteArray -> return
+            is Number -> if (value.toDouble().let { it.isNaN() || it.isInfinite() })
+                throw WireError(at + ": " + value + " is not a JSON number")
+            is List<*> -> value.forEachIndexed { index, item -> checkJson(item, at + "[" + index + "]") }
+            is Map<*, *> -> for ((key, item) in value) {
+                if (key !is String) throw WireError(at + ": the key " + key + " is not a text")
+                checkJson(item, at + "." + key)
+            }
+            else -> throw WireError(at + ": a value of type " + kind(value) + " is not a channel value")
+        }
+    }
 }
 
 /** The bridge's answer to one call of the module: give exactly one of the three, now or later. */
@@ -329,9 +361,19 @@ interface RawReply {
     fun notImplemented()
 }
 
-/** A reply of the type the module reads. */
+/** A reply of the type the module reads; a value JSON cannot carry goes out as the error "INVALID_RESULT". */
 class Reply<T>(private val raw: RawReply, private val encode: (T) -> Any?) {
-    fun success(value: T) = raw.success(encode(value))
+    fun success(value: T) {
+        val wire = encode(value)
+        try {
+            Wire.checkJson(wire)
+        } catch (failure: WireError) {
+            raw.error("INVALID_RESULT", failure.message, null)
+            return
+        }
+        raw.success(wire)
+    }
+
     fun error(code: String, message: String?, details: Any? = null) = raw.error(code, message, details)
     fun notImplemented() = raw.notImplemented()
 }

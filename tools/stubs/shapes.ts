@@ -1,5 +1,5 @@
 import type { HostCallEntry, ModuleCallEntry } from '../../src/common/contract/host_call_contract';
-import type { ValueShape as Shape } from '../../src/common/contract/value_shape';
+import type { FieldRule, FieldShape, ValueShape as Shape } from '../../src/common/contract/value_shape';
 import type { HostValue } from '../../src/common/utils/host_value';
 
 export type { Shape };
@@ -54,7 +54,7 @@ function merge(a: Shape, b: Shape): Shape {
   if (a.kind === 'map' && b.kind === 'record' && Object.keys(b.fields).length === 0) return a;
   if (b.kind === 'map' && a.kind === 'record' && Object.keys(a.fields).length === 0) return b;
   if (a.kind === 'record' && b.kind === 'record') {
-    const fields: Record<string, { shape: Shape; optional: boolean }> = {};
+    const fields: Record<string, FieldShape> = {};
     for (const key of new Set([...Object.keys(a.fields), ...Object.keys(b.fields)])) {
       const left = a.fields[key];
       const right = b.fields[key];
@@ -116,18 +116,44 @@ export function moduleCallArgument(entry: ModuleCallEntry): Shape {
   );
 }
 
+/**
+ * A map the host writes, with the module's own reading of its fields laid over what the examples
+ * show: a required field is required, an optional one carries what its absence means.
+ */
+function withFieldRules(shape: Shape, rules: Record<string, FieldRule> | undefined): Shape {
+  if (!rules) return shape;
+  if (shape.kind === 'nullable') return { kind: 'nullable', of: withFieldRules(shape.of, rules) };
+  if (shape.kind !== 'record') return shape;
+  const fields: Record<string, FieldShape> = { ...shape.fields };
+  for (const [key, rule] of Object.entries(rules)) {
+    const field = fields[key];
+    if (!field) throw new Error(`a field rule for "${key}", which no example has`);
+    fields[key] =
+      rule === 'required'
+        ? { shape: field.shape, optional: false }
+        : { ...field, optional: true, absent: rule.absent };
+  }
+  return { kind: 'record', fields };
+}
+
 /** The reply the host gives to a call of the module. */
 export function moduleCallReply(entry: ModuleCallEntry): Shape {
-  if (entry.replyShape) return entry.replyShape;
+  if (entry.replyShape) return withFieldRules(entry.replyShape, entry.replyFields);
   if (/^ignored\b/.test(entry.reply)) return NONE;
   const examples = Object.entries(entry.examples ?? {}).filter(([name]) => !isRefused(name));
-  return settled(merged(examples.flatMap(([, e]) => (e.reply === undefined ? [] : [shapeOfValue(e.reply)]))));
+  return withFieldRules(
+    settled(merged(examples.flatMap(([, e]) => (e.reply === undefined ? [] : [shapeOfValue(e.reply)])))),
+    entry.replyFields,
+  );
 }
 
 /** The argument of a call the host sends to the module. */
 export function hostCallArgument(entry: HostCallEntry): Shape {
-  if (entry.argumentShape) return entry.argumentShape;
+  if (entry.argumentShape) return withFieldRules(entry.argumentShape, entry.argumentFields);
   if (NO_ARGUMENT.has(entry.argument)) return NONE;
   const examples = Object.entries(entry.examples ?? {}).filter(([name]) => !isRefused(name));
-  return settled(merged(examples.map(([, value]) => shapeOfValue(value))));
+  return withFieldRules(
+    settled(merged(examples.map(([, value]) => shapeOfValue(value)))),
+    entry.argumentFields,
+  );
 }

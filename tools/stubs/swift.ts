@@ -1,6 +1,6 @@
 import { commentText, literal, pascal, swiftMember } from './names';
 import type { Shape } from './shapes';
-import type { StubCall, StubFamily, StubRoute } from './stub_model';
+import { type StubCall, type StubFamily, type StubRoute, sharedNote } from './stub_model';
 
 /**
  * Swift host stubs (Swift 5, Foundation only): per route, the method names as constants, the
@@ -123,6 +123,7 @@ function recordStruct(shape: Extract<Shape, { kind: 'record' }>, name: string, i
     const type = typeOf(inner, `${name}${pascal(key)}`, nested, indent);
     return {
       key,
+      field,
       prop: swiftMember(key),
       inner,
       type: optional && !type.endsWith('?') ? `${type}?` : type,
@@ -133,7 +134,10 @@ function recordStruct(shape: Extract<Shape, { kind: 'record' }>, name: string, i
   return [
     ...nested,
     `${i}public struct ${name} {`,
-    ...fields.map((f) => `${i}    public var ${f.prop}: ${f.type}`),
+    ...fields.flatMap((f) => [
+      ...(f.field.absent ? [`${i}    /// Absent: ${commentText(f.field.absent)}.`] : []),
+      `${i}    public var ${f.prop}: ${f.type}`,
+    ]),
     '',
     `${i}    public init(${fields.map((f) => `${f.prop}: ${f.type}${f.optional ? ' = nil' : ''}`).join(', ')}) {`,
     ...fields.map((f) => `${i}        self.${f.prop} = ${f.prop}`),
@@ -209,7 +213,7 @@ function routeEnum(route: StubRoute): string[] {
   return [
     route.route
       ? `/// Route ${str(route.route)}${route.viewModel ? ': a screen with a view model (it also sends the calls of WrenViewModel)' : ''}.`
-      : `/// The calls of ${route.name === 'WrenShell' ? 'every route: the handshake and the translations' : 'every screen with a view model'}.`,
+      : `/// The calls of ${route.about ?? route.name}.`,
     `public enum ${route.name} {`,
     ...(route.route
       ? [
@@ -269,6 +273,7 @@ function routeEnum(route: StubRoute): string[] {
     '}',
     '',
     '/// What the host does for each call of the module: answer through `reply`, at once or later.',
+    ...sharedNote(route, '', (owner) => `${owner}Host`),
     `public protocol ${protocol}: AnyObject {`,
     ...hostFns,
     '}',

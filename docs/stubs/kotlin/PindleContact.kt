@@ -22,13 +22,15 @@ object AddContactInfo {
     }
 
     data class GetDefaultContactInfoReply(
-        val name: String,
-        val email: String
+        /** Absent: "". */
+        val name: String? = null,
+        /** Absent: "". */
+        val email: String? = null
     ) {
         fun toWire(): Map<String, Any?> {
             val wire = LinkedHashMap<String, Any?>()
-            wire["name"] = name
-            wire["email"] = email
+            name?.let { v1 -> wire["name"] = v1 }
+            email?.let { v2 -> wire["email"] = v2 }
             return wire
         }
 
@@ -36,8 +38,8 @@ object AddContactInfo {
             fun fromWire(value: Any?, at: String = "GetDefaultContactInfoReply"): GetDefaultContactInfoReply {
                 val wire = Wire.map(value, at)
                 return GetDefaultContactInfoReply(
-                    Wire.text(wire["name"], at + ".name"),
-                    Wire.text(wire["email"], at + ".email")
+                    Wire.orNull(wire["name"]) { v3 -> Wire.text(v3, at + ".name") },
+                    Wire.orNull(wire["email"]) { v4 -> Wire.text(v4, at + ".email") }
                 )
             }
         }
@@ -65,10 +67,10 @@ object AddContactInfo {
         try {
             when (method) {
                 Calls.HAS_EDITED_CONTACT_INFO -> host.hasEditedContactInfo(Reply<Boolean>(reply) { v0 -> v0 })
-                Calls.GET_DEFAULT_CONTACT_INFO -> host.getDefaultContactInfo(Reply<GetDefaultContactInfoReply>(reply) { v1 -> v1.toWire() })
-                Calls.SET_HAS_CONTACT_INFO -> host.setHasContactInfo(Wire.bool(argument, "setHasContactInfo"), Reply<Unit>(reply) { v2 -> null })
-                Calls.SET_EDIT_CONTACT_INFO -> host.setEditContactInfo(Reply<Unit>(reply) { v3 -> null })
-                Calls.BACK -> host.back(Reply<Unit>(reply) { v4 -> null })
+                Calls.GET_DEFAULT_CONTACT_INFO -> host.getDefaultContactInfo(Reply<GetDefaultContactInfoReply>(reply) { v5 -> v5.toWire() })
+                Calls.SET_HAS_CONTACT_INFO -> host.setHasContactInfo(Wire.bool(argument, "setHasContactInfo"), Reply<Unit>(reply) { _ -> null })
+                Calls.SET_EDIT_CONTACT_INFO -> host.setEditContactInfo(Reply<Unit>(reply) { _ -> null })
+                Calls.BACK -> host.back(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -111,11 +113,12 @@ object AddContactInfoHelp {
      * Hands a call of the module to `host`: false when the method is not one of this route's. An
      * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
      */
+    @Suppress("UNUSED_PARAMETER")
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.HAS_CONTACT_INFO -> host.hasContactInfo(Reply<Boolean>(reply) { v5 -> v5 })
-                Calls.BACK -> host.back(Reply<Unit>(reply) { v6 -> null })
+                Calls.HAS_CONTACT_INFO -> host.hasContactInfo(Reply<Boolean>(reply) { v9 -> v9 })
+                Calls.BACK -> host.back(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -167,10 +170,10 @@ object ContactQrSaveWidget {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GET_QR_URL_STRING -> host.getQrUrlString(Reply<String>(reply) { v7 -> v7 })
-                Calls.JUMP_TO_QR_URL -> host.jumpToQrUrl(Reply<Unit>(reply) { v8 -> null })
-                Calls.SAVE_IMAGE -> host.saveImage(Wire.bytes(argument, "saveImage"), Reply<Unit>(reply) { v9 -> null })
-                Calls.BACK -> host.back(Reply<Unit>(reply) { v10 -> null })
+                Calls.GET_QR_URL_STRING -> host.getQrUrlString(Reply<String>(reply) { v11 -> v11 })
+                Calls.JUMP_TO_QR_URL -> host.jumpToQrUrl(Reply<Unit>(reply) { _ -> null })
+                Calls.SAVE_IMAGE -> host.saveImage(Wire.bytes(argument, "saveImage"), Reply<Unit>(reply) { _ -> null })
+                Calls.BACK -> host.back(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

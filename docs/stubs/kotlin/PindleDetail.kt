@@ -79,6 +79,7 @@ object BLEWifiDetail {
      * Hands a call of the module to `host`: false when the method is not one of this route's. An
      * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
      */
+    @Suppress("UNUSED_PARAMETER")
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
@@ -88,9 +89,9 @@ object BLEWifiDetail {
                 Calls.IS_WIFI_CONNECTED -> host.isWifiConnected(Reply<Boolean>(reply) { v3 -> v3 })
                 Calls.GET_BINDED_TAG_LIST -> host.getBindedTagList(Reply<Map<String, GetBindedTagListReplyEntry>>(reply) { v4 -> v4.mapValues { v5 -> v5.value.toWire() } })
                 Calls.GET_MAC_ADDRESS -> host.getMacAddress(Reply<String>(reply) { v6 -> v6 })
-                Calls.EDIT -> host.edit(Reply<Unit>(reply) { v7 -> null })
-                Calls.DELETE -> host.delete(Reply<Unit>(reply) { v8 -> null })
-                Calls.BACK -> host.back(Reply<Unit>(reply) { v9 -> null })
+                Calls.EDIT -> host.edit(Reply<Unit>(reply) { _ -> null })
+                Calls.DELETE -> host.delete(Reply<Unit>(reply) { _ -> null })
+                Calls.BACK -> host.back(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

@@ -27,10 +27,11 @@ object PindleStartGuide {
      * Hands a call of the module to `host`: false when the method is not one of this route's. An
      * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
      */
+    @Suppress("UNUSED_PARAMETER")
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.NEXT_STEP -> host.NextStep(Reply<Unit>(reply) { v0 -> null })
+                Calls.NEXT_STEP -> host.NextStep(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -73,11 +74,12 @@ object HelpGuide {
      * Hands a call of the module to `host`: false when the method is not one of this route's. An
      * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
      */
+    @Suppress("UNUSED_PARAMETER")
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.BACK -> host.back(Reply<Unit>(reply) { v1 -> null })
-                Calls.RESTART_BLE -> host.restartBle(Reply<Unit>(reply) { v2 -> null })
+                Calls.BACK -> host.back(Reply<Unit>(reply) { _ -> null })
+                Calls.RESTART_BLE -> host.restartBle(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

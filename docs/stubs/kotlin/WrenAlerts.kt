@@ -26,12 +26,19 @@ object WLSeperationAlertRoute {
     }
 
     data class GetSeparationAlertSettingReply(
+        /** Absent: false. */
         val separationAlertOpen: Boolean? = null,
+        /** Absent: false. */
         val isCheckOnlyPhone: Boolean? = null,
+        /** Absent: false. */
         val isOpenAlertSound: Boolean? = null,
+        /** Absent: false. */
         val isOpenAlertVibration: Boolean? = null,
+        /** Absent: false. */
         val isAutoQuiet: Boolean? = null,
+        /** Absent: "" (read only while "isAutoQuiet" is true). */
         val autoQuietText: String? = null,
+        /** Absent: false. */
         val isGlobalQuiet: Boolean? = null
     ) {
         fun toWire(): Map<String, Any?> {
@@ -90,13 +97,13 @@ object WLSeperationAlertRoute {
         try {
             when (method) {
                 Calls.GET_SEPARATION_ALERT_SETTING -> host.getSeparationAlertSetting(Reply<GetSeparationAlertSettingReply>(reply) { v14 -> v14.toWire() })
-                Calls.SET_SEPARATION_ALERT -> host.setSeparationAlert(Wire.bool(argument, "setSeparationAlert"), Reply<Unit>(reply) { v15 -> null })
-                Calls.ON_SELECTED_ALERT_DEVICE -> host.onSelectedAlertDevice(Wire.int(argument, "onSelectedAlertDevice"), Reply<Unit>(reply) { v16 -> null })
-                Calls.ON_OPEN_ALERT_SOUND -> host.onOpenAlertSound(Wire.bool(argument, "onOpenAlertSound"), Reply<Unit>(reply) { v17 -> null })
-                Calls.ON_OPEN_ALERT_VIBRATION -> host.onOpenAlertVibration(Wire.bool(argument, "onOpenAlertVibration"), Reply<Unit>(reply) { v18 -> null })
+                Calls.SET_SEPARATION_ALERT -> host.setSeparationAlert(Wire.bool(argument, "setSeparationAlert"), Reply<Unit>(reply) { _ -> null })
+                Calls.ON_SELECTED_ALERT_DEVICE -> host.onSelectedAlertDevice(Wire.int(argument, "onSelectedAlertDevice"), Reply<Unit>(reply) { _ -> null })
+                Calls.ON_OPEN_ALERT_SOUND -> host.onOpenAlertSound(Wire.bool(argument, "onOpenAlertSound"), Reply<Unit>(reply) { _ -> null })
+                Calls.ON_OPEN_ALERT_VIBRATION -> host.onOpenAlertVibration(Wire.bool(argument, "onOpenAlertVibration"), Reply<Unit>(reply) { _ -> null })
                 Calls.EXIT_AUTO_QUIET_STATUS -> host.exitAutoQuietStatus(Reply<Boolean>(reply) { v19 -> v19 })
-                Calls.GO_SLIENT_MODE -> host.goSlientMode(Reply<Unit>(reply) { v20 -> null })
-                Calls.SEPARATION_ALERT_HELP -> host.separationAlertHelp(Reply<Unit>(reply) { v21 -> null })
+                Calls.GO_SLIENT_MODE -> host.goSlientMode(Reply<Unit>(reply) { _ -> null })
+                Calls.SEPARATION_ALERT_HELP -> host.separationAlertHelp(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

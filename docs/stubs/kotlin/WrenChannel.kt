@@ -55,6 +55,25 @@ object Wire {
 
     /** null stays null (an absent field reads as null); anything else is read by `read`. */
     inline fun <T> orNull(value: Any?, read: (Any) -> T): T? = if (value == null) null else read(value)
+
+    /**
+     * Throws when JSON cannot carry `value`: a number that is not finite, a map key that is not
+     * a text, a value of a type of its own. A reply that holds one must become the error
+     * "INVALID_RESULT" (JSON libraries drop or refuse such values, leaving the module's call pending).
+     */
+    fun checkJson(value: Any?, at: String = "result") {
+        when (value) {
+            null, is Boolean, is String, is ByteArray -> return
+            is Number -> if (value.toDouble().let { it.isNaN() || it.isInfinite() })
+                throw WireError(at + ": " + value + " is not a JSON number")
+            is List<*> -> value.forEachIndexed { index, item -> checkJson(item, at + "[" + index + "]") }
+            is Map<*, *> -> for ((key, item) in value) {
+                if (key !is String) throw WireError(at + ": the key " + key + " is not a text")
+                checkJson(item, at + "." + key)
+            }
+            else -> throw WireError(at + ": a value of type " + kind(value) + " is not a channel value")
+        }
+    }
 }
 
 /** The bridge's answer to one call of the module: give exactly one of the three, now or later. */
@@ -64,9 +83,19 @@ interface RawReply {
     fun notImplemented()
 }
 
-/** A reply of the type the module reads. */
+/** A reply of the type the module reads; a value JSON cannot carry goes out as the error "INVALID_RESULT". */
 class Reply<T>(private val raw: RawReply, private val encode: (T) -> Any?) {
-    fun success(value: T) = raw.success(encode(value))
+    fun success(value: T) {
+        val wire = encode(value)
+        try {
+            Wire.checkJson(wire)
+        } catch (failure: WireError) {
+            raw.error("INVALID_RESULT", failure.message, null)
+            return
+        }
+        raw.success(wire)
+    }
+
     fun error(code: String, message: String?, details: Any? = null) = raw.error(code, message, details)
     fun notImplemented() = raw.notImplemented()
 }

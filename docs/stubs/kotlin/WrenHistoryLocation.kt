@@ -47,7 +47,7 @@ object WLHistoryLocationContentRoute {
             when (method) {
                 Calls.GET_HISTORY_LOCATION -> host.getHistoryLocation(Reply<String>(reply) { v0 -> v0 })
                 Calls.IS_BLE_LOST -> host.isBleLost(Reply<Boolean>(reply) { v1 -> v1 })
-                Calls.SET_CUR_SELECT_HISTORY_LOCATION_INDEX -> host.setCurSelectHistoryLocationIndex(Wire.int(argument, "setCurSelectHistoryLocationIndex"), Reply<Unit>(reply) { v2 -> null })
+                Calls.SET_CUR_SELECT_HISTORY_LOCATION_INDEX -> host.setCurSelectHistoryLocationIndex(Wire.int(argument, "setCurSelectHistoryLocationIndex"), Reply<Unit>(reply) { _ -> null })
                 Calls.GET_OBJECT_LOCATION_HISTORY -> host.getObjectLocationHistory(Reply<String>(reply) { v3 -> v3 })
                 else -> return false
             }
@@ -59,7 +59,7 @@ object WLHistoryLocationContentRoute {
 
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
-        /** Selects that entry without telling the host back; answered false for anything but an int. */
+        /** Selects that entry without telling the host back. */
         fun setCurHistoryLocationSelectIndex(argument: Long) = call(HostCalls.SET_CUR_HISTORY_LOCATION_SELECT_INDEX, argument)
         /** Narrow: only the selected entry with arrows to step through the entries; wide: the timeline. */
         fun isNarrow(argument: Boolean) = call(HostCalls.IS_NARROW, argument)
@@ -67,7 +67,7 @@ object WLHistoryLocationContentRoute {
         fun getIsScale(argument: Boolean) = call(HostCalls.GET_IS_SCALE, argument)
         /** Reads the recorded days again ("getObjectLocationHistory"). */
         fun reloadObjectLocationHistory() = call(HostCalls.RELOAD_OBJECT_LOCATION_HISTORY, null)
-        /** Stores the dialog state; answered false for anything but an int. */
+        /** Stores the dialog state. */
         fun dialogState(argument: Long) = call(HostCalls.DIALOG_STATE, argument)
         /** Closes the screen: sends "getTagInfo", stops receiving host calls and pops its page. Host: Send it to the bottom bar of the page too. */
         fun backHistoryLocation() = call(HostCalls.BACK_HISTORY_LOCATION, null)
@@ -114,9 +114,9 @@ object WLHistoryLocationBottomRoute {
         try {
             when (method) {
                 Calls.GET_RECORD_LOCATION_IS_OPEN -> host.getRecordLocationIsOpen(Reply<Boolean>(reply) { v4 -> v4 })
-                Calls.ON_RECORD_HISTORY_LOCATION -> host.onRecordHistoryLocation(Wire.bool(argument, "onRecordHistoryLocation"), Reply<Unit>(reply) { v5 -> null })
+                Calls.ON_RECORD_HISTORY_LOCATION -> host.onRecordHistoryLocation(Wire.bool(argument, "onRecordHistoryLocation"), Reply<Unit>(reply) { _ -> null })
                 Calls.ON_DELETE_HISTORY_LOCATION -> host.onDeleteHistoryLocation(Reply<Boolean>(reply) { v6 -> v6 })
-                Calls.GET_OBJECT_LOCATION_HISTORY -> host.getObjectLocationHistory(Reply<Unit>(reply) { v7 -> null })
+                Calls.GET_OBJECT_LOCATION_HISTORY -> host.getObjectLocationHistory(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

@@ -39,6 +39,7 @@ object ObjectDetail {
 
     data class IsBleConnectedReply(
         val isConnected: Boolean,
+        /** Absent: none: required only while "isConnected" is false. */
         val statusCode: Long? = null
     ) {
         fun toWire(): Map<String, Any?> {
@@ -97,6 +98,7 @@ object ObjectDetail {
      * Hands a call of the module to `host`: false when the method is not one of this route's. An
      * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
      */
+    @Suppress("UNUSED_PARAMETER")
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
@@ -106,15 +108,15 @@ object ObjectDetail {
                 Calls.GET_RSSI_VALUE -> host.getRssiValue(Reply<Long>(reply) { v6 -> v6 })
                 Calls.GET_BATTERY_LEVEL -> host.getBatteryLevel(Reply<Long>(reply) { v7 -> v7 })
                 Calls.GET_RECENT_TIME_AND_PLACE -> host.getRecentTimeAndPlace(Reply<List<String>?>(reply) { v8 -> v8 })
-                Calls.RING_OR_STOP_RING_TAG -> host.ringOrStopRingTag(Reply<Unit>(reply) { v11 -> null })
-                Calls.MARK_AS_LOST -> host.markAsLost(Reply<Unit>(reply) { v12 -> null })
-                Calls.ZOOM_CUR_LOCATION_AND_OBJECT -> host.zoomCurLocationAndObject(Reply<Unit>(reply) { v13 -> null })
-                Calls.SHOW_DIRECTIONS -> host.showDirections(Reply<Unit>(reply) { v14 -> null })
-                Calls.SHOW_HISTORY_LOCATION -> host.showHistoryLocation(Reply<Unit>(reply) { v15 -> null })
-                Calls.SHOW_SHARE_DEVICE -> host.showShareDevice(Reply<Unit>(reply) { v16 -> null })
-                Calls.SHOW_DEVICE_SETTING -> host.showDeviceSetting(Reply<Unit>(reply) { v17 -> null })
-                Calls.SHOW_SAFTY_DATA -> host.showSaftyData(Reply<Unit>(reply) { v18 -> null })
-                Calls.SHOW_SEPRATION_ALERT_SETTING -> host.showSeprationAlertSetting(Reply<Unit>(reply) { v19 -> null })
+                Calls.RING_OR_STOP_RING_TAG -> host.ringOrStopRingTag(Reply<Unit>(reply) { _ -> null })
+                Calls.MARK_AS_LOST -> host.markAsLost(Reply<Unit>(reply) { _ -> null })
+                Calls.ZOOM_CUR_LOCATION_AND_OBJECT -> host.zoomCurLocationAndObject(Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_DIRECTIONS -> host.showDirections(Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_HISTORY_LOCATION -> host.showHistoryLocation(Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_SHARE_DEVICE -> host.showShareDevice(Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_DEVICE_SETTING -> host.showDeviceSetting(Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_SAFTY_DATA -> host.showSaftyData(Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_SEPRATION_ALERT_SETTING -> host.showSeprationAlertSetting(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -127,6 +129,7 @@ object ObjectDetail {
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
         data class UpdateDeviceConnectStatusArgument(
             val isConnected: Boolean,
+            /** Absent: none: required only while "isConnected" is false. */
             val statusCode: Long? = null
         ) {
             fun toWire(): Map<String, Any?> {
@@ -147,13 +150,13 @@ object ObjectDetail {
             }
         }
 
-        /** Shows the new signal level; answered false for anything but an int. */
+        /** Shows the new signal level. */
         fun updateBleRssi(argument: Long) = call(HostCalls.UPDATE_BLE_RSSI, argument)
-        /** Shows the new battery level; answered false for anything but an int. */
+        /** Shows the new battery level. */
         fun updateBatteryLevel(argument: Long) = call(HostCalls.UPDATE_BATTERY_LEVEL, argument)
         /** True: the panel sends "getObjectImagePath" once and shows the new photo; false changes nothing. */
         fun needRefreshObjectImage(argument: Boolean) = call(HostCalls.NEED_REFRESH_OBJECT_IMAGE, argument)
-        /** Stores the connection state and, when not connected, why; a wrong type changes nothing and is answered false. */
+        /** Stores the connection state and, when not connected, why; a wrong type changes nothing. */
         fun updateDeviceConnectStatus(argument: UpdateDeviceConnectStatusArgument) = call(HostCalls.UPDATE_DEVICE_CONNECT_STATUS, argument.toWire())
         /** Shows the tag ringing: the animation and "odi-Done" on green. */
         fun isRingTag(argument: Boolean) = call(HostCalls.IS_RING_TAG, argument)

@@ -33,7 +33,7 @@ object SeprationAlertSetting {
         val separation_alert_phone_only: Long,
         val isAutoQuiet: Boolean,
         val isGlobalQuiet: Boolean,
-        val autoQuietText: String? = null
+        val autoQuietText: String
     ) {
         fun toWire(): Map<String, Any?> {
             val wire = LinkedHashMap<String, Any?>()
@@ -43,7 +43,7 @@ object SeprationAlertSetting {
             wire["separation_alert_phone_only"] = separation_alert_phone_only
             wire["isAutoQuiet"] = isAutoQuiet
             wire["isGlobalQuiet"] = isGlobalQuiet
-            autoQuietText?.let { v0 -> wire["autoQuietText"] = v0 }
+            wire["autoQuietText"] = autoQuietText
             return wire
         }
 
@@ -57,7 +57,7 @@ object SeprationAlertSetting {
                     Wire.int(wire["separation_alert_phone_only"], at + ".separation_alert_phone_only"),
                     Wire.bool(wire["isAutoQuiet"], at + ".isAutoQuiet"),
                     Wire.bool(wire["isGlobalQuiet"], at + ".isGlobalQuiet"),
-                    Wire.orNull(wire["autoQuietText"]) { v1 -> Wire.text(v1, at + ".autoQuietText") }
+                    Wire.text(wire["autoQuietText"], at + ".autoQuietText")
                 )
             }
         }
@@ -94,16 +94,16 @@ object SeprationAlertSetting {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GET_SEP_ALERT_SETTINGS -> host.getSepAlertSettings(Reply<GetSepAlertSettingsReply>(reply) { v2 -> v2.toWire() })
-                Calls.SET_SEP_ALERT_STATUS -> host.setSepAlertStatus(Wire.bool(argument, "setSepAlertStatus"), Reply<Unit>(reply) { v3 -> null })
-                Calls.SET_SEP_ALERT_NOTIFY_TYPE -> host.setSepAlertNotifyType(Wire.bool(argument, "setSepAlertNotifyType"), Reply<Unit>(reply) { v4 -> null })
-                Calls.SET_GLOBAL_SEP_ALERT_SOUND -> host.setGlobalSepAlertSound(Wire.bool(argument, "setGlobalSepAlertSound"), Reply<Unit>(reply) { v5 -> null })
-                Calls.SET_GLOBAL_SEP_ALERT_VIBRATE -> host.setGlobalSepAlertVibrate(Wire.bool(argument, "setGlobalSepAlertVibrate"), Reply<Unit>(reply) { v6 -> null })
-                Calls.EXIT_AUTO_QUIET_STATUS -> host.exitAutoQuietStatus(Reply<Boolean>(reply) { v7 -> v7 })
-                Calls.OPEN_HELP_CENTER -> host.openHelpCenter(Reply<Unit>(reply) { v8 -> null })
-                Calls.OPEN_SEP_ALERT_SETTING_ACTIVTY -> host.openSepAlertSettingActivty(Reply<Unit>(reply) { v9 -> null })
-                Calls.UPDATE_SEP_ALERT_BOTTOM_DIALOG_SIZE -> host.updateSepAlertBottomDialogSize(Wire.number(argument, "updateSepAlertBottomDialogSize"), Reply<Unit>(reply) { v10 -> null })
-                Calls.DRAG_SEP_ALERT_BOTTOM_DIALOG_END -> host.dragSepAlertBottomDialogEnd(Reply<Unit>(reply) { v11 -> null })
+                Calls.GET_SEP_ALERT_SETTINGS -> host.getSepAlertSettings(Reply<GetSepAlertSettingsReply>(reply) { v0 -> v0.toWire() })
+                Calls.SET_SEP_ALERT_STATUS -> host.setSepAlertStatus(Wire.bool(argument, "setSepAlertStatus"), Reply<Unit>(reply) { _ -> null })
+                Calls.SET_SEP_ALERT_NOTIFY_TYPE -> host.setSepAlertNotifyType(Wire.bool(argument, "setSepAlertNotifyType"), Reply<Unit>(reply) { _ -> null })
+                Calls.SET_GLOBAL_SEP_ALERT_SOUND -> host.setGlobalSepAlertSound(Wire.bool(argument, "setGlobalSepAlertSound"), Reply<Unit>(reply) { _ -> null })
+                Calls.SET_GLOBAL_SEP_ALERT_VIBRATE -> host.setGlobalSepAlertVibrate(Wire.bool(argument, "setGlobalSepAlertVibrate"), Reply<Unit>(reply) { _ -> null })
+                Calls.EXIT_AUTO_QUIET_STATUS -> host.exitAutoQuietStatus(Reply<Boolean>(reply) { v5 -> v5 })
+                Calls.OPEN_HELP_CENTER -> host.openHelpCenter(Reply<Unit>(reply) { _ -> null })
+                Calls.OPEN_SEP_ALERT_SETTING_ACTIVTY -> host.openSepAlertSettingActivty(Reply<Unit>(reply) { _ -> null })
+                Calls.UPDATE_SEP_ALERT_BOTTOM_DIALOG_SIZE -> host.updateSepAlertBottomDialogSize(Wire.number(argument, "updateSepAlertBottomDialogSize"), Reply<Unit>(reply) { _ -> null })
+                Calls.DRAG_SEP_ALERT_BOTTOM_DIALOG_END -> host.dragSepAlertBottomDialogEnd(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

@@ -43,10 +43,10 @@ object DeviceSetting {
         try {
             when (method) {
                 Calls.GET_DEVICE_MAC -> host.getDeviceMac(Reply<String>(reply) { v0 -> v0 })
-                Calls.OPEN_GOOGLE_ASSISTANT -> host.openGoogleAssistant(Reply<Unit>(reply) { v1 -> null })
-                Calls.OPEN_CUSTOM_RINGTONE -> host.openCustomRingtone(Reply<Unit>(reply) { v2 -> null })
-                Calls.UPDATE_DEVICE_SETTING_BOTTOM_DIALOG_SIZE -> host.updateDeviceSettingBottomDialogSize(Wire.number(argument, "updateDeviceSettingBottomDialogSize"), Reply<Unit>(reply) { v3 -> null })
-                Calls.DRAG_DEVICE_SETTING_BOTTOM_DIALOG_END -> host.dragDeviceSettingBottomDialogEnd(Reply<Unit>(reply) { v4 -> null })
+                Calls.OPEN_GOOGLE_ASSISTANT -> host.openGoogleAssistant(Reply<Unit>(reply) { _ -> null })
+                Calls.OPEN_CUSTOM_RINGTONE -> host.openCustomRingtone(Reply<Unit>(reply) { _ -> null })
+                Calls.UPDATE_DEVICE_SETTING_BOTTOM_DIALOG_SIZE -> host.updateDeviceSettingBottomDialogSize(Wire.number(argument, "updateDeviceSettingBottomDialogSize"), Reply<Unit>(reply) { _ -> null })
+                Calls.DRAG_DEVICE_SETTING_BOTTOM_DIALOG_END -> host.dragDeviceSettingBottomDialogEnd(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

@@ -90,10 +90,10 @@ object ShareDevice {
         try {
             when (method) {
                 Calls.GET_SHARE_DEVICE_PARAMS -> host.getShareDeviceParams(Reply<GetShareDeviceParamsReply>(reply) { v0 -> v0.toWire() })
-                Calls.SHARE_DEVICE -> host.shareDevice(Reply<Unit>(reply) { v1 -> null })
+                Calls.SHARE_DEVICE -> host.shareDevice(Reply<Unit>(reply) { _ -> null })
                 Calls.DELETE_SHARED_USER -> host.deleteSharedUser(DeleteSharedUserArgument.fromWire(argument, "deleteSharedUser"), Reply<Boolean>(reply) { v6 -> v6 })
-                Calls.UPDATE_SHARE_DEVICE_BOTTOM_DIALOG_SIZE -> host.updateShareDeviceBottomDialogSize(Wire.number(argument, "updateShareDeviceBottomDialogSize"), Reply<Unit>(reply) { v7 -> null })
-                Calls.DRAG_SHARE_DEVICE_BOTTOM_DIALOG_END -> host.dragShareDeviceBottomDialogEnd(Reply<Unit>(reply) { v8 -> null })
+                Calls.UPDATE_SHARE_DEVICE_BOTTOM_DIALOG_SIZE -> host.updateShareDeviceBottomDialogSize(Wire.number(argument, "updateShareDeviceBottomDialogSize"), Reply<Unit>(reply) { _ -> null })
+                Calls.DRAG_SHARE_DEVICE_BOTTOM_DIALOG_END -> host.dragShareDeviceBottomDialogEnd(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

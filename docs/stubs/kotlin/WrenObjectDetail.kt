@@ -10,7 +10,6 @@ object WLObjectDetailContentRoute {
 
     /** Methods the module sends. */
     object Calls {
-        const val GET_TAG_INFO = "getTagInfo"
         const val ON_RING = "onRing"
         const val ON_STOP_RING = "onStopRing"
         const val ON_MARK_AS_LOST = "onMarkAsLost"
@@ -42,38 +41,95 @@ object WLObjectDetailContentRoute {
         const val CALL_FLUTTER_TO_SEND_SHOW_OBJECT_GUIDE_EVENT = "callFlutterToSendShowObjectGuideEvent"
     }
 
-    data class GoShowObjectGuideArgumentEntry(
-        val x: Long? = null,
-        val y: Long? = null,
-        val width: Long? = null,
-        val height: Long? = null
+        data class GoShowObjectGuideArgumentRing(
+            val x: Double,
+            val y: Double,
+            val width: Double,
+            val height: Double,
+            /** Absent: the control is on screen (only a zero frame has it). */
+            val offset: Double? = null
+        ) {
+            fun toWire(): Map<String, Any?> {
+                val wire = LinkedHashMap<String, Any?>()
+                wire["x"] = x
+                wire["y"] = y
+                wire["width"] = width
+                wire["height"] = height
+                offset?.let { v13 -> wire["offset"] = v13 }
+                return wire
+            }
+
+            companion object {
+                fun fromWire(value: Any?, at: String = "GoShowObjectGuideArgumentRing"): GoShowObjectGuideArgumentRing {
+                    val wire = Wire.map(value, at)
+                    return GoShowObjectGuideArgumentRing(
+                        Wire.number(wire["x"], at + ".x"),
+                        Wire.number(wire["y"], at + ".y"),
+                        Wire.number(wire["width"], at + ".width"),
+                        Wire.number(wire["height"], at + ".height"),
+                        Wire.orNull(wire["offset"]) { v14 -> Wire.number(v14, at + ".offset") }
+                    )
+                }
+            }
+        }
+
+        data class GoShowObjectGuideArgumentEdit(
+            val x: Double,
+            val y: Double,
+            val width: Double,
+            val height: Double,
+            /** Absent: the control is on screen (only a zero frame has it). */
+            val offset: Double? = null
+        ) {
+            fun toWire(): Map<String, Any?> {
+                val wire = LinkedHashMap<String, Any?>()
+                wire["x"] = x
+                wire["y"] = y
+                wire["width"] = width
+                wire["height"] = height
+                offset?.let { v15 -> wire["offset"] = v15 }
+                return wire
+            }
+
+            companion object {
+                fun fromWire(value: Any?, at: String = "GoShowObjectGuideArgumentEdit"): GoShowObjectGuideArgumentEdit {
+                    val wire = Wire.map(value, at)
+                    return GoShowObjectGuideArgumentEdit(
+                        Wire.number(wire["x"], at + ".x"),
+                        Wire.number(wire["y"], at + ".y"),
+                        Wire.number(wire["width"], at + ".width"),
+                        Wire.number(wire["height"], at + ".height"),
+                        Wire.orNull(wire["offset"]) { v16 -> Wire.number(v16, at + ".offset") }
+                    )
+                }
+            }
+        }
+
+    data class GoShowObjectGuideArgument(
+        val ring: GoShowObjectGuideArgumentRing,
+        val edit: GoShowObjectGuideArgumentEdit
     ) {
         fun toWire(): Map<String, Any?> {
             val wire = LinkedHashMap<String, Any?>()
-            x?.let { v14 -> wire["x"] = v14 }
-            y?.let { v15 -> wire["y"] = v15 }
-            width?.let { v16 -> wire["width"] = v16 }
-            height?.let { v17 -> wire["height"] = v17 }
+            wire["ring"] = ring.toWire()
+            wire["edit"] = edit.toWire()
             return wire
         }
 
         companion object {
-            fun fromWire(value: Any?, at: String = "GoShowObjectGuideArgumentEntry"): GoShowObjectGuideArgumentEntry {
+            fun fromWire(value: Any?, at: String = "GoShowObjectGuideArgument"): GoShowObjectGuideArgument {
                 val wire = Wire.map(value, at)
-                return GoShowObjectGuideArgumentEntry(
-                    Wire.orNull(wire["x"]) { v18 -> Wire.int(v18, at + ".x") },
-                    Wire.orNull(wire["y"]) { v19 -> Wire.int(v19, at + ".y") },
-                    Wire.orNull(wire["width"]) { v20 -> Wire.int(v20, at + ".width") },
-                    Wire.orNull(wire["height"]) { v21 -> Wire.int(v21, at + ".height") }
+                return GoShowObjectGuideArgument(
+                    GoShowObjectGuideArgumentRing.fromWire(wire["ring"], at + ".ring"),
+                    GoShowObjectGuideArgumentEdit.fromWire(wire["edit"], at + ".edit")
                 )
             }
         }
     }
 
     /** What the host does for each call of the module: answer through `reply`, at once or later. */
+    // Also sent by this screen, each answered by its one owner: "getTagInfo" (WrenViewModel.Host).
     interface Host {
-        /** Asks for the object data, when the screen opens and on "updateObjectDetail". Host: Answer, then send the host call "getTagInfo" with the object data. */
-        fun getTagInfo(reply: Reply<Unit>)
         /** Rings the tag. Host: When the tag stops by itself, send "updateRingState" with false. */
         fun onRing(reply: Reply<Unit>)
         /** Stops the ringing tag. */
@@ -101,7 +157,7 @@ object WLObjectDetailContentRoute {
         /** The action row "Delete". */
         fun goDelete(reply: Reply<Unit>)
         /** Answers "callFlutterToSendShowObjectGuideEvent": where the ring button and the edit control are. Host: Draw the guide over the two frames. */
-        fun goShowObjectGuide(argument: Map<String, GoShowObjectGuideArgumentEntry>, reply: Reply<Unit>)
+        fun goShowObjectGuide(argument: GoShowObjectGuideArgument, reply: Reply<Unit>)
     }
 
     /**
@@ -111,21 +167,20 @@ object WLObjectDetailContentRoute {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GET_TAG_INFO -> host.getTagInfo(Reply<Unit>(reply) { v0 -> null })
-                Calls.ON_RING -> host.onRing(Reply<Unit>(reply) { v1 -> null })
-                Calls.ON_STOP_RING -> host.onStopRing(Reply<Unit>(reply) { v2 -> null })
-                Calls.ON_MARK_AS_LOST -> host.onMarkAsLost(Reply<Unit>(reply) { v3 -> null })
-                Calls.GO_EDIT -> host.goEdit(Reply<Unit>(reply) { v4 -> null })
-                Calls.GO_POSITION -> host.goPosition(Reply<Unit>(reply) { v5 -> null })
-                Calls.GO_DIRECTION -> host.goDirection(Reply<Unit>(reply) { v6 -> null })
-                Calls.GO_LOST_CALL -> host.goLostCall(Reply<Unit>(reply) { v7 -> null })
-                Calls.GO_LOST_HELP -> host.goLostHelp(Reply<Unit>(reply) { v8 -> null })
-                Calls.GO_SHARE_LOCATION -> host.goShareLocation(Reply<Unit>(reply) { v9 -> null })
-                Calls.GO_TUTORIALS -> host.goTutorials(Reply<Unit>(reply) { v10 -> null })
-                Calls.GO_TAKE_SELFIE -> host.goTakeSelfie(Reply<Unit>(reply) { v11 -> null })
-                Calls.GO_QRFIND -> host.goQrfind(Reply<Unit>(reply) { v12 -> null })
-                Calls.GO_DELETE -> host.goDelete(Reply<Unit>(reply) { v13 -> null })
-                Calls.GO_SHOW_OBJECT_GUIDE -> host.goShowObjectGuide(Wire.map(argument, "goShowObjectGuide").mapValues { v23 -> GoShowObjectGuideArgumentEntry.fromWire(v23.value, "goShowObjectGuide" + "." + v23.key) }, Reply<Unit>(reply) { v22 -> null })
+                Calls.ON_RING -> host.onRing(Reply<Unit>(reply) { _ -> null })
+                Calls.ON_STOP_RING -> host.onStopRing(Reply<Unit>(reply) { _ -> null })
+                Calls.ON_MARK_AS_LOST -> host.onMarkAsLost(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_EDIT -> host.goEdit(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_POSITION -> host.goPosition(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_DIRECTION -> host.goDirection(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_LOST_CALL -> host.goLostCall(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_LOST_HELP -> host.goLostHelp(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SHARE_LOCATION -> host.goShareLocation(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_TUTORIALS -> host.goTutorials(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_TAKE_SELFIE -> host.goTakeSelfie(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_QRFIND -> host.goQrfind(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_DELETE -> host.goDelete(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SHOW_OBJECT_GUIDE -> host.goShowObjectGuide(GoShowObjectGuideArgument.fromWire(argument, "goShowObjectGuide"), Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -137,27 +192,36 @@ object WLObjectDetailContentRoute {
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
         data class GetTagInfoArgument(
-            val name: String,
-            val imagePath: String,
-            val place: String,
-            val time: String,
-            val rssi: Long,
-            val batteryLevel: Long,
-            val showBatteryNum: Boolean,
-            val status: Long,
-            val hasLostInfo: Boolean
+            /** Absent: not read by this screen. */
+            val name: String? = null,
+            /** Absent: "" (the category picture). */
+            val imagePath: String? = null,
+            /** Absent: "". */
+            val place: String? = null,
+            /** Absent: "". */
+            val time: String? = null,
+            /** Absent: 0. */
+            val rssi: Long? = null,
+            /** Absent: 100. */
+            val batteryLevel: Long? = null,
+            /** Absent: false. */
+            val showBatteryNum: Boolean? = null,
+            /** Absent: 2 (out of reach). */
+            val status: Long? = null,
+            /** Absent: false. */
+            val hasLostInfo: Boolean? = null
         ) {
             fun toWire(): Map<String, Any?> {
                 val wire = LinkedHashMap<String, Any?>()
-                wire["name"] = name
-                wire["imagePath"] = imagePath
-                wire["place"] = place
-                wire["time"] = time
-                wire["rssi"] = rssi
-                wire["batteryLevel"] = batteryLevel
-                wire["showBatteryNum"] = showBatteryNum
-                wire["status"] = status
-                wire["hasLostInfo"] = hasLostInfo
+                name?.let { v18 -> wire["name"] = v18 }
+                imagePath?.let { v19 -> wire["imagePath"] = v19 }
+                place?.let { v20 -> wire["place"] = v20 }
+                time?.let { v21 -> wire["time"] = v21 }
+                rssi?.let { v22 -> wire["rssi"] = v22 }
+                batteryLevel?.let { v23 -> wire["batteryLevel"] = v23 }
+                showBatteryNum?.let { v24 -> wire["showBatteryNum"] = v24 }
+                status?.let { v25 -> wire["status"] = v25 }
+                hasLostInfo?.let { v26 -> wire["hasLostInfo"] = v26 }
                 return wire
             }
 
@@ -165,29 +229,29 @@ object WLObjectDetailContentRoute {
                 fun fromWire(value: Any?, at: String = "GetTagInfoArgument"): GetTagInfoArgument {
                     val wire = Wire.map(value, at)
                     return GetTagInfoArgument(
-                        Wire.text(wire["name"], at + ".name"),
-                        Wire.text(wire["imagePath"], at + ".imagePath"),
-                        Wire.text(wire["place"], at + ".place"),
-                        Wire.text(wire["time"], at + ".time"),
-                        Wire.int(wire["rssi"], at + ".rssi"),
-                        Wire.int(wire["batteryLevel"], at + ".batteryLevel"),
-                        Wire.bool(wire["showBatteryNum"], at + ".showBatteryNum"),
-                        Wire.int(wire["status"], at + ".status"),
-                        Wire.bool(wire["hasLostInfo"], at + ".hasLostInfo")
+                        Wire.orNull(wire["name"]) { v27 -> Wire.text(v27, at + ".name") },
+                        Wire.orNull(wire["imagePath"]) { v28 -> Wire.text(v28, at + ".imagePath") },
+                        Wire.orNull(wire["place"]) { v29 -> Wire.text(v29, at + ".place") },
+                        Wire.orNull(wire["time"]) { v30 -> Wire.text(v30, at + ".time") },
+                        Wire.orNull(wire["rssi"]) { v31 -> Wire.int(v31, at + ".rssi") },
+                        Wire.orNull(wire["batteryLevel"]) { v32 -> Wire.int(v32, at + ".batteryLevel") },
+                        Wire.orNull(wire["showBatteryNum"]) { v33 -> Wire.bool(v33, at + ".showBatteryNum") },
+                        Wire.orNull(wire["status"]) { v34 -> Wire.int(v34, at + ".status") },
+                        Wire.orNull(wire["hasLostInfo"]) { v35 -> Wire.bool(v35, at + ".hasLostInfo") }
                     )
                 }
             }
         }
 
         /** Shows the object data. */
-        fun getTagInfo(argument: GetTagInfoArgument?) = call(HostCalls.GET_TAG_INFO, argument?.let { v24 -> v24.toWire() })
+        fun getTagInfo(argument: GetTagInfoArgument?) = call(HostCalls.GET_TAG_INFO, argument?.let { v36 -> v36.toWire() })
         /** Asks for the object data again ("getTagInfo"). */
         fun updateObjectDetail() = call(HostCalls.UPDATE_OBJECT_DETAIL, null)
         /** Sends "onRing" and shows the tag ringing. */
         fun gotoRing() = call(HostCalls.GOTO_RING, null)
         /** Sends "onStopRing" and shows the tag silent. */
         fun stopRing() = call(HostCalls.STOP_RING, null)
-        /** Shows the ringing state; answered false for anything but a bool. */
+        /** Shows the ringing state. */
         fun updateRingState(argument: Boolean) = call(HostCalls.UPDATE_RING_STATE, argument)
         /** Pushes the object edit screen over the content, then sends "goEdit". Host: Close it with "backEdit". */
         fun gotoEdit() = call(HostCalls.GOTO_EDIT, null)
@@ -244,14 +308,15 @@ object WLObjectDetailBottomRoute {
      * Hands a call of the module to `host`: false when the method is not one of this route's. An
      * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
      */
+    @Suppress("UNUSED_PARAMETER")
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GO_HISTORY_LOCATION -> host.goHistoryLocation(Reply<Unit>(reply) { v25 -> null })
-                Calls.GO_SHARE_OBJECT -> host.goShareObject(Reply<Unit>(reply) { v26 -> null })
-                Calls.GO_SETTINGS -> host.goSettings(Reply<Unit>(reply) { v27 -> null })
-                Calls.GO_SECURITY -> host.goSecurity(Reply<Unit>(reply) { v28 -> null })
-                Calls.GO_ALERTS -> host.goAlerts(Reply<Unit>(reply) { v29 -> null })
+                Calls.GO_HISTORY_LOCATION -> host.goHistoryLocation(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SHARE_OBJECT -> host.goShareObject(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SETTINGS -> host.goSettings(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SECURITY -> host.goSecurity(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_ALERTS -> host.goAlerts(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -263,13 +328,15 @@ object WLObjectDetailBottomRoute {
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
         data class SeperationModelArgument(
+            /** Absent: false. */
             val separationAlertOpen: Boolean? = null,
+            /** Absent: false. */
             val isAutoQuiet: Boolean? = null
         ) {
             fun toWire(): Map<String, Any?> {
                 val wire = LinkedHashMap<String, Any?>()
-                separationAlertOpen?.let { v30 -> wire["separationAlertOpen"] = v30 }
-                isAutoQuiet?.let { v31 -> wire["isAutoQuiet"] = v31 }
+                separationAlertOpen?.let { v42 -> wire["separationAlertOpen"] = v42 }
+                isAutoQuiet?.let { v43 -> wire["isAutoQuiet"] = v43 }
                 return wire
             }
 
@@ -277,14 +344,14 @@ object WLObjectDetailBottomRoute {
                 fun fromWire(value: Any?, at: String = "SeperationModelArgument"): SeperationModelArgument {
                     val wire = Wire.map(value, at)
                     return SeperationModelArgument(
-                        Wire.orNull(wire["separationAlertOpen"]) { v32 -> Wire.bool(v32, at + ".separationAlertOpen") },
-                        Wire.orNull(wire["isAutoQuiet"]) { v33 -> Wire.bool(v33, at + ".isAutoQuiet") }
+                        Wire.orNull(wire["separationAlertOpen"]) { v44 -> Wire.bool(v44, at + ".separationAlertOpen") },
+                        Wire.orNull(wire["isAutoQuiet"]) { v45 -> Wire.bool(v45, at + ".isAutoQuiet") }
                     )
                 }
             }
         }
 
-        /** Shows whether the separation alert is on and muted now; answered false for a wrong type. Host: Send it once the bar has sent "viewModelInit", and whenever the alert changes. */
+        /** Shows whether the separation alert is on and muted now. Host: Send it once the bar has sent "viewModelInit", and whenever the alert changes. */
         fun seperationModel(argument: SeperationModelArgument) = call(HostCalls.SEPERATION_MODEL, argument.toWire())
         /** Shows the safety level of the present place (the picture "place_safety_level_<level>"). Host: Send it once the bar has announced itself, and whenever the place changes. */
         fun localAddress(argument: List<String>) = call(HostCalls.LOCAL_ADDRESS, argument)

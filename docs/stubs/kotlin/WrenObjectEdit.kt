@@ -64,7 +64,7 @@ object WLObjectEditRoute {
             when (method) {
                 Calls.GET_EDIT_OBJECT_INFO -> host.getEditObjectInfo(Reply<GetEditObjectInfoReply>(reply) { v0 -> v0.toWire() })
                 Calls.GO_CHOOSE_PHOTO -> host.goChoosePhoto(Reply<String?>(reply) { v1 -> v1 })
-                Calls.GO_SAVE_OBJECT -> host.goSaveObject(Wire.list(argument, "goSaveObject").mapIndexed { v4, v5 -> Wire.text(v5, "goSaveObject" + "[" + v4 + "]") }, Reply<Unit>(reply) { v3 -> null })
+                Calls.GO_SAVE_OBJECT -> host.goSaveObject(Wire.list(argument, "goSaveObject").mapIndexed { v4, v5 -> Wire.text(v5, "goSaveObject" + "[" + v4 + "]") }, Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

@@ -78,10 +78,11 @@ object WLObjectShareBottomRoute {
      * Hands a call of the module to `host`: false when the method is not one of this route's. An
      * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
      */
+    @Suppress("UNUSED_PARAMETER")
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GO_SHARE -> host.goShare(Reply<Unit>(reply) { v2 -> null })
+                Calls.GO_SHARE -> host.goShare(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

@@ -43,15 +43,16 @@ object WLPlaceRoute {
      * Hands a call of the module to `host`: false when the method is not one of this route's. An
      * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
      */
+    @Suppress("UNUSED_PARAMETER")
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GO_DIRECTION -> host.goDirection(Reply<Unit>(reply) { v0 -> null })
-                Calls.GO_POSITION -> host.goPosition(Reply<Unit>(reply) { v1 -> null })
-                Calls.GO_SECURITY_INFO_HELP -> host.goSecurityInfoHelp(Reply<Unit>(reply) { v2 -> null })
-                Calls.GO_EMERGENCY_PHONE_NUMBERS -> host.goEmergencyPhoneNumbers(Reply<Unit>(reply) { v3 -> null })
-                Calls.GO_SECURITY -> host.goSecurity(Reply<Unit>(reply) { v4 -> null })
-                Calls.GO_MAJOR_CRIME -> host.goMajorCrime(Reply<Unit>(reply) { v5 -> null })
+                Calls.GO_DIRECTION -> host.goDirection(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_POSITION -> host.goPosition(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SECURITY_INFO_HELP -> host.goSecurityInfoHelp(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_EMERGENCY_PHONE_NUMBERS -> host.goEmergencyPhoneNumbers(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SECURITY -> host.goSecurity(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_MAJOR_CRIME -> host.goMajorCrime(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -62,7 +63,7 @@ object WLPlaceRoute {
 
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
-        /** Shows the place; anything but a list of three with a text level is answered false and changes nothing. */
+        /** Shows the place; a value it cannot read changes nothing. */
         fun localAddress(argument: List<String?>) = call(HostCalls.LOCAL_ADDRESS, argument)
     }
 }
@@ -76,8 +77,6 @@ object EmergencyNumber {
 
     /** Methods the module sends. */
     object Calls {
-        const val SPUTILGET = "SPUTILGET"
-        const val SPUTILSAVE = "SPUTILSAVE"
         const val GET_EMERGENCY_CALL = "getEmergencyCall"
         const val CALL_PHONE_NUMBER = "callPhoneNumber"
         const val GO_SET_COUNTRY = "goSetCountry"
@@ -100,34 +99,9 @@ object EmergencyNumber {
         const val BACK_ADD_EMERGENCY_NUMBER = "backAddEmergencyNumber"
     }
 
-    data class SPUTILSAVEArgument(
-        val key: String? = null,
-        val value: String? = null
-    ) {
-        fun toWire(): Map<String, Any?> {
-            val wire = LinkedHashMap<String, Any?>()
-            key?.let { v9 -> wire["key"] = v9 }
-            value?.let { v10 -> wire["value"] = v10 }
-            return wire
-        }
-
-        companion object {
-            fun fromWire(value: Any?, at: String = "SPUTILSAVEArgument"): SPUTILSAVEArgument {
-                val wire = Wire.map(value, at)
-                return SPUTILSAVEArgument(
-                    Wire.orNull(wire["key"]) { v11 -> Wire.text(v11, at + ".key") },
-                    Wire.orNull(wire["value"]) { v12 -> Wire.text(v12, at + ".value") }
-                )
-            }
-        }
-    }
-
     /** What the host does for each call of the module: answer through `reply`, at once or later. */
+    // Also sent by this screen, each answered by its one owner: "SPUTILGET" (WrenPreferences.Host), "SPUTILSAVE" (WrenPreferences.Host).
     interface Host {
-        /** Reads the saved home country ("+86&CN": dial code, "&", ISO code). */
-        fun SPUTILGET(argument: String, reply: Reply<String>)
-        /** Stores the saved home country. */
-        fun SPUTILSAVE(argument: SPUTILSAVEArgument, reply: Reply<Unit>)
         /** Emergency numbers: asks for the numbers of the present place, at start, after every host call to the screen and after the picker or the editor closes; an error reply counts as "" (nothing changes). */
         fun getEmergencyCall(reply: Reply<String>)
         /** Emergency numbers: calls a number. */
@@ -157,18 +131,16 @@ object EmergencyNumber {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.SPUTILGET -> host.SPUTILGET(Wire.text(argument, "SPUTILGET"), Reply<String>(reply) { v8 -> v8 })
-                Calls.SPUTILSAVE -> host.SPUTILSAVE(SPUTILSAVEArgument.fromWire(argument, "SPUTILSAVE"), Reply<Unit>(reply) { v13 -> null })
-                Calls.GET_EMERGENCY_CALL -> host.getEmergencyCall(Reply<String>(reply) { v14 -> v14 })
-                Calls.CALL_PHONE_NUMBER -> host.callPhoneNumber(Wire.text(argument, "callPhoneNumber"), Reply<Unit>(reply) { v15 -> null })
-                Calls.GO_SET_COUNTRY -> host.goSetCountry(Reply<Unit>(reply) { v16 -> null })
-                Calls.GO_ADD_EMERGENCY_PHONE_NUMBER -> host.goAddEmergencyPhoneNumber(Reply<Unit>(reply) { v17 -> null })
-                Calls.SHOW_SKIP_TO_DIALOG -> host.showSkipToDialog(argument, Reply<Unit>(reply) { v18 -> null })
-                Calls.SHOW_TAB_EDIT_DIALOG -> host.showTabEditDialog(argument, Reply<String>(reply) { v19 -> v19 })
-                Calls.SAVE_EMERGENCY_NUMBER -> host.saveEmergencyNumber(argument, Reply<Boolean>(reply) { v20 -> v20 })
-                Calls.BACK_ADD_EMERGENCY_NUMBER_ROUTE -> host.backAddEmergencyNumberRoute(Reply<Unit>(reply) { v21 -> null })
-                Calls.SET_COUNTRY -> host.setCountry(argument, Reply<String>(reply) { v22 -> v22 })
-                Calls.BACK_SET_EMBASSY -> host.backSetEmbassy(Reply<Unit>(reply) { v23 -> null })
+                Calls.GET_EMERGENCY_CALL -> host.getEmergencyCall(Reply<String>(reply) { v8 -> v8 })
+                Calls.CALL_PHONE_NUMBER -> host.callPhoneNumber(Wire.text(argument, "callPhoneNumber"), Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SET_COUNTRY -> host.goSetCountry(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_ADD_EMERGENCY_PHONE_NUMBER -> host.goAddEmergencyPhoneNumber(Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_SKIP_TO_DIALOG -> host.showSkipToDialog(argument, Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_TAB_EDIT_DIALOG -> host.showTabEditDialog(argument, Reply<String>(reply) { v13 -> v13 })
+                Calls.SAVE_EMERGENCY_NUMBER -> host.saveEmergencyNumber(argument, Reply<Boolean>(reply) { v14 -> v14 })
+                Calls.BACK_ADD_EMERGENCY_NUMBER_ROUTE -> host.backAddEmergencyNumberRoute(Reply<Unit>(reply) { _ -> null })
+                Calls.SET_COUNTRY -> host.setCountry(argument, Reply<String>(reply) { v16 -> v16 })
+                Calls.BACK_SET_EMBASSY -> host.backSetEmbassy(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -180,15 +152,18 @@ object EmergencyNumber {
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
         data class GoEditCallArgument(
-            val name: String,
+            /** Absent: "". */
+            val name: String? = null,
+            /** Absent: "". */
             val phone: String? = null,
-            val createId: String
+            /** Absent: "". */
+            val createId: String? = null
         ) {
             fun toWire(): Map<String, Any?> {
                 val wire = LinkedHashMap<String, Any?>()
-                wire["name"] = name
-                phone?.let { v24 -> wire["phone"] = v24 }
-                wire["createId"] = createId
+                name?.let { v18 -> wire["name"] = v18 }
+                phone?.let { v19 -> wire["phone"] = v19 }
+                createId?.let { v20 -> wire["createId"] = v20 }
                 return wire
             }
 
@@ -196,9 +171,9 @@ object EmergencyNumber {
                 fun fromWire(value: Any?, at: String = "GoEditCallArgument"): GoEditCallArgument {
                     val wire = Wire.map(value, at)
                     return GoEditCallArgument(
-                        Wire.text(wire["name"], at + ".name"),
-                        Wire.orNull(wire["phone"]) { v25 -> Wire.text(v25, at + ".phone") },
-                        Wire.text(wire["createId"], at + ".createId")
+                        Wire.orNull(wire["name"]) { v21 -> Wire.text(v21, at + ".name") },
+                        Wire.orNull(wire["phone"]) { v22 -> Wire.text(v22, at + ".phone") },
+                        Wire.orNull(wire["createId"]) { v23 -> Wire.text(v23, at + ".createId") }
                     )
                 }
             }
@@ -228,8 +203,6 @@ object AddEmergencyNumber {
 
     /** Methods the module sends. */
     object Calls {
-        const val SPUTILGET = "SPUTILGET"
-        const val SPUTILSAVE = "SPUTILSAVE"
         const val GET_EMERGENCY_CALL = "getEmergencyCall"
         const val CALL_PHONE_NUMBER = "callPhoneNumber"
         const val GO_SET_COUNTRY = "goSetCountry"
@@ -252,34 +225,9 @@ object AddEmergencyNumber {
         const val BACK_ADD_EMERGENCY_NUMBER = "backAddEmergencyNumber"
     }
 
-    data class SPUTILSAVEArgument(
-        val key: String? = null,
-        val value: String? = null
-    ) {
-        fun toWire(): Map<String, Any?> {
-            val wire = LinkedHashMap<String, Any?>()
-            key?.let { v27 -> wire["key"] = v27 }
-            value?.let { v28 -> wire["value"] = v28 }
-            return wire
-        }
-
-        companion object {
-            fun fromWire(value: Any?, at: String = "SPUTILSAVEArgument"): SPUTILSAVEArgument {
-                val wire = Wire.map(value, at)
-                return SPUTILSAVEArgument(
-                    Wire.orNull(wire["key"]) { v29 -> Wire.text(v29, at + ".key") },
-                    Wire.orNull(wire["value"]) { v30 -> Wire.text(v30, at + ".value") }
-                )
-            }
-        }
-    }
-
     /** What the host does for each call of the module: answer through `reply`, at once or later. */
+    // Also sent by this screen, each answered by its one owner: "SPUTILGET" (WrenPreferences.Host), "SPUTILSAVE" (WrenPreferences.Host).
     interface Host {
-        /** Reads the saved home country ("+86&CN": dial code, "&", ISO code). */
-        fun SPUTILGET(argument: String, reply: Reply<String>)
-        /** Stores the saved home country. */
-        fun SPUTILSAVE(argument: SPUTILSAVEArgument, reply: Reply<Unit>)
         /** Emergency numbers: asks for the numbers of the present place, at start, after every host call to the screen and after the picker or the editor closes; an error reply counts as "" (nothing changes). */
         fun getEmergencyCall(reply: Reply<String>)
         /** Emergency numbers: calls a number. */
@@ -309,18 +257,16 @@ object AddEmergencyNumber {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.SPUTILGET -> host.SPUTILGET(Wire.text(argument, "SPUTILGET"), Reply<String>(reply) { v26 -> v26 })
-                Calls.SPUTILSAVE -> host.SPUTILSAVE(SPUTILSAVEArgument.fromWire(argument, "SPUTILSAVE"), Reply<Unit>(reply) { v31 -> null })
-                Calls.GET_EMERGENCY_CALL -> host.getEmergencyCall(Reply<String>(reply) { v32 -> v32 })
-                Calls.CALL_PHONE_NUMBER -> host.callPhoneNumber(Wire.text(argument, "callPhoneNumber"), Reply<Unit>(reply) { v33 -> null })
-                Calls.GO_SET_COUNTRY -> host.goSetCountry(Reply<Unit>(reply) { v34 -> null })
-                Calls.GO_ADD_EMERGENCY_PHONE_NUMBER -> host.goAddEmergencyPhoneNumber(Reply<Unit>(reply) { v35 -> null })
-                Calls.SHOW_SKIP_TO_DIALOG -> host.showSkipToDialog(argument, Reply<Unit>(reply) { v36 -> null })
-                Calls.SHOW_TAB_EDIT_DIALOG -> host.showTabEditDialog(argument, Reply<String>(reply) { v37 -> v37 })
-                Calls.SAVE_EMERGENCY_NUMBER -> host.saveEmergencyNumber(argument, Reply<Boolean>(reply) { v38 -> v38 })
-                Calls.BACK_ADD_EMERGENCY_NUMBER_ROUTE -> host.backAddEmergencyNumberRoute(Reply<Unit>(reply) { v39 -> null })
-                Calls.SET_COUNTRY -> host.setCountry(argument, Reply<String>(reply) { v40 -> v40 })
-                Calls.BACK_SET_EMBASSY -> host.backSetEmbassy(Reply<Unit>(reply) { v41 -> null })
+                Calls.GET_EMERGENCY_CALL -> host.getEmergencyCall(Reply<String>(reply) { v24 -> v24 })
+                Calls.CALL_PHONE_NUMBER -> host.callPhoneNumber(Wire.text(argument, "callPhoneNumber"), Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SET_COUNTRY -> host.goSetCountry(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_ADD_EMERGENCY_PHONE_NUMBER -> host.goAddEmergencyPhoneNumber(Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_SKIP_TO_DIALOG -> host.showSkipToDialog(argument, Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_TAB_EDIT_DIALOG -> host.showTabEditDialog(argument, Reply<String>(reply) { v29 -> v29 })
+                Calls.SAVE_EMERGENCY_NUMBER -> host.saveEmergencyNumber(argument, Reply<Boolean>(reply) { v30 -> v30 })
+                Calls.BACK_ADD_EMERGENCY_NUMBER_ROUTE -> host.backAddEmergencyNumberRoute(Reply<Unit>(reply) { _ -> null })
+                Calls.SET_COUNTRY -> host.setCountry(argument, Reply<String>(reply) { v32 -> v32 })
+                Calls.BACK_SET_EMBASSY -> host.backSetEmbassy(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -332,15 +278,18 @@ object AddEmergencyNumber {
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
         data class GoEditCallArgument(
-            val name: String,
+            /** Absent: "". */
+            val name: String? = null,
+            /** Absent: "". */
             val phone: String? = null,
-            val createId: String
+            /** Absent: "". */
+            val createId: String? = null
         ) {
             fun toWire(): Map<String, Any?> {
                 val wire = LinkedHashMap<String, Any?>()
-                wire["name"] = name
-                phone?.let { v42 -> wire["phone"] = v42 }
-                wire["createId"] = createId
+                name?.let { v34 -> wire["name"] = v34 }
+                phone?.let { v35 -> wire["phone"] = v35 }
+                createId?.let { v36 -> wire["createId"] = v36 }
                 return wire
             }
 
@@ -348,9 +297,9 @@ object AddEmergencyNumber {
                 fun fromWire(value: Any?, at: String = "GoEditCallArgument"): GoEditCallArgument {
                     val wire = Wire.map(value, at)
                     return GoEditCallArgument(
-                        Wire.text(wire["name"], at + ".name"),
-                        Wire.orNull(wire["phone"]) { v43 -> Wire.text(v43, at + ".phone") },
-                        Wire.text(wire["createId"], at + ".createId")
+                        Wire.orNull(wire["name"]) { v37 -> Wire.text(v37, at + ".name") },
+                        Wire.orNull(wire["phone"]) { v38 -> Wire.text(v38, at + ".phone") },
+                        Wire.orNull(wire["createId"]) { v39 -> Wire.text(v39, at + ".createId") }
                     )
                 }
             }
@@ -380,8 +329,6 @@ object SetEmbassy {
 
     /** Methods the module sends. */
     object Calls {
-        const val SPUTILGET = "SPUTILGET"
-        const val SPUTILSAVE = "SPUTILSAVE"
         const val GET_EMERGENCY_CALL = "getEmergencyCall"
         const val CALL_PHONE_NUMBER = "callPhoneNumber"
         const val GO_SET_COUNTRY = "goSetCountry"
@@ -404,34 +351,9 @@ object SetEmbassy {
         const val BACK_ADD_EMERGENCY_NUMBER = "backAddEmergencyNumber"
     }
 
-    data class SPUTILSAVEArgument(
-        val key: String? = null,
-        val value: String? = null
-    ) {
-        fun toWire(): Map<String, Any?> {
-            val wire = LinkedHashMap<String, Any?>()
-            key?.let { v45 -> wire["key"] = v45 }
-            value?.let { v46 -> wire["value"] = v46 }
-            return wire
-        }
-
-        companion object {
-            fun fromWire(value: Any?, at: String = "SPUTILSAVEArgument"): SPUTILSAVEArgument {
-                val wire = Wire.map(value, at)
-                return SPUTILSAVEArgument(
-                    Wire.orNull(wire["key"]) { v47 -> Wire.text(v47, at + ".key") },
-                    Wire.orNull(wire["value"]) { v48 -> Wire.text(v48, at + ".value") }
-                )
-            }
-        }
-    }
-
     /** What the host does for each call of the module: answer through `reply`, at once or later. */
+    // Also sent by this screen, each answered by its one owner: "SPUTILGET" (WrenPreferences.Host), "SPUTILSAVE" (WrenPreferences.Host).
     interface Host {
-        /** Reads the saved home country ("+86&CN": dial code, "&", ISO code). */
-        fun SPUTILGET(argument: String, reply: Reply<String>)
-        /** Stores the saved home country. */
-        fun SPUTILSAVE(argument: SPUTILSAVEArgument, reply: Reply<Unit>)
         /** Emergency numbers: asks for the numbers of the present place, at start, after every host call to the screen and after the picker or the editor closes; an error reply counts as "" (nothing changes). */
         fun getEmergencyCall(reply: Reply<String>)
         /** Emergency numbers: calls a number. */
@@ -461,18 +383,16 @@ object SetEmbassy {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.SPUTILGET -> host.SPUTILGET(Wire.text(argument, "SPUTILGET"), Reply<String>(reply) { v44 -> v44 })
-                Calls.SPUTILSAVE -> host.SPUTILSAVE(SPUTILSAVEArgument.fromWire(argument, "SPUTILSAVE"), Reply<Unit>(reply) { v49 -> null })
-                Calls.GET_EMERGENCY_CALL -> host.getEmergencyCall(Reply<String>(reply) { v50 -> v50 })
-                Calls.CALL_PHONE_NUMBER -> host.callPhoneNumber(Wire.text(argument, "callPhoneNumber"), Reply<Unit>(reply) { v51 -> null })
-                Calls.GO_SET_COUNTRY -> host.goSetCountry(Reply<Unit>(reply) { v52 -> null })
-                Calls.GO_ADD_EMERGENCY_PHONE_NUMBER -> host.goAddEmergencyPhoneNumber(Reply<Unit>(reply) { v53 -> null })
-                Calls.SHOW_SKIP_TO_DIALOG -> host.showSkipToDialog(argument, Reply<Unit>(reply) { v54 -> null })
-                Calls.SHOW_TAB_EDIT_DIALOG -> host.showTabEditDialog(argument, Reply<String>(reply) { v55 -> v55 })
-                Calls.SAVE_EMERGENCY_NUMBER -> host.saveEmergencyNumber(argument, Reply<Boolean>(reply) { v56 -> v56 })
-                Calls.BACK_ADD_EMERGENCY_NUMBER_ROUTE -> host.backAddEmergencyNumberRoute(Reply<Unit>(reply) { v57 -> null })
-                Calls.SET_COUNTRY -> host.setCountry(argument, Reply<String>(reply) { v58 -> v58 })
-                Calls.BACK_SET_EMBASSY -> host.backSetEmbassy(Reply<Unit>(reply) { v59 -> null })
+                Calls.GET_EMERGENCY_CALL -> host.getEmergencyCall(Reply<String>(reply) { v40 -> v40 })
+                Calls.CALL_PHONE_NUMBER -> host.callPhoneNumber(Wire.text(argument, "callPhoneNumber"), Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SET_COUNTRY -> host.goSetCountry(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_ADD_EMERGENCY_PHONE_NUMBER -> host.goAddEmergencyPhoneNumber(Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_SKIP_TO_DIALOG -> host.showSkipToDialog(argument, Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_TAB_EDIT_DIALOG -> host.showTabEditDialog(argument, Reply<String>(reply) { v45 -> v45 })
+                Calls.SAVE_EMERGENCY_NUMBER -> host.saveEmergencyNumber(argument, Reply<Boolean>(reply) { v46 -> v46 })
+                Calls.BACK_ADD_EMERGENCY_NUMBER_ROUTE -> host.backAddEmergencyNumberRoute(Reply<Unit>(reply) { _ -> null })
+                Calls.SET_COUNTRY -> host.setCountry(argument, Reply<String>(reply) { v48 -> v48 })
+                Calls.BACK_SET_EMBASSY -> host.backSetEmbassy(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -484,15 +404,18 @@ object SetEmbassy {
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
         data class GoEditCallArgument(
-            val name: String,
+            /** Absent: "". */
+            val name: String? = null,
+            /** Absent: "". */
             val phone: String? = null,
-            val createId: String
+            /** Absent: "". */
+            val createId: String? = null
         ) {
             fun toWire(): Map<String, Any?> {
                 val wire = LinkedHashMap<String, Any?>()
-                wire["name"] = name
-                phone?.let { v60 -> wire["phone"] = v60 }
-                wire["createId"] = createId
+                name?.let { v50 -> wire["name"] = v50 }
+                phone?.let { v51 -> wire["phone"] = v51 }
+                createId?.let { v52 -> wire["createId"] = v52 }
                 return wire
             }
 
@@ -500,9 +423,9 @@ object SetEmbassy {
                 fun fromWire(value: Any?, at: String = "GoEditCallArgument"): GoEditCallArgument {
                     val wire = Wire.map(value, at)
                     return GoEditCallArgument(
-                        Wire.text(wire["name"], at + ".name"),
-                        Wire.orNull(wire["phone"]) { v61 -> Wire.text(v61, at + ".phone") },
-                        Wire.text(wire["createId"], at + ".createId")
+                        Wire.orNull(wire["name"]) { v53 -> Wire.text(v53, at + ".name") },
+                        Wire.orNull(wire["phone"]) { v54 -> Wire.text(v54, at + ".phone") },
+                        Wire.orNull(wire["createId"]) { v55 -> Wire.text(v55, at + ".createId") }
                     )
                 }
             }
@@ -551,22 +474,22 @@ object PlaceDetail {
         val formatedAddress: String,
         val existCovidData: Boolean,
         val city: String,
-        val mappingName: String? = null,
-        val lastUpdated: String? = null,
-        val death: String? = null,
-        val confirmed: String? = null,
-        val mortalityRate: String? = null
+        val mappingName: String,
+        val lastUpdated: String,
+        val death: String,
+        val confirmed: String,
+        val mortalityRate: String
     ) {
         fun toWire(): Map<String, Any?> {
             val wire = LinkedHashMap<String, Any?>()
             wire["formatedAddress"] = formatedAddress
             wire["existCovidData"] = existCovidData
             wire["city"] = city
-            mappingName?.let { v62 -> wire["mappingName"] = v62 }
-            lastUpdated?.let { v63 -> wire["lastUpdated"] = v63 }
-            death?.let { v64 -> wire["death"] = v64 }
-            confirmed?.let { v65 -> wire["confirmed"] = v65 }
-            mortalityRate?.let { v66 -> wire["mortalityRate"] = v66 }
+            wire["mappingName"] = mappingName
+            wire["lastUpdated"] = lastUpdated
+            wire["death"] = death
+            wire["confirmed"] = confirmed
+            wire["mortalityRate"] = mortalityRate
             return wire
         }
 
@@ -577,11 +500,11 @@ object PlaceDetail {
                     Wire.text(wire["formatedAddress"], at + ".formatedAddress"),
                     Wire.bool(wire["existCovidData"], at + ".existCovidData"),
                     Wire.text(wire["city"], at + ".city"),
-                    Wire.orNull(wire["mappingName"]) { v67 -> Wire.text(v67, at + ".mappingName") },
-                    Wire.orNull(wire["lastUpdated"]) { v68 -> Wire.text(v68, at + ".lastUpdated") },
-                    Wire.orNull(wire["death"]) { v69 -> Wire.text(v69, at + ".death") },
-                    Wire.orNull(wire["confirmed"]) { v70 -> Wire.text(v70, at + ".confirmed") },
-                    Wire.orNull(wire["mortalityRate"]) { v71 -> Wire.text(v71, at + ".mortalityRate") }
+                    Wire.text(wire["mappingName"], at + ".mappingName"),
+                    Wire.text(wire["lastUpdated"], at + ".lastUpdated"),
+                    Wire.text(wire["death"], at + ".death"),
+                    Wire.text(wire["confirmed"], at + ".confirmed"),
+                    Wire.text(wire["mortalityRate"], at + ".mortalityRate")
                 )
             }
         }
@@ -616,15 +539,15 @@ object PlaceDetail {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GET_ADDRESS_AND_COVID_DATA -> host.getAddressAndCovidData(Reply<GetAddressAndCovidDataReply>(reply) { v72 -> v72.toWire() })
-                Calls.SHOW_DIRECTIONS -> host.showDirections(Reply<Unit>(reply) { v73 -> null })
-                Calls.ZOOM_CUR_LOCATION_AND_OBJECT -> host.zoomCurLocationAndObject(Reply<Unit>(reply) { v74 -> null })
-                Calls.UPDATE_BOTTOM_DIALOG_SIZE -> host.updateBottomDialogSize(Wire.number(argument, "updateBottomDialogSize"), Reply<Unit>(reply) { v75 -> null })
-                Calls.DRAG_BOTTOM_DIALOG_END -> host.dragBottomDialogEnd(Reply<Unit>(reply) { v76 -> null })
-                Calls.SHOW_COVID_DATA_ON_MAP -> host.showCovidDataOnMap(Reply<Unit>(reply) { v77 -> null })
-                Calls.SHOW_SECURITY_INFO -> host.showSecurityInfo(Reply<Unit>(reply) { v78 -> null })
-                Calls.SHOW_SAFETY_DATA -> host.showSafetyData(Reply<Unit>(reply) { v79 -> null })
-                Calls.SHOW_NEAR_SHOOTING_DATA -> host.showNearShootingData(Reply<Unit>(reply) { v80 -> null })
+                Calls.GET_ADDRESS_AND_COVID_DATA -> host.getAddressAndCovidData(Reply<GetAddressAndCovidDataReply>(reply) { v56 -> v56.toWire() })
+                Calls.SHOW_DIRECTIONS -> host.showDirections(Reply<Unit>(reply) { _ -> null })
+                Calls.ZOOM_CUR_LOCATION_AND_OBJECT -> host.zoomCurLocationAndObject(Reply<Unit>(reply) { _ -> null })
+                Calls.UPDATE_BOTTOM_DIALOG_SIZE -> host.updateBottomDialogSize(Wire.number(argument, "updateBottomDialogSize"), Reply<Unit>(reply) { _ -> null })
+                Calls.DRAG_BOTTOM_DIALOG_END -> host.dragBottomDialogEnd(Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_COVID_DATA_ON_MAP -> host.showCovidDataOnMap(Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_SECURITY_INFO -> host.showSecurityInfo(Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_SAFETY_DATA -> host.showSafetyData(Reply<Unit>(reply) { _ -> null })
+                Calls.SHOW_NEAR_SHOOTING_DATA -> host.showNearShootingData(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

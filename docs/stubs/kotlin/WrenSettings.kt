@@ -24,10 +24,15 @@ object WLObjectSettingRoute {
     }
 
     data class GetObjectInfoReply(
+        /** Absent: "". */
         val deviceId: String? = null,
+        /** Absent: "". */
         val name: String? = null,
+        /** Absent: false. */
         val supportRingTone: Boolean? = null,
+        /** Absent: 1. */
         val status: Long? = null,
+        /** Absent: false. */
         val activation: Boolean? = null
     ) {
         fun toWire(): Map<String, Any?> {
@@ -76,10 +81,10 @@ object WLObjectSettingRoute {
         try {
             when (method) {
                 Calls.GET_OBJECT_INFO -> host.getObjectInfo(Reply<GetObjectInfoReply>(reply) { v10 -> v10.toWire() })
-                Calls.GO_VOICE_ASSISTANT -> host.goVoiceAssistant(Reply<Unit>(reply) { v11 -> null })
-                Calls.GO_CUSTOM_RINGTONES -> host.goCustomRingtones(Reply<Unit>(reply) { v12 -> null })
-                Calls.SET_ACTIVATION -> host.setActivation(Wire.bool(argument, "setActivation"), Reply<Unit>(reply) { v13 -> null })
-                Calls.GO_RESET_DEVICE -> host.goResetDevice(Reply<Unit>(reply) { v14 -> null })
+                Calls.GO_VOICE_ASSISTANT -> host.goVoiceAssistant(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_CUSTOM_RINGTONES -> host.goCustomRingtones(Reply<Unit>(reply) { _ -> null })
+                Calls.SET_ACTIVATION -> host.setActivation(Wire.bool(argument, "setActivation"), Reply<Unit>(reply) { _ -> null })
+                Calls.GO_RESET_DEVICE -> host.goResetDevice(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

@@ -84,10 +84,11 @@ object WrenShell {
      * Hands a call of the module to `host`: false when the method is not one of this route's. An
      * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
      */
+    @Suppress("UNUSED_PARAMETER")
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.CHANNEL_INIT -> host.channelInit(Reply<Unit>(reply) { v0 -> null })
+                Calls.CHANNEL_INIT -> host.channelInit(Reply<Unit>(reply) { _ -> null })
                 Calls.API_REQUEST_INFO -> host.api_request_info(Reply<ApiRequestInfoReply?>(reply) { v1 -> v1?.let { v2 -> v2.toWire() } })
                 Calls.INIT_INTERNATIONAL_TRANSLATION -> host.initInternationalTranslation(Reply<Map<String, String>>(reply) { v3 -> v3 })
                 Calls.LOCALE_INFO -> host.localeInfo(Reply<LocaleInfoReply>(reply) { v5 -> v5.toWire() })
@@ -131,12 +132,77 @@ object WrenViewModel {
      * Hands a call of the module to `host`: false when the method is not one of this route's. An
      * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
      */
+    @Suppress("UNUSED_PARAMETER")
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.VIEW_MODEL_INIT -> host.viewModelInit(Reply<Unit>(reply) { v6 -> null })
+                Calls.VIEW_MODEL_INIT -> host.viewModelInit(Reply<Unit>(reply) { _ -> null })
                 Calls.DIALOG_STATE -> host.dialogState(Reply<Long>(reply) { v7 -> v7 })
-                Calls.GET_TAG_INFO -> host.getTagInfo(Reply<Unit>(reply) { v8 -> null })
+                Calls.GET_TAG_INFO -> host.getTagInfo(Reply<Unit>(reply) { _ -> null })
+                else -> return false
+            }
+        } catch (failure: WireError) {
+            reply.error("INVALID_ARGUMENTS", failure.message, null)
+        }
+        return true
+    }
+
+    /** The host's calls to this screen; `call` sends one through the bridge. */
+    class Module(private val call: (method: String, arguments: Any?) -> Unit) {
+    }
+}
+
+/** The calls of the preference relay: the saved home country, read and stored by the place and SOS screens. */
+object WrenPreferences {
+    /** Methods the module sends. */
+    object Calls {
+        const val SPUTILGET = "SPUTILGET"
+        const val SPUTILSAVE = "SPUTILSAVE"
+    }
+
+    /** Methods the host sends. */
+    object HostCalls {
+    }
+
+    data class SPUTILSAVEArgument(
+        val key: String? = null,
+        val value: String? = null
+    ) {
+        fun toWire(): Map<String, Any?> {
+            val wire = LinkedHashMap<String, Any?>()
+            key?.let { v10 -> wire["key"] = v10 }
+            value?.let { v11 -> wire["value"] = v11 }
+            return wire
+        }
+
+        companion object {
+            fun fromWire(value: Any?, at: String = "SPUTILSAVEArgument"): SPUTILSAVEArgument {
+                val wire = Wire.map(value, at)
+                return SPUTILSAVEArgument(
+                    Wire.orNull(wire["key"]) { v12 -> Wire.text(v12, at + ".key") },
+                    Wire.orNull(wire["value"]) { v13 -> Wire.text(v13, at + ".value") }
+                )
+            }
+        }
+    }
+
+    /** What the host does for each call of the module: answer through `reply`, at once or later. */
+    interface Host {
+        /** Reads the saved home country ("+86&CN": dial code, "&", ISO code). */
+        fun SPUTILGET(argument: String, reply: Reply<String>)
+        /** Stores the saved home country. */
+        fun SPUTILSAVE(argument: SPUTILSAVEArgument, reply: Reply<Unit>)
+    }
+
+    /**
+     * Hands a call of the module to `host`: false when the method is not one of this route's. An
+     * argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
+     */
+    fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
+        try {
+            when (method) {
+                Calls.SPUTILGET -> host.SPUTILGET(Wire.text(argument, "SPUTILGET"), Reply<String>(reply) { v9 -> v9 })
+                Calls.SPUTILSAVE -> host.SPUTILSAVE(SPUTILSAVEArgument.fromWire(argument, "SPUTILSAVE"), Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {

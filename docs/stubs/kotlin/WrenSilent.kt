@@ -60,11 +60,11 @@ object WLSilentRoute {
                 Calls.GO_SELECTED_TIME_PERIOD -> host.goSelectedTimePeriod(Wire.int(argument, "goSelectedTimePeriod"), Reply<String>(reply) { v1 -> v1 })
                 Calls.DELETE_TIME_PERIOD -> host.deleteTimePeriod(Wire.int(argument, "deleteTimePeriod"), Reply<Boolean>(reply) { v2 -> v2 })
                 Calls.DELETE_WIFI_ZONE -> host.deleteWifiZone(Wire.int(argument, "deleteWifiZone"), Reply<Boolean>(reply) { v3 -> v3 })
-                Calls.GO_SET_IS_OPEN_ANY_WIFI -> host.goSetIsOpenAnyWifi(Wire.bool(argument, "goSetIsOpenAnyWifi"), Reply<Unit>(reply) { v4 -> null })
-                Calls.GO_SELECTED_WIFI_ZONE -> host.goSelectedWifiZone(Reply<Unit>(reply) { v5 -> null })
-                Calls.GO_WIFI_ZONE_HELP -> host.goWifiZoneHelp(Reply<Unit>(reply) { v6 -> null })
-                Calls.GO_PERIOD_HELP -> host.goPeriodHelp(Reply<Unit>(reply) { v7 -> null })
-                Calls.GO_SELECTED_MUTE_TIME -> host.goSelectedMuteTime(Reply<Unit>(reply) { v8 -> null })
+                Calls.GO_SET_IS_OPEN_ANY_WIFI -> host.goSetIsOpenAnyWifi(Wire.bool(argument, "goSetIsOpenAnyWifi"), Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SELECTED_WIFI_ZONE -> host.goSelectedWifiZone(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_WIFI_ZONE_HELP -> host.goWifiZoneHelp(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_PERIOD_HELP -> host.goPeriodHelp(Reply<Unit>(reply) { _ -> null })
+                Calls.GO_SELECTED_MUTE_TIME -> host.goSelectedMuteTime(Reply<Unit>(reply) { _ -> null })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -75,9 +75,9 @@ object WLSilentRoute {
 
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
-        /** Replaces zones, periods and the any-Wi-Fi choice; answered false when the text does not decode (what was read before the bad value stays). */
+        /** Replaces zones, periods and the any-Wi-Fi choice (what was read before a bad value stays). */
         fun getSilentData(argument: String) = call(HostCalls.GET_SILENT_DATA, argument)
-        /** Shows the duration; answered false for anything but a text. */
+        /** Shows the duration. */
         fun getMuteDuration(argument: String) = call(HostCalls.GET_MUTE_DURATION, argument)
     }
 }

@@ -181,7 +181,7 @@ object WLSOSContactListWidget {
             }
         }
 
-        /** Contact list: shows the contacts; an empty list (or null) changes nothing, a list that does not read is answered false. Host: Send it once the screen has announced itself ("viewModelInit"). */
+        /** Contact list: shows the contacts; an empty list (or null) changes nothing. Host: Send it once the screen has announced itself ("viewModelInit"). */
         fun getSOSList(argument: List<Any?>) = call(HostCalls.GET_SOSLIST, argument)
         /** Editor: edits this contact (fills the form, shows save and delete). */
         fun emergencyContactInfo(argument: EmergencyContactInfoArgument) = call(HostCalls.EMERGENCY_CONTACT_INFO, argument.toWire())
@@ -372,7 +372,7 @@ object WLSOSEditContactWidget {
             }
         }
 
-        /** Contact list: shows the contacts; an empty list (or null) changes nothing, a list that does not read is answered false. Host: Send it once the screen has announced itself ("viewModelInit"). */
+        /** Contact list: shows the contacts; an empty list (or null) changes nothing. Host: Send it once the screen has announced itself ("viewModelInit"). */
         fun getSOSList(argument: List<Any?>) = call(HostCalls.GET_SOSLIST, argument)
         /** Editor: edits this contact (fills the form, shows save and delete). */
         fun emergencyContactInfo(argument: EmergencyContactInfoArgument) = call(HostCalls.EMERGENCY_CONTACT_INFO, argument.toWire())
@@ -431,17 +431,21 @@ object WLSOSSettingWidget {
         }
 
     data class GetSOSSettingReply(
-        val is_sos_delay: Long,
-        val is_sos_pause: Long,
+        /** Absent: off. */
+        val is_sos_delay: Long? = null,
+        /** Absent: off. */
+        val is_sos_pause: Long? = null,
+        /** Absent: off. */
         val is_sos_test_mode: Long? = null,
-        val sos_notify_template: GetSOSSettingReplySosNotifyTemplate?
+        /** Absent: no template. */
+        val sos_notify_template: GetSOSSettingReplySosNotifyTemplate? = null
     ) {
         fun toWire(): Map<String, Any?> {
             val wire = LinkedHashMap<String, Any?>()
-            wire["is_sos_delay"] = is_sos_delay
-            wire["is_sos_pause"] = is_sos_pause
-            is_sos_test_mode?.let { v18 -> wire["is_sos_test_mode"] = v18 }
-            wire["sos_notify_template"] = sos_notify_template?.let { v19 -> v19.toWire() }
+            is_sos_delay?.let { v18 -> wire["is_sos_delay"] = v18 }
+            is_sos_pause?.let { v19 -> wire["is_sos_pause"] = v19 }
+            is_sos_test_mode?.let { v20 -> wire["is_sos_test_mode"] = v20 }
+            sos_notify_template?.let { v21 -> wire["sos_notify_template"] = v21.toWire() }
             return wire
         }
 
@@ -449,10 +453,10 @@ object WLSOSSettingWidget {
             fun fromWire(value: Any?, at: String = "GetSOSSettingReply"): GetSOSSettingReply {
                 val wire = Wire.map(value, at)
                 return GetSOSSettingReply(
-                    Wire.int(wire["is_sos_delay"], at + ".is_sos_delay"),
-                    Wire.int(wire["is_sos_pause"], at + ".is_sos_pause"),
-                    Wire.orNull(wire["is_sos_test_mode"]) { v20 -> Wire.int(v20, at + ".is_sos_test_mode") },
-                    Wire.orNull(wire["sos_notify_template"]) { v21 -> GetSOSSettingReplySosNotifyTemplate.fromWire(v21, at + ".sos_notify_template") }
+                    Wire.orNull(wire["is_sos_delay"]) { v22 -> Wire.int(v22, at + ".is_sos_delay") },
+                    Wire.orNull(wire["is_sos_pause"]) { v23 -> Wire.int(v23, at + ".is_sos_pause") },
+                    Wire.orNull(wire["is_sos_test_mode"]) { v24 -> Wire.int(v24, at + ".is_sos_test_mode") },
+                    Wire.orNull(wire["sos_notify_template"]) { v25 -> GetSOSSettingReplySosNotifyTemplate.fromWire(v25, at + ".sos_notify_template") }
                 )
             }
         }
@@ -465,9 +469,9 @@ object WLSOSSettingWidget {
     ) {
         fun toWire(): Map<String, Any?> {
             val wire = LinkedHashMap<String, Any?>()
-            name?.let { v27 -> wire["name"] = v27 }
-            phone?.let { v28 -> wire["phone"] = v28 }
-            country_calling_code?.let { v29 -> wire["country_calling_code"] = v29 }
+            name?.let { v31 -> wire["name"] = v31 }
+            phone?.let { v32 -> wire["phone"] = v32 }
+            country_calling_code?.let { v33 -> wire["country_calling_code"] = v33 }
             return wire
         }
 
@@ -475,9 +479,9 @@ object WLSOSSettingWidget {
             fun fromWire(value: Any?, at: String = "UpdateSOSTemplateArgument"): UpdateSOSTemplateArgument {
                 val wire = Wire.map(value, at)
                 return UpdateSOSTemplateArgument(
-                    Wire.orNull(wire["name"]) { v30 -> Wire.text(v30, at + ".name") },
-                    Wire.orNull(wire["phone"]) { v31 -> Wire.text(v31, at + ".phone") },
-                    Wire.orNull(wire["country_calling_code"]) { v32 -> Wire.text(v32, at + ".country_calling_code") }
+                    Wire.orNull(wire["name"]) { v34 -> Wire.text(v34, at + ".name") },
+                    Wire.orNull(wire["phone"]) { v35 -> Wire.text(v35, at + ".phone") },
+                    Wire.orNull(wire["country_calling_code"]) { v36 -> Wire.text(v36, at + ".country_calling_code") }
                 )
             }
         }
@@ -502,10 +506,10 @@ object WLSOSSettingWidget {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GET_SOSSETTING -> host.getSOSSetting(Reply<GetSOSSettingReply>(reply) { v22 -> v22.toWire() })
-                Calls.UPDATE_SOSSETTING -> host.updateSOSSetting(Wire.list(argument, "updateSOSSetting").mapIndexed { v24, v25 -> Wire.int(v25, "updateSOSSetting" + "[" + v24 + "]") }, Reply<Unit>(reply) { v23 -> null })
-                Calls.REFRESH_TITLE -> host.refreshTitle(Reply<Unit>(reply) { v26 -> null })
-                Calls.UPDATE_SOSTEMPLATE -> host.updateSOSTemplate(UpdateSOSTemplateArgument.fromWire(argument, "updateSOSTemplate"), Reply<Boolean>(reply) { v33 -> v33 })
+                Calls.GET_SOSSETTING -> host.getSOSSetting(Reply<GetSOSSettingReply>(reply) { v26 -> v26.toWire() })
+                Calls.UPDATE_SOSSETTING -> host.updateSOSSetting(Wire.list(argument, "updateSOSSetting").mapIndexed { v28, v29 -> Wire.int(v29, "updateSOSSetting" + "[" + v28 + "]") }, Reply<Unit>(reply) { _ -> null })
+                Calls.REFRESH_TITLE -> host.refreshTitle(Reply<Unit>(reply) { _ -> null })
+                Calls.UPDATE_SOSTEMPLATE -> host.updateSOSTemplate(UpdateSOSTemplateArgument.fromWire(argument, "updateSOSTemplate"), Reply<Boolean>(reply) { v37 -> v37 })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -516,9 +520,37 @@ object WLSOSSettingWidget {
 
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
-        /** Replaces the template; the template screen refills its form from it (a missing key gives an empty field). Anything but a map is answered false and changes nothing. */
-        fun getSOSTemplate(argument: Any?) = call(HostCalls.GET_SOSTEMPLATE, argument)
-        /** Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false. */
+        data class GetSOSTemplateArgument(
+            /** Absent: "". */
+            val name: String? = null,
+            /** Absent: "". */
+            val phone: String? = null,
+            /** Absent: the screen's calling code. */
+            val country_calling_code: String? = null
+        ) {
+            fun toWire(): Map<String, Any?> {
+                val wire = LinkedHashMap<String, Any?>()
+                name?.let { v38 -> wire["name"] = v38 }
+                phone?.let { v39 -> wire["phone"] = v39 }
+                country_calling_code?.let { v40 -> wire["country_calling_code"] = v40 }
+                return wire
+            }
+
+            companion object {
+                fun fromWire(value: Any?, at: String = "GetSOSTemplateArgument"): GetSOSTemplateArgument {
+                    val wire = Wire.map(value, at)
+                    return GetSOSTemplateArgument(
+                        Wire.orNull(wire["name"]) { v41 -> Wire.text(v41, at + ".name") },
+                        Wire.orNull(wire["phone"]) { v42 -> Wire.text(v42, at + ".phone") },
+                        Wire.orNull(wire["country_calling_code"]) { v43 -> Wire.text(v43, at + ".country_calling_code") }
+                    )
+                }
+            }
+        }
+
+        /** Replaces the template; the template screen refills its form from it (a missing key gives an empty field). A value it cannot read changes nothing. */
+        fun getSOSTemplate(argument: GetSOSTemplateArgument) = call(HostCalls.GET_SOSTEMPLATE, argument.toWire())
+        /** Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing. */
         fun getCountryCode(argument: String) = call(HostCalls.GET_COUNTRY_CODE, argument)
         /** Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone. */
         fun popView() = call(HostCalls.POP_VIEW, null)
@@ -556,7 +588,7 @@ object WLSOSTemplateWidget {
                 val wire = LinkedHashMap<String, Any?>()
                 wire["name"] = name
                 wire["phone"] = phone
-                country_calling_code?.let { v34 -> wire["country_calling_code"] = v34 }
+                country_calling_code?.let { v44 -> wire["country_calling_code"] = v44 }
                 return wire
             }
 
@@ -566,24 +598,28 @@ object WLSOSTemplateWidget {
                     return GetSOSSettingReplySosNotifyTemplate(
                         Wire.text(wire["name"], at + ".name"),
                         Wire.text(wire["phone"], at + ".phone"),
-                        Wire.orNull(wire["country_calling_code"]) { v35 -> Wire.text(v35, at + ".country_calling_code") }
+                        Wire.orNull(wire["country_calling_code"]) { v45 -> Wire.text(v45, at + ".country_calling_code") }
                     )
                 }
             }
         }
 
     data class GetSOSSettingReply(
-        val is_sos_delay: Long,
-        val is_sos_pause: Long,
+        /** Absent: off. */
+        val is_sos_delay: Long? = null,
+        /** Absent: off. */
+        val is_sos_pause: Long? = null,
+        /** Absent: off. */
         val is_sos_test_mode: Long? = null,
-        val sos_notify_template: GetSOSSettingReplySosNotifyTemplate?
+        /** Absent: no template. */
+        val sos_notify_template: GetSOSSettingReplySosNotifyTemplate? = null
     ) {
         fun toWire(): Map<String, Any?> {
             val wire = LinkedHashMap<String, Any?>()
-            wire["is_sos_delay"] = is_sos_delay
-            wire["is_sos_pause"] = is_sos_pause
-            is_sos_test_mode?.let { v36 -> wire["is_sos_test_mode"] = v36 }
-            wire["sos_notify_template"] = sos_notify_template?.let { v37 -> v37.toWire() }
+            is_sos_delay?.let { v46 -> wire["is_sos_delay"] = v46 }
+            is_sos_pause?.let { v47 -> wire["is_sos_pause"] = v47 }
+            is_sos_test_mode?.let { v48 -> wire["is_sos_test_mode"] = v48 }
+            sos_notify_template?.let { v49 -> wire["sos_notify_template"] = v49.toWire() }
             return wire
         }
 
@@ -591,10 +627,10 @@ object WLSOSTemplateWidget {
             fun fromWire(value: Any?, at: String = "GetSOSSettingReply"): GetSOSSettingReply {
                 val wire = Wire.map(value, at)
                 return GetSOSSettingReply(
-                    Wire.int(wire["is_sos_delay"], at + ".is_sos_delay"),
-                    Wire.int(wire["is_sos_pause"], at + ".is_sos_pause"),
-                    Wire.orNull(wire["is_sos_test_mode"]) { v38 -> Wire.int(v38, at + ".is_sos_test_mode") },
-                    Wire.orNull(wire["sos_notify_template"]) { v39 -> GetSOSSettingReplySosNotifyTemplate.fromWire(v39, at + ".sos_notify_template") }
+                    Wire.orNull(wire["is_sos_delay"]) { v50 -> Wire.int(v50, at + ".is_sos_delay") },
+                    Wire.orNull(wire["is_sos_pause"]) { v51 -> Wire.int(v51, at + ".is_sos_pause") },
+                    Wire.orNull(wire["is_sos_test_mode"]) { v52 -> Wire.int(v52, at + ".is_sos_test_mode") },
+                    Wire.orNull(wire["sos_notify_template"]) { v53 -> GetSOSSettingReplySosNotifyTemplate.fromWire(v53, at + ".sos_notify_template") }
                 )
             }
         }
@@ -607,9 +643,9 @@ object WLSOSTemplateWidget {
     ) {
         fun toWire(): Map<String, Any?> {
             val wire = LinkedHashMap<String, Any?>()
-            name?.let { v45 -> wire["name"] = v45 }
-            phone?.let { v46 -> wire["phone"] = v46 }
-            country_calling_code?.let { v47 -> wire["country_calling_code"] = v47 }
+            name?.let { v59 -> wire["name"] = v59 }
+            phone?.let { v60 -> wire["phone"] = v60 }
+            country_calling_code?.let { v61 -> wire["country_calling_code"] = v61 }
             return wire
         }
 
@@ -617,9 +653,9 @@ object WLSOSTemplateWidget {
             fun fromWire(value: Any?, at: String = "UpdateSOSTemplateArgument"): UpdateSOSTemplateArgument {
                 val wire = Wire.map(value, at)
                 return UpdateSOSTemplateArgument(
-                    Wire.orNull(wire["name"]) { v48 -> Wire.text(v48, at + ".name") },
-                    Wire.orNull(wire["phone"]) { v49 -> Wire.text(v49, at + ".phone") },
-                    Wire.orNull(wire["country_calling_code"]) { v50 -> Wire.text(v50, at + ".country_calling_code") }
+                    Wire.orNull(wire["name"]) { v62 -> Wire.text(v62, at + ".name") },
+                    Wire.orNull(wire["phone"]) { v63 -> Wire.text(v63, at + ".phone") },
+                    Wire.orNull(wire["country_calling_code"]) { v64 -> Wire.text(v64, at + ".country_calling_code") }
                 )
             }
         }
@@ -644,10 +680,10 @@ object WLSOSTemplateWidget {
     fun dispatch(host: Host, method: String, argument: Any?, reply: RawReply): Boolean {
         try {
             when (method) {
-                Calls.GET_SOSSETTING -> host.getSOSSetting(Reply<GetSOSSettingReply>(reply) { v40 -> v40.toWire() })
-                Calls.UPDATE_SOSSETTING -> host.updateSOSSetting(Wire.list(argument, "updateSOSSetting").mapIndexed { v42, v43 -> Wire.int(v43, "updateSOSSetting" + "[" + v42 + "]") }, Reply<Unit>(reply) { v41 -> null })
-                Calls.REFRESH_TITLE -> host.refreshTitle(Reply<Unit>(reply) { v44 -> null })
-                Calls.UPDATE_SOSTEMPLATE -> host.updateSOSTemplate(UpdateSOSTemplateArgument.fromWire(argument, "updateSOSTemplate"), Reply<Boolean>(reply) { v51 -> v51 })
+                Calls.GET_SOSSETTING -> host.getSOSSetting(Reply<GetSOSSettingReply>(reply) { v54 -> v54.toWire() })
+                Calls.UPDATE_SOSSETTING -> host.updateSOSSetting(Wire.list(argument, "updateSOSSetting").mapIndexed { v56, v57 -> Wire.int(v57, "updateSOSSetting" + "[" + v56 + "]") }, Reply<Unit>(reply) { _ -> null })
+                Calls.REFRESH_TITLE -> host.refreshTitle(Reply<Unit>(reply) { _ -> null })
+                Calls.UPDATE_SOSTEMPLATE -> host.updateSOSTemplate(UpdateSOSTemplateArgument.fromWire(argument, "updateSOSTemplate"), Reply<Boolean>(reply) { v65 -> v65 })
                 else -> return false
             }
         } catch (failure: WireError) {
@@ -658,9 +694,37 @@ object WLSOSTemplateWidget {
 
     /** The host's calls to this screen; `call` sends one through the bridge. */
     class Module(private val call: (method: String, arguments: Any?) -> Unit) {
-        /** Replaces the template; the template screen refills its form from it (a missing key gives an empty field). Anything but a map is answered false and changes nothing. */
-        fun getSOSTemplate(argument: Any?) = call(HostCalls.GET_SOSTEMPLATE, argument)
-        /** Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false. */
+        data class GetSOSTemplateArgument(
+            /** Absent: "". */
+            val name: String? = null,
+            /** Absent: "". */
+            val phone: String? = null,
+            /** Absent: the screen's calling code. */
+            val country_calling_code: String? = null
+        ) {
+            fun toWire(): Map<String, Any?> {
+                val wire = LinkedHashMap<String, Any?>()
+                name?.let { v66 -> wire["name"] = v66 }
+                phone?.let { v67 -> wire["phone"] = v67 }
+                country_calling_code?.let { v68 -> wire["country_calling_code"] = v68 }
+                return wire
+            }
+
+            companion object {
+                fun fromWire(value: Any?, at: String = "GetSOSTemplateArgument"): GetSOSTemplateArgument {
+                    val wire = Wire.map(value, at)
+                    return GetSOSTemplateArgument(
+                        Wire.orNull(wire["name"]) { v69 -> Wire.text(v69, at + ".name") },
+                        Wire.orNull(wire["phone"]) { v70 -> Wire.text(v70, at + ".phone") },
+                        Wire.orNull(wire["country_calling_code"]) { v71 -> Wire.text(v71, at + ".country_calling_code") }
+                    )
+                }
+            }
+        }
+
+        /** Replaces the template; the template screen refills its form from it (a missing key gives an empty field). A value it cannot read changes nothing. */
+        fun getSOSTemplate(argument: GetSOSTemplateArgument) = call(HostCalls.GET_SOSTEMPLATE, argument.toWire())
+        /** Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing. */
         fun getCountryCode(argument: String) = call(HostCalls.GET_COUNTRY_CODE, argument)
         /** Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone. */
         fun popView() = call(HostCalls.POP_VIEW, null)

@@ -22,24 +22,26 @@ public enum AddContactInfo {
     }
 
     public struct GetDefaultContactInfoReply {
-        public var name: String
-        public var email: String
+        /// Absent: "".
+        public var name: String?
+        /// Absent: "".
+        public var email: String?
 
-        public init(name: String, email: String) {
+        public init(name: String? = nil, email: String? = nil) {
             self.name = name
             self.email = email
         }
 
         public init(wire value: Any?, at: String = "GetDefaultContactInfoReply") throws {
             let wire = try Wire.map(value, at)
-            self.name = try Wire.text(wire["name"], at + ".name")
-            self.email = try Wire.text(wire["email"], at + ".email")
+            self.name = try Wire.orNull(wire["name"]) { v1 in try Wire.text(v1, at + ".name") }
+            self.email = try Wire.orNull(wire["email"]) { v2 in try Wire.text(v2, at + ".email") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
-            wire["name"] = self.name
-            wire["email"] = self.email
+            if let v3 = self.name { wire["name"] = v3 }
+            if let v4 = self.email { wire["email"] = v4 }
             return wire
         }
     }
@@ -50,10 +52,10 @@ public enum AddContactInfo {
         do {
             switch method {
             case Calls.hasEditedContactInfo: host.hasEditedContactInfo(reply: Reply<Bool>(reply) { v0 in v0 })
-            case Calls.getDefaultContactInfo: host.getDefaultContactInfo(reply: Reply<AddContactInfo.GetDefaultContactInfoReply>(reply) { v1 in v1.wireValue })
-            case Calls.setHasContactInfo: host.setHasContactInfo(argument: try Wire.bool(argument, "setHasContactInfo"), reply: Reply<Void>(reply) { v2 in NSNull() })
-            case Calls.setEditContactInfo: host.setEditContactInfo(reply: Reply<Void>(reply) { v3 in NSNull() })
-            case Calls.back: host.back(reply: Reply<Void>(reply) { v4 in NSNull() })
+            case Calls.getDefaultContactInfo: host.getDefaultContactInfo(reply: Reply<AddContactInfo.GetDefaultContactInfoReply>(reply) { v5 in v5.wireValue })
+            case Calls.setHasContactInfo: host.setHasContactInfo(argument: try Wire.bool(argument, "setHasContactInfo"), reply: Reply<Void>(reply) { v6 in NSNull() })
+            case Calls.setEditContactInfo: host.setEditContactInfo(reply: Reply<Void>(reply) { v7 in NSNull() })
+            case Calls.back: host.back(reply: Reply<Void>(reply) { v8 in NSNull() })
             default: return false
             }
         } catch {
@@ -108,8 +110,8 @@ public enum AddContactInfoHelp {
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: AddContactInfoHelpHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         switch method {
-        case Calls.hasContactInfo: host.hasContactInfo(reply: Reply<Bool>(reply) { v5 in v5 })
-        case Calls.back: host.back(reply: Reply<Void>(reply) { v6 in NSNull() })
+        case Calls.hasContactInfo: host.hasContactInfo(reply: Reply<Bool>(reply) { v9 in v9 })
+        case Calls.back: host.back(reply: Reply<Void>(reply) { v10 in NSNull() })
         default: return false
         }
         return true
@@ -158,10 +160,10 @@ public enum ContactQrSaveWidget {
     public static func dispatch(_ host: ContactQrSaveWidgetHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getQrUrlString: host.getQrUrlString(reply: Reply<String>(reply) { v7 in v7 })
-            case Calls.jumpToQrUrl: host.jumpToQrUrl(reply: Reply<Void>(reply) { v8 in NSNull() })
-            case Calls.saveImage: host.saveImage(argument: try Wire.bytes(argument, "saveImage"), reply: Reply<Void>(reply) { v9 in NSNull() })
-            case Calls.back: host.back(reply: Reply<Void>(reply) { v10 in NSNull() })
+            case Calls.getQrUrlString: host.getQrUrlString(reply: Reply<String>(reply) { v11 in v11 })
+            case Calls.jumpToQrUrl: host.jumpToQrUrl(reply: Reply<Void>(reply) { v12 in NSNull() })
+            case Calls.saveImage: host.saveImage(argument: try Wire.bytes(argument, "saveImage"), reply: Reply<Void>(reply) { v13 in NSNull() })
+            case Calls.back: host.back(reply: Reply<Void>(reply) { v14 in NSNull() })
             default: return false
             }
         } catch {

@@ -26,12 +26,19 @@ public enum WLSeperationAlertRoute {
     }
 
     public struct GetSeparationAlertSettingReply {
+        /// Absent: false.
         public var separationAlertOpen: Bool?
+        /// Absent: false.
         public var isCheckOnlyPhone: Bool?
+        /// Absent: false.
         public var isOpenAlertSound: Bool?
+        /// Absent: false.
         public var isOpenAlertVibration: Bool?
+        /// Absent: false.
         public var isAutoQuiet: Bool?
+        /// Absent: "" (read only while "isAutoQuiet" is true).
         public var autoQuietText: String?
+        /// Absent: false.
         public var isGlobalQuiet: Bool?
 
         public init(separationAlertOpen: Bool? = nil, isCheckOnlyPhone: Bool? = nil, isOpenAlertSound: Bool? = nil, isOpenAlertVibration: Bool? = nil, isAutoQuiet: Bool? = nil, autoQuietText: String? = nil, isGlobalQuiet: Bool? = nil) {

@@ -51,7 +51,7 @@ public enum WLHistoryLocationContentRoute {
             self.call = call
         }
 
-        /// Selects that entry without telling the host back; answered false for anything but an int.
+        /// Selects that entry without telling the host back.
         public func setCurHistoryLocationSelectIndex(_ argument: Int) { call(HostCalls.setCurHistoryLocationSelectIndex, argument) }
         /// Narrow: only the selected entry with arrows to step through the entries; wide: the timeline.
         public func isNarrow(_ argument: Bool) { call(HostCalls.isNarrow, argument) }
@@ -59,7 +59,7 @@ public enum WLHistoryLocationContentRoute {
         public func getIsScale(_ argument: Bool) { call(HostCalls.getIsScale, argument) }
         /// Reads the recorded days again ("getObjectLocationHistory").
         public func reloadObjectLocationHistory() { call(HostCalls.reloadObjectLocationHistory, NSNull()) }
-        /// Stores the dialog state; answered false for anything but an int.
+        /// Stores the dialog state.
         public func dialogState(_ argument: Int) { call(HostCalls.dialogState, argument) }
         /// Closes the screen: sends "getTagInfo", stops receiving host calls and pops its page. Host: Send it to the bottom bar of the page too.
         public func backHistoryLocation() { call(HostCalls.backHistoryLocation, NSNull()) }

@@ -39,6 +39,7 @@ public enum ObjectDetail {
 
     public struct IsBleConnectedReply {
         public var isConnected: Bool
+        /// Absent: none: required only while "isConnected" is false.
         public var statusCode: Int?
 
         public init(isConnected: Bool, statusCode: Int? = nil) {
@@ -94,6 +95,7 @@ public enum ObjectDetail {
 
         public struct UpdateDeviceConnectStatusArgument {
             public var isConnected: Bool
+            /// Absent: none: required only while "isConnected" is false.
             public var statusCode: Int?
 
             public init(isConnected: Bool, statusCode: Int? = nil) {
@@ -115,13 +117,13 @@ public enum ObjectDetail {
             }
         }
 
-        /// Shows the new signal level; answered false for anything but an int.
+        /// Shows the new signal level.
         public func updateBleRssi(_ argument: Int) { call(HostCalls.updateBleRssi, argument) }
-        /// Shows the new battery level; answered false for anything but an int.
+        /// Shows the new battery level.
         public func updateBatteryLevel(_ argument: Int) { call(HostCalls.updateBatteryLevel, argument) }
         /// True: the panel sends "getObjectImagePath" once and shows the new photo; false changes nothing.
         public func needRefreshObjectImage(_ argument: Bool) { call(HostCalls.needRefreshObjectImage, argument) }
-        /// Stores the connection state and, when not connected, why; a wrong type changes nothing and is answered false.
+        /// Stores the connection state and, when not connected, why; a wrong type changes nothing.
         public func updateDeviceConnectStatus(_ argument: UpdateDeviceConnectStatusArgument) { call(HostCalls.updateDeviceConnectStatus, argument.wireValue) }
         /// Shows the tag ringing: the animation and "odi-Done" on green.
         public func isRingTag(_ argument: Bool) { call(HostCalls.isRingTag, argument) }

@@ -33,9 +33,9 @@ public enum SeprationAlertSetting {
         public var separation_alert_phone_only: Int
         public var isAutoQuiet: Bool
         public var isGlobalQuiet: Bool
-        public var autoQuietText: String?
+        public var autoQuietText: String
 
-        public init(switchsepalert: Bool, separation_sound_setting: Bool, separation_vibrate_setting: Bool, separation_alert_phone_only: Int, isAutoQuiet: Bool, isGlobalQuiet: Bool, autoQuietText: String? = nil) {
+        public init(switchsepalert: Bool, separation_sound_setting: Bool, separation_vibrate_setting: Bool, separation_alert_phone_only: Int, isAutoQuiet: Bool, isGlobalQuiet: Bool, autoQuietText: String) {
             self.switchsepalert = switchsepalert
             self.separation_sound_setting = separation_sound_setting
             self.separation_vibrate_setting = separation_vibrate_setting
@@ -53,7 +53,7 @@ public enum SeprationAlertSetting {
             self.separation_alert_phone_only = try Wire.int(wire["separation_alert_phone_only"], at + ".separation_alert_phone_only")
             self.isAutoQuiet = try Wire.bool(wire["isAutoQuiet"], at + ".isAutoQuiet")
             self.isGlobalQuiet = try Wire.bool(wire["isGlobalQuiet"], at + ".isGlobalQuiet")
-            self.autoQuietText = try Wire.orNull(wire["autoQuietText"]) { v0 in try Wire.text(v0, at + ".autoQuietText") }
+            self.autoQuietText = try Wire.text(wire["autoQuietText"], at + ".autoQuietText")
         }
 
         public var wireValue: [String: Any] {
@@ -64,7 +64,7 @@ public enum SeprationAlertSetting {
             wire["separation_alert_phone_only"] = self.separation_alert_phone_only
             wire["isAutoQuiet"] = self.isAutoQuiet
             wire["isGlobalQuiet"] = self.isGlobalQuiet
-            if let v1 = self.autoQuietText { wire["autoQuietText"] = v1 }
+            wire["autoQuietText"] = self.autoQuietText
             return wire
         }
     }
@@ -74,16 +74,16 @@ public enum SeprationAlertSetting {
     public static func dispatch(_ host: SeprationAlertSettingHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getSepAlertSettings: host.getSepAlertSettings(reply: Reply<SeprationAlertSetting.GetSepAlertSettingsReply>(reply) { v2 in v2.wireValue })
-            case Calls.setSepAlertStatus: host.setSepAlertStatus(argument: try Wire.bool(argument, "setSepAlertStatus"), reply: Reply<Void>(reply) { v3 in NSNull() })
-            case Calls.setSepAlertNotifyType: host.setSepAlertNotifyType(argument: try Wire.bool(argument, "setSepAlertNotifyType"), reply: Reply<Void>(reply) { v4 in NSNull() })
-            case Calls.setGlobalSepAlertSound: host.setGlobalSepAlertSound(argument: try Wire.bool(argument, "setGlobalSepAlertSound"), reply: Reply<Void>(reply) { v5 in NSNull() })
-            case Calls.setGlobalSepAlertVibrate: host.setGlobalSepAlertVibrate(argument: try Wire.bool(argument, "setGlobalSepAlertVibrate"), reply: Reply<Void>(reply) { v6 in NSNull() })
-            case Calls.exitAutoQuietStatus: host.exitAutoQuietStatus(reply: Reply<Bool>(reply) { v7 in v7 })
-            case Calls.openHelpCenter: host.openHelpCenter(reply: Reply<Void>(reply) { v8 in NSNull() })
-            case Calls.openSepAlertSettingActivty: host.openSepAlertSettingActivty(reply: Reply<Void>(reply) { v9 in NSNull() })
-            case Calls.updateSepAlertBottomDialogSize: host.updateSepAlertBottomDialogSize(argument: try Wire.number(argument, "updateSepAlertBottomDialogSize"), reply: Reply<Void>(reply) { v10 in NSNull() })
-            case Calls.dragSepAlertBottomDialogEnd: host.dragSepAlertBottomDialogEnd(reply: Reply<Void>(reply) { v11 in NSNull() })
+            case Calls.getSepAlertSettings: host.getSepAlertSettings(reply: Reply<SeprationAlertSetting.GetSepAlertSettingsReply>(reply) { v0 in v0.wireValue })
+            case Calls.setSepAlertStatus: host.setSepAlertStatus(argument: try Wire.bool(argument, "setSepAlertStatus"), reply: Reply<Void>(reply) { v1 in NSNull() })
+            case Calls.setSepAlertNotifyType: host.setSepAlertNotifyType(argument: try Wire.bool(argument, "setSepAlertNotifyType"), reply: Reply<Void>(reply) { v2 in NSNull() })
+            case Calls.setGlobalSepAlertSound: host.setGlobalSepAlertSound(argument: try Wire.bool(argument, "setGlobalSepAlertSound"), reply: Reply<Void>(reply) { v3 in NSNull() })
+            case Calls.setGlobalSepAlertVibrate: host.setGlobalSepAlertVibrate(argument: try Wire.bool(argument, "setGlobalSepAlertVibrate"), reply: Reply<Void>(reply) { v4 in NSNull() })
+            case Calls.exitAutoQuietStatus: host.exitAutoQuietStatus(reply: Reply<Bool>(reply) { v5 in v5 })
+            case Calls.openHelpCenter: host.openHelpCenter(reply: Reply<Void>(reply) { v6 in NSNull() })
+            case Calls.openSepAlertSettingActivty: host.openSepAlertSettingActivty(reply: Reply<Void>(reply) { v7 in NSNull() })
+            case Calls.updateSepAlertBottomDialogSize: host.updateSepAlertBottomDialogSize(argument: try Wire.number(argument, "updateSepAlertBottomDialogSize"), reply: Reply<Void>(reply) { v8 in NSNull() })
+            case Calls.dragSepAlertBottomDialogEnd: host.dragSepAlertBottomDialogEnd(reply: Reply<Void>(reply) { v9 in NSNull() })
             default: return false
             }
         } catch {

@@ -10,7 +10,6 @@ public enum WLObjectDetailContentRoute {
 
     /// Methods the module sends.
     public enum Calls {
-        public static let getTagInfo = "getTagInfo"
         public static let onRing = "onRing"
         public static let onStopRing = "onStopRing"
         public static let onMarkAsLost = "onMarkAsLost"
@@ -42,33 +41,97 @@ public enum WLObjectDetailContentRoute {
         public static let callFlutterToSendShowObjectGuideEvent = "callFlutterToSendShowObjectGuideEvent"
     }
 
-    public struct GoShowObjectGuideArgumentEntry {
-        public var x: Int?
-        public var y: Int?
-        public var width: Int?
-        public var height: Int?
+    public struct GoShowObjectGuideArgumentRing {
+        public var x: Double
+        public var y: Double
+        public var width: Double
+        public var height: Double
+        /// Absent: the control is on screen (only a zero frame has it).
+        public var offset: Double?
 
-        public init(x: Int? = nil, y: Int? = nil, width: Int? = nil, height: Int? = nil) {
+        public init(x: Double, y: Double, width: Double, height: Double, offset: Double? = nil) {
             self.x = x
             self.y = y
             self.width = width
             self.height = height
+            self.offset = offset
         }
 
-        public init(wire value: Any?, at: String = "GoShowObjectGuideArgumentEntry") throws {
+        public init(wire value: Any?, at: String = "GoShowObjectGuideArgumentRing") throws {
             let wire = try Wire.map(value, at)
-            self.x = try Wire.orNull(wire["x"]) { v14 in try Wire.int(v14, at + ".x") }
-            self.y = try Wire.orNull(wire["y"]) { v15 in try Wire.int(v15, at + ".y") }
-            self.width = try Wire.orNull(wire["width"]) { v16 in try Wire.int(v16, at + ".width") }
-            self.height = try Wire.orNull(wire["height"]) { v17 in try Wire.int(v17, at + ".height") }
+            self.x = try Wire.number(wire["x"], at + ".x")
+            self.y = try Wire.number(wire["y"], at + ".y")
+            self.width = try Wire.number(wire["width"], at + ".width")
+            self.height = try Wire.number(wire["height"], at + ".height")
+            self.offset = try Wire.orNull(wire["offset"]) { v13 in try Wire.number(v13, at + ".offset") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
-            if let v18 = self.x { wire["x"] = v18 }
-            if let v19 = self.y { wire["y"] = v19 }
-            if let v20 = self.width { wire["width"] = v20 }
-            if let v21 = self.height { wire["height"] = v21 }
+            wire["x"] = self.x
+            wire["y"] = self.y
+            wire["width"] = self.width
+            wire["height"] = self.height
+            if let v14 = self.offset { wire["offset"] = v14 }
+            return wire
+        }
+    }
+
+    public struct GoShowObjectGuideArgumentEdit {
+        public var x: Double
+        public var y: Double
+        public var width: Double
+        public var height: Double
+        /// Absent: the control is on screen (only a zero frame has it).
+        public var offset: Double?
+
+        public init(x: Double, y: Double, width: Double, height: Double, offset: Double? = nil) {
+            self.x = x
+            self.y = y
+            self.width = width
+            self.height = height
+            self.offset = offset
+        }
+
+        public init(wire value: Any?, at: String = "GoShowObjectGuideArgumentEdit") throws {
+            let wire = try Wire.map(value, at)
+            self.x = try Wire.number(wire["x"], at + ".x")
+            self.y = try Wire.number(wire["y"], at + ".y")
+            self.width = try Wire.number(wire["width"], at + ".width")
+            self.height = try Wire.number(wire["height"], at + ".height")
+            self.offset = try Wire.orNull(wire["offset"]) { v15 in try Wire.number(v15, at + ".offset") }
+        }
+
+        public var wireValue: [String: Any] {
+            var wire: [String: Any] = [:]
+            wire["x"] = self.x
+            wire["y"] = self.y
+            wire["width"] = self.width
+            wire["height"] = self.height
+            if let v16 = self.offset { wire["offset"] = v16 }
+            return wire
+        }
+    }
+
+    public struct GoShowObjectGuideArgument {
+        public var ring: GoShowObjectGuideArgumentRing
+        public var edit: GoShowObjectGuideArgumentEdit
+
+        public init(ring: GoShowObjectGuideArgumentRing, edit: GoShowObjectGuideArgumentEdit) {
+            self.ring = ring
+            self.edit = edit
+        }
+
+        public init(wire value: Any?, at: String = "GoShowObjectGuideArgument") throws {
+            let wire = try Wire.map(value, at)
+            self.ring = try GoShowObjectGuideArgumentRing(wire: wire["ring"], at: at + ".ring")
+            self.edit = try GoShowObjectGuideArgumentEdit(wire: wire["edit"], at: at + ".edit")
+        }
+
+        public var wireValue: [String: Any] {
+            var wire: [String: Any] = [:]
+            wire["ring"] = self.ring.wireValue
+            wire["edit"] = self.edit.wireValue
             return wire
         }
     }
@@ -78,21 +141,20 @@ public enum WLObjectDetailContentRoute {
     public static func dispatch(_ host: WLObjectDetailContentRouteHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getTagInfo: host.getTagInfo(reply: Reply<Void>(reply) { v0 in NSNull() })
-            case Calls.onRing: host.onRing(reply: Reply<Void>(reply) { v1 in NSNull() })
-            case Calls.onStopRing: host.onStopRing(reply: Reply<Void>(reply) { v2 in NSNull() })
-            case Calls.onMarkAsLost: host.onMarkAsLost(reply: Reply<Void>(reply) { v3 in NSNull() })
-            case Calls.goEdit: host.goEdit(reply: Reply<Void>(reply) { v4 in NSNull() })
-            case Calls.goPosition: host.goPosition(reply: Reply<Void>(reply) { v5 in NSNull() })
-            case Calls.goDirection: host.goDirection(reply: Reply<Void>(reply) { v6 in NSNull() })
-            case Calls.goLostCall: host.goLostCall(reply: Reply<Void>(reply) { v7 in NSNull() })
-            case Calls.goLostHelp: host.goLostHelp(reply: Reply<Void>(reply) { v8 in NSNull() })
-            case Calls.goShareLocation: host.goShareLocation(reply: Reply<Void>(reply) { v9 in NSNull() })
-            case Calls.goTutorials: host.goTutorials(reply: Reply<Void>(reply) { v10 in NSNull() })
-            case Calls.goTakeSelfie: host.goTakeSelfie(reply: Reply<Void>(reply) { v11 in NSNull() })
-            case Calls.goQrfind: host.goQrfind(reply: Reply<Void>(reply) { v12 in NSNull() })
-            case Calls.goDelete: host.goDelete(reply: Reply<Void>(reply) { v13 in NSNull() })
-            case Calls.goShowObjectGuide: host.goShowObjectGuide(argument: try Wire.map(argument, "goShowObjectGuide").mapValues { v23 in try GoShowObjectGuideArgumentEntry(wire: v23, at: "goShowObjectGuide") }, reply: Reply<Void>(reply) { v22 in NSNull() })
+            case Calls.onRing: host.onRing(reply: Reply<Void>(reply) { v0 in NSNull() })
+            case Calls.onStopRing: host.onStopRing(reply: Reply<Void>(reply) { v1 in NSNull() })
+            case Calls.onMarkAsLost: host.onMarkAsLost(reply: Reply<Void>(reply) { v2 in NSNull() })
+            case Calls.goEdit: host.goEdit(reply: Reply<Void>(reply) { v3 in NSNull() })
+            case Calls.goPosition: host.goPosition(reply: Reply<Void>(reply) { v4 in NSNull() })
+            case Calls.goDirection: host.goDirection(reply: Reply<Void>(reply) { v5 in NSNull() })
+            case Calls.goLostCall: host.goLostCall(reply: Reply<Void>(reply) { v6 in NSNull() })
+            case Calls.goLostHelp: host.goLostHelp(reply: Reply<Void>(reply) { v7 in NSNull() })
+            case Calls.goShareLocation: host.goShareLocation(reply: Reply<Void>(reply) { v8 in NSNull() })
+            case Calls.goTutorials: host.goTutorials(reply: Reply<Void>(reply) { v9 in NSNull() })
+            case Calls.goTakeSelfie: host.goTakeSelfie(reply: Reply<Void>(reply) { v10 in NSNull() })
+            case Calls.goQrfind: host.goQrfind(reply: Reply<Void>(reply) { v11 in NSNull() })
+            case Calls.goDelete: host.goDelete(reply: Reply<Void>(reply) { v12 in NSNull() })
+            case Calls.goShowObjectGuide: host.goShowObjectGuide(argument: try GoShowObjectGuideArgument(wire: argument, at: "goShowObjectGuide"), reply: Reply<Void>(reply) { v17 in NSNull() })
             default: return false
             }
         } catch {
@@ -110,17 +172,26 @@ public enum WLObjectDetailContentRoute {
         }
 
         public struct GetTagInfoArgument {
-            public var name: String
-            public var imagePath: String
-            public var place: String
-            public var time: String
-            public var rssi: Int
-            public var batteryLevel: Int
-            public var showBatteryNum: Bool
-            public var status: Int
-            public var hasLostInfo: Bool
+            /// Absent: not read by this screen.
+            public var name: String?
+            /// Absent: "" (the category picture).
+            public var imagePath: String?
+            /// Absent: "".
+            public var place: String?
+            /// Absent: "".
+            public var time: String?
+            /// Absent: 0.
+            public var rssi: Int?
+            /// Absent: 100.
+            public var batteryLevel: Int?
+            /// Absent: false.
+            public var showBatteryNum: Bool?
+            /// Absent: 2 (out of reach).
+            public var status: Int?
+            /// Absent: false.
+            public var hasLostInfo: Bool?
 
-            public init(name: String, imagePath: String, place: String, time: String, rssi: Int, batteryLevel: Int, showBatteryNum: Bool, status: Int, hasLostInfo: Bool) {
+            public init(name: String? = nil, imagePath: String? = nil, place: String? = nil, time: String? = nil, rssi: Int? = nil, batteryLevel: Int? = nil, showBatteryNum: Bool? = nil, status: Int? = nil, hasLostInfo: Bool? = nil) {
                 self.name = name
                 self.imagePath = imagePath
                 self.place = place
@@ -134,41 +205,41 @@ public enum WLObjectDetailContentRoute {
 
             public init(wire value: Any?, at: String = "GetTagInfoArgument") throws {
                 let wire = try Wire.map(value, at)
-                self.name = try Wire.text(wire["name"], at + ".name")
-                self.imagePath = try Wire.text(wire["imagePath"], at + ".imagePath")
-                self.place = try Wire.text(wire["place"], at + ".place")
-                self.time = try Wire.text(wire["time"], at + ".time")
-                self.rssi = try Wire.int(wire["rssi"], at + ".rssi")
-                self.batteryLevel = try Wire.int(wire["batteryLevel"], at + ".batteryLevel")
-                self.showBatteryNum = try Wire.bool(wire["showBatteryNum"], at + ".showBatteryNum")
-                self.status = try Wire.int(wire["status"], at + ".status")
-                self.hasLostInfo = try Wire.bool(wire["hasLostInfo"], at + ".hasLostInfo")
+                self.name = try Wire.orNull(wire["name"]) { v18 in try Wire.text(v18, at + ".name") }
+                self.imagePath = try Wire.orNull(wire["imagePath"]) { v19 in try Wire.text(v19, at + ".imagePath") }
+                self.place = try Wire.orNull(wire["place"]) { v20 in try Wire.text(v20, at + ".place") }
+                self.time = try Wire.orNull(wire["time"]) { v21 in try Wire.text(v21, at + ".time") }
+                self.rssi = try Wire.orNull(wire["rssi"]) { v22 in try Wire.int(v22, at + ".rssi") }
+                self.batteryLevel = try Wire.orNull(wire["batteryLevel"]) { v23 in try Wire.int(v23, at + ".batteryLevel") }
+                self.showBatteryNum = try Wire.orNull(wire["showBatteryNum"]) { v24 in try Wire.bool(v24, at + ".showBatteryNum") }
+                self.status = try Wire.orNull(wire["status"]) { v25 in try Wire.int(v25, at + ".status") }
+                self.hasLostInfo = try Wire.orNull(wire["hasLostInfo"]) { v26 in try Wire.bool(v26, at + ".hasLostInfo") }
             }
 
             public var wireValue: [String: Any] {
                 var wire: [String: Any] = [:]
-                wire["name"] = self.name
-                wire["imagePath"] = self.imagePath
-                wire["place"] = self.place
-                wire["time"] = self.time
-                wire["rssi"] = self.rssi
-                wire["batteryLevel"] = self.batteryLevel
-                wire["showBatteryNum"] = self.showBatteryNum
-                wire["status"] = self.status
-                wire["hasLostInfo"] = self.hasLostInfo
+                if let v27 = self.name { wire["name"] = v27 }
+                if let v28 = self.imagePath { wire["imagePath"] = v28 }
+                if let v29 = self.place { wire["place"] = v29 }
+                if let v30 = self.time { wire["time"] = v30 }
+                if let v31 = self.rssi { wire["rssi"] = v31 }
+                if let v32 = self.batteryLevel { wire["batteryLevel"] = v32 }
+                if let v33 = self.showBatteryNum { wire["showBatteryNum"] = v33 }
+                if let v34 = self.status { wire["status"] = v34 }
+                if let v35 = self.hasLostInfo { wire["hasLostInfo"] = v35 }
                 return wire
             }
         }
 
         /// Shows the object data.
-        public func getTagInfo(_ argument: GetTagInfoArgument?) { call(HostCalls.getTagInfo, Wire.nullable(argument) { v24 in v24.wireValue }) }
+        public func getTagInfo(_ argument: GetTagInfoArgument?) { call(HostCalls.getTagInfo, Wire.nullable(argument) { v36 in v36.wireValue }) }
         /// Asks for the object data again ("getTagInfo").
         public func updateObjectDetail() { call(HostCalls.updateObjectDetail, NSNull()) }
         /// Sends "onRing" and shows the tag ringing.
         public func gotoRing() { call(HostCalls.gotoRing, NSNull()) }
         /// Sends "onStopRing" and shows the tag silent.
         public func stopRing() { call(HostCalls.stopRing, NSNull()) }
-        /// Shows the ringing state; answered false for anything but a bool.
+        /// Shows the ringing state.
         public func updateRingState(_ argument: Bool) { call(HostCalls.updateRingState, argument) }
         /// Pushes the object edit screen over the content, then sends "goEdit". Host: Close it with "backEdit".
         public func gotoEdit() { call(HostCalls.gotoEdit, NSNull()) }
@@ -186,9 +257,8 @@ public enum WLObjectDetailContentRoute {
 }
 
 /// What the host does for each call of the module: answer through `reply`, at once or later.
+// Also sent by this screen, each answered by its one owner: "getTagInfo" (WrenViewModelHost).
 public protocol WLObjectDetailContentRouteHost: AnyObject {
-    /// Asks for the object data, when the screen opens and on "updateObjectDetail". Host: Answer, then send the host call "getTagInfo" with the object data.
-    func getTagInfo(reply: Reply<Void>)
     /// Rings the tag. Host: When the tag stops by itself, send "updateRingState" with false.
     func onRing(reply: Reply<Void>)
     /// Stops the ringing tag.
@@ -216,7 +286,7 @@ public protocol WLObjectDetailContentRouteHost: AnyObject {
     /// The action row "Delete".
     func goDelete(reply: Reply<Void>)
     /// Answers "callFlutterToSendShowObjectGuideEvent": where the ring button and the edit control are. Host: Draw the guide over the two frames.
-    func goShowObjectGuide(argument: [String: WLObjectDetailContentRoute.GoShowObjectGuideArgumentEntry], reply: Reply<Void>)
+    func goShowObjectGuide(argument: WLObjectDetailContentRoute.GoShowObjectGuideArgument, reply: Reply<Void>)
 }
 
 /// Route "WLObjectDetailBottomRoute": a screen with a view model (it also sends the calls of WrenViewModel).
@@ -245,11 +315,11 @@ public enum WLObjectDetailBottomRoute {
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: WLObjectDetailBottomRouteHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         switch method {
-        case Calls.goHistoryLocation: host.goHistoryLocation(reply: Reply<Void>(reply) { v25 in NSNull() })
-        case Calls.goShareObject: host.goShareObject(reply: Reply<Void>(reply) { v26 in NSNull() })
-        case Calls.goSettings: host.goSettings(reply: Reply<Void>(reply) { v27 in NSNull() })
-        case Calls.goSecurity: host.goSecurity(reply: Reply<Void>(reply) { v28 in NSNull() })
-        case Calls.goAlerts: host.goAlerts(reply: Reply<Void>(reply) { v29 in NSNull() })
+        case Calls.goHistoryLocation: host.goHistoryLocation(reply: Reply<Void>(reply) { v37 in NSNull() })
+        case Calls.goShareObject: host.goShareObject(reply: Reply<Void>(reply) { v38 in NSNull() })
+        case Calls.goSettings: host.goSettings(reply: Reply<Void>(reply) { v39 in NSNull() })
+        case Calls.goSecurity: host.goSecurity(reply: Reply<Void>(reply) { v40 in NSNull() })
+        case Calls.goAlerts: host.goAlerts(reply: Reply<Void>(reply) { v41 in NSNull() })
         default: return false
         }
         return true
@@ -264,7 +334,9 @@ public enum WLObjectDetailBottomRoute {
         }
 
         public struct SeperationModelArgument {
+            /// Absent: false.
             public var separationAlertOpen: Bool?
+            /// Absent: false.
             public var isAutoQuiet: Bool?
 
             public init(separationAlertOpen: Bool? = nil, isAutoQuiet: Bool? = nil) {
@@ -274,19 +346,19 @@ public enum WLObjectDetailBottomRoute {
 
             public init(wire value: Any?, at: String = "SeperationModelArgument") throws {
                 let wire = try Wire.map(value, at)
-                self.separationAlertOpen = try Wire.orNull(wire["separationAlertOpen"]) { v30 in try Wire.bool(v30, at + ".separationAlertOpen") }
-                self.isAutoQuiet = try Wire.orNull(wire["isAutoQuiet"]) { v31 in try Wire.bool(v31, at + ".isAutoQuiet") }
+                self.separationAlertOpen = try Wire.orNull(wire["separationAlertOpen"]) { v42 in try Wire.bool(v42, at + ".separationAlertOpen") }
+                self.isAutoQuiet = try Wire.orNull(wire["isAutoQuiet"]) { v43 in try Wire.bool(v43, at + ".isAutoQuiet") }
             }
 
             public var wireValue: [String: Any] {
                 var wire: [String: Any] = [:]
-                if let v32 = self.separationAlertOpen { wire["separationAlertOpen"] = v32 }
-                if let v33 = self.isAutoQuiet { wire["isAutoQuiet"] = v33 }
+                if let v44 = self.separationAlertOpen { wire["separationAlertOpen"] = v44 }
+                if let v45 = self.isAutoQuiet { wire["isAutoQuiet"] = v45 }
                 return wire
             }
         }
 
-        /// Shows whether the separation alert is on and muted now; answered false for a wrong type. Host: Send it once the bar has sent "viewModelInit", and whenever the alert changes.
+        /// Shows whether the separation alert is on and muted now. Host: Send it once the bar has sent "viewModelInit", and whenever the alert changes.
         public func seperationModel(_ argument: SeperationModelArgument) { call(HostCalls.seperationModel, argument.wireValue) }
         /// Shows the safety level of the present place (the picture "place_safety_level_<level>"). Host: Send it once the bar has announced itself, and whenever the place changes.
         public func localAddress(_ argument: [String]) { call(HostCalls.localAddress, argument) }

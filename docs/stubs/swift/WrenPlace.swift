@@ -46,7 +46,7 @@ public enum WLPlaceRoute {
             self.call = call
         }
 
-        /// Shows the place; anything but a list of three with a text level is answered false and changes nothing.
+        /// Shows the place; a value it cannot read changes nothing.
         public func localAddress(_ argument: [String?]) { call(HostCalls.localAddress, argument.map { v6 in Wire.nullable(v6) { v7 in v7 } }) }
     }
 }
@@ -76,8 +76,6 @@ public enum EmergencyNumber {
 
     /// Methods the module sends.
     public enum Calls {
-        public static let SPUTILGET = "SPUTILGET"
-        public static let SPUTILSAVE = "SPUTILSAVE"
         public static let getEmergencyCall = "getEmergencyCall"
         public static let callPhoneNumber = "callPhoneNumber"
         public static let goSetCountry = "goSetCountry"
@@ -100,46 +98,21 @@ public enum EmergencyNumber {
         public static let backAddEmergencyNumber = "backAddEmergencyNumber"
     }
 
-    public struct SPUTILSAVEArgument {
-        public var key: String?
-        public var value: String?
-
-        public init(key: String? = nil, value: String? = nil) {
-            self.key = key
-            self.value = value
-        }
-
-        public init(wire value: Any?, at: String = "SPUTILSAVEArgument") throws {
-            let wire = try Wire.map(value, at)
-            self.key = try Wire.orNull(wire["key"]) { v9 in try Wire.text(v9, at + ".key") }
-            self.value = try Wire.orNull(wire["value"]) { v10 in try Wire.text(v10, at + ".value") }
-        }
-
-        public var wireValue: [String: Any] {
-            var wire: [String: Any] = [:]
-            if let v11 = self.key { wire["key"] = v11 }
-            if let v12 = self.value { wire["value"] = v12 }
-            return wire
-        }
-    }
-
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: EmergencyNumberHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.SPUTILGET: host.SPUTILGET(argument: try Wire.text(argument, "SPUTILGET"), reply: Reply<String>(reply) { v8 in v8 })
-            case Calls.SPUTILSAVE: host.SPUTILSAVE(argument: try SPUTILSAVEArgument(wire: argument, at: "SPUTILSAVE"), reply: Reply<Void>(reply) { v13 in NSNull() })
-            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v14 in v14 })
-            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v15 in NSNull() })
-            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v16 in NSNull() })
-            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v17 in NSNull() })
-            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v18 in NSNull() })
-            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v19 in v19 })
-            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v20 in v20 })
-            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v21 in NSNull() })
-            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v22 in v22 })
-            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v23 in NSNull() })
+            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v8 in v8 })
+            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v9 in NSNull() })
+            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v10 in NSNull() })
+            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v11 in NSNull() })
+            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v12 in NSNull() })
+            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v13 in v13 })
+            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v14 in v14 })
+            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v15 in NSNull() })
+            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v16 in v16 })
+            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v17 in NSNull() })
             default: return false
             }
         } catch {
@@ -157,11 +130,14 @@ public enum EmergencyNumber {
         }
 
         public struct GoEditCallArgument {
-            public var name: String
+            /// Absent: "".
+            public var name: String?
+            /// Absent: "".
             public var phone: String?
-            public var createId: String
+            /// Absent: "".
+            public var createId: String?
 
-            public init(name: String, phone: String? = nil, createId: String) {
+            public init(name: String? = nil, phone: String? = nil, createId: String? = nil) {
                 self.name = name
                 self.phone = phone
                 self.createId = createId
@@ -169,16 +145,16 @@ public enum EmergencyNumber {
 
             public init(wire value: Any?, at: String = "GoEditCallArgument") throws {
                 let wire = try Wire.map(value, at)
-                self.name = try Wire.text(wire["name"], at + ".name")
-                self.phone = try Wire.orNull(wire["phone"]) { v24 in try Wire.text(v24, at + ".phone") }
-                self.createId = try Wire.text(wire["createId"], at + ".createId")
+                self.name = try Wire.orNull(wire["name"]) { v18 in try Wire.text(v18, at + ".name") }
+                self.phone = try Wire.orNull(wire["phone"]) { v19 in try Wire.text(v19, at + ".phone") }
+                self.createId = try Wire.orNull(wire["createId"]) { v20 in try Wire.text(v20, at + ".createId") }
             }
 
             public var wireValue: [String: Any] {
                 var wire: [String: Any] = [:]
-                wire["name"] = self.name
-                if let v25 = self.phone { wire["phone"] = v25 }
-                wire["createId"] = self.createId
+                if let v21 = self.name { wire["name"] = v21 }
+                if let v22 = self.phone { wire["phone"] = v22 }
+                if let v23 = self.createId { wire["createId"] = v23 }
                 return wire
             }
         }
@@ -199,11 +175,8 @@ public enum EmergencyNumber {
 }
 
 /// What the host does for each call of the module: answer through `reply`, at once or later.
+// Also sent by this screen, each answered by its one owner: "SPUTILGET" (WrenPreferencesHost), "SPUTILSAVE" (WrenPreferencesHost).
 public protocol EmergencyNumberHost: AnyObject {
-    /// Reads the saved home country ("+86&CN": dial code, "&", ISO code).
-    func SPUTILGET(argument: String, reply: Reply<String>)
-    /// Stores the saved home country.
-    func SPUTILSAVE(argument: EmergencyNumber.SPUTILSAVEArgument, reply: Reply<Void>)
     /// Emergency numbers: asks for the numbers of the present place, at start, after every host call to the screen and after the picker or the editor closes; an error reply counts as "" (nothing changes).
     func getEmergencyCall(reply: Reply<String>)
     /// Emergency numbers: calls a number.
@@ -235,8 +208,6 @@ public enum AddEmergencyNumber {
 
     /// Methods the module sends.
     public enum Calls {
-        public static let SPUTILGET = "SPUTILGET"
-        public static let SPUTILSAVE = "SPUTILSAVE"
         public static let getEmergencyCall = "getEmergencyCall"
         public static let callPhoneNumber = "callPhoneNumber"
         public static let goSetCountry = "goSetCountry"
@@ -259,46 +230,21 @@ public enum AddEmergencyNumber {
         public static let backAddEmergencyNumber = "backAddEmergencyNumber"
     }
 
-    public struct SPUTILSAVEArgument {
-        public var key: String?
-        public var value: String?
-
-        public init(key: String? = nil, value: String? = nil) {
-            self.key = key
-            self.value = value
-        }
-
-        public init(wire value: Any?, at: String = "SPUTILSAVEArgument") throws {
-            let wire = try Wire.map(value, at)
-            self.key = try Wire.orNull(wire["key"]) { v27 in try Wire.text(v27, at + ".key") }
-            self.value = try Wire.orNull(wire["value"]) { v28 in try Wire.text(v28, at + ".value") }
-        }
-
-        public var wireValue: [String: Any] {
-            var wire: [String: Any] = [:]
-            if let v29 = self.key { wire["key"] = v29 }
-            if let v30 = self.value { wire["value"] = v30 }
-            return wire
-        }
-    }
-
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: AddEmergencyNumberHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.SPUTILGET: host.SPUTILGET(argument: try Wire.text(argument, "SPUTILGET"), reply: Reply<String>(reply) { v26 in v26 })
-            case Calls.SPUTILSAVE: host.SPUTILSAVE(argument: try SPUTILSAVEArgument(wire: argument, at: "SPUTILSAVE"), reply: Reply<Void>(reply) { v31 in NSNull() })
-            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v32 in v32 })
-            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v33 in NSNull() })
-            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v34 in NSNull() })
-            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v35 in NSNull() })
-            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v36 in NSNull() })
-            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v37 in v37 })
-            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v38 in v38 })
-            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v39 in NSNull() })
-            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v40 in v40 })
-            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v41 in NSNull() })
+            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v24 in v24 })
+            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v25 in NSNull() })
+            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v26 in NSNull() })
+            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v27 in NSNull() })
+            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v28 in NSNull() })
+            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v29 in v29 })
+            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v30 in v30 })
+            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v31 in NSNull() })
+            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v32 in v32 })
+            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v33 in NSNull() })
             default: return false
             }
         } catch {
@@ -316,11 +262,14 @@ public enum AddEmergencyNumber {
         }
 
         public struct GoEditCallArgument {
-            public var name: String
+            /// Absent: "".
+            public var name: String?
+            /// Absent: "".
             public var phone: String?
-            public var createId: String
+            /// Absent: "".
+            public var createId: String?
 
-            public init(name: String, phone: String? = nil, createId: String) {
+            public init(name: String? = nil, phone: String? = nil, createId: String? = nil) {
                 self.name = name
                 self.phone = phone
                 self.createId = createId
@@ -328,16 +277,16 @@ public enum AddEmergencyNumber {
 
             public init(wire value: Any?, at: String = "GoEditCallArgument") throws {
                 let wire = try Wire.map(value, at)
-                self.name = try Wire.text(wire["name"], at + ".name")
-                self.phone = try Wire.orNull(wire["phone"]) { v42 in try Wire.text(v42, at + ".phone") }
-                self.createId = try Wire.text(wire["createId"], at + ".createId")
+                self.name = try Wire.orNull(wire["name"]) { v34 in try Wire.text(v34, at + ".name") }
+                self.phone = try Wire.orNull(wire["phone"]) { v35 in try Wire.text(v35, at + ".phone") }
+                self.createId = try Wire.orNull(wire["createId"]) { v36 in try Wire.text(v36, at + ".createId") }
             }
 
             public var wireValue: [String: Any] {
                 var wire: [String: Any] = [:]
-                wire["name"] = self.name
-                if let v43 = self.phone { wire["phone"] = v43 }
-                wire["createId"] = self.createId
+                if let v37 = self.name { wire["name"] = v37 }
+                if let v38 = self.phone { wire["phone"] = v38 }
+                if let v39 = self.createId { wire["createId"] = v39 }
                 return wire
             }
         }
@@ -358,11 +307,8 @@ public enum AddEmergencyNumber {
 }
 
 /// What the host does for each call of the module: answer through `reply`, at once or later.
+// Also sent by this screen, each answered by its one owner: "SPUTILGET" (WrenPreferencesHost), "SPUTILSAVE" (WrenPreferencesHost).
 public protocol AddEmergencyNumberHost: AnyObject {
-    /// Reads the saved home country ("+86&CN": dial code, "&", ISO code).
-    func SPUTILGET(argument: String, reply: Reply<String>)
-    /// Stores the saved home country.
-    func SPUTILSAVE(argument: AddEmergencyNumber.SPUTILSAVEArgument, reply: Reply<Void>)
     /// Emergency numbers: asks for the numbers of the present place, at start, after every host call to the screen and after the picker or the editor closes; an error reply counts as "" (nothing changes).
     func getEmergencyCall(reply: Reply<String>)
     /// Emergency numbers: calls a number.
@@ -394,8 +340,6 @@ public enum SetEmbassy {
 
     /// Methods the module sends.
     public enum Calls {
-        public static let SPUTILGET = "SPUTILGET"
-        public static let SPUTILSAVE = "SPUTILSAVE"
         public static let getEmergencyCall = "getEmergencyCall"
         public static let callPhoneNumber = "callPhoneNumber"
         public static let goSetCountry = "goSetCountry"
@@ -418,46 +362,21 @@ public enum SetEmbassy {
         public static let backAddEmergencyNumber = "backAddEmergencyNumber"
     }
 
-    public struct SPUTILSAVEArgument {
-        public var key: String?
-        public var value: String?
-
-        public init(key: String? = nil, value: String? = nil) {
-            self.key = key
-            self.value = value
-        }
-
-        public init(wire value: Any?, at: String = "SPUTILSAVEArgument") throws {
-            let wire = try Wire.map(value, at)
-            self.key = try Wire.orNull(wire["key"]) { v45 in try Wire.text(v45, at + ".key") }
-            self.value = try Wire.orNull(wire["value"]) { v46 in try Wire.text(v46, at + ".value") }
-        }
-
-        public var wireValue: [String: Any] {
-            var wire: [String: Any] = [:]
-            if let v47 = self.key { wire["key"] = v47 }
-            if let v48 = self.value { wire["value"] = v48 }
-            return wire
-        }
-    }
-
     /// Hands a call of the module to `host`: false when the method is not one of this route's. An
     /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
     public static func dispatch(_ host: SetEmbassyHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.SPUTILGET: host.SPUTILGET(argument: try Wire.text(argument, "SPUTILGET"), reply: Reply<String>(reply) { v44 in v44 })
-            case Calls.SPUTILSAVE: host.SPUTILSAVE(argument: try SPUTILSAVEArgument(wire: argument, at: "SPUTILSAVE"), reply: Reply<Void>(reply) { v49 in NSNull() })
-            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v50 in v50 })
-            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v51 in NSNull() })
-            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v52 in NSNull() })
-            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v53 in NSNull() })
-            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v54 in NSNull() })
-            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v55 in v55 })
-            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v56 in v56 })
-            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v57 in NSNull() })
-            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v58 in v58 })
-            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v59 in NSNull() })
+            case Calls.getEmergencyCall: host.getEmergencyCall(reply: Reply<String>(reply) { v40 in v40 })
+            case Calls.callPhoneNumber: host.callPhoneNumber(argument: try Wire.text(argument, "callPhoneNumber"), reply: Reply<Void>(reply) { v41 in NSNull() })
+            case Calls.goSetCountry: host.goSetCountry(reply: Reply<Void>(reply) { v42 in NSNull() })
+            case Calls.goAddEmergencyPhoneNumber: host.goAddEmergencyPhoneNumber(reply: Reply<Void>(reply) { v43 in NSNull() })
+            case Calls.showSkipToDialog: host.showSkipToDialog(argument: Wire.orNil(argument), reply: Reply<Void>(reply) { v44 in NSNull() })
+            case Calls.showTabEditDialog: host.showTabEditDialog(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v45 in v45 })
+            case Calls.saveEmergencyNumber: host.saveEmergencyNumber(argument: Wire.orNil(argument), reply: Reply<Bool>(reply) { v46 in v46 })
+            case Calls.backAddEmergencyNumberRoute: host.backAddEmergencyNumberRoute(reply: Reply<Void>(reply) { v47 in NSNull() })
+            case Calls.setCountry: host.setCountry(argument: Wire.orNil(argument), reply: Reply<String>(reply) { v48 in v48 })
+            case Calls.backSetEmbassy: host.backSetEmbassy(reply: Reply<Void>(reply) { v49 in NSNull() })
             default: return false
             }
         } catch {
@@ -475,11 +394,14 @@ public enum SetEmbassy {
         }
 
         public struct GoEditCallArgument {
-            public var name: String
+            /// Absent: "".
+            public var name: String?
+            /// Absent: "".
             public var phone: String?
-            public var createId: String
+            /// Absent: "".
+            public var createId: String?
 
-            public init(name: String, phone: String? = nil, createId: String) {
+            public init(name: String? = nil, phone: String? = nil, createId: String? = nil) {
                 self.name = name
                 self.phone = phone
                 self.createId = createId
@@ -487,16 +409,16 @@ public enum SetEmbassy {
 
             public init(wire value: Any?, at: String = "GoEditCallArgument") throws {
                 let wire = try Wire.map(value, at)
-                self.name = try Wire.text(wire["name"], at + ".name")
-                self.phone = try Wire.orNull(wire["phone"]) { v60 in try Wire.text(v60, at + ".phone") }
-                self.createId = try Wire.text(wire["createId"], at + ".createId")
+                self.name = try Wire.orNull(wire["name"]) { v50 in try Wire.text(v50, at + ".name") }
+                self.phone = try Wire.orNull(wire["phone"]) { v51 in try Wire.text(v51, at + ".phone") }
+                self.createId = try Wire.orNull(wire["createId"]) { v52 in try Wire.text(v52, at + ".createId") }
             }
 
             public var wireValue: [String: Any] {
                 var wire: [String: Any] = [:]
-                wire["name"] = self.name
-                if let v61 = self.phone { wire["phone"] = v61 }
-                wire["createId"] = self.createId
+                if let v53 = self.name { wire["name"] = v53 }
+                if let v54 = self.phone { wire["phone"] = v54 }
+                if let v55 = self.createId { wire["createId"] = v55 }
                 return wire
             }
         }
@@ -517,11 +439,8 @@ public enum SetEmbassy {
 }
 
 /// What the host does for each call of the module: answer through `reply`, at once or later.
+// Also sent by this screen, each answered by its one owner: "SPUTILGET" (WrenPreferencesHost), "SPUTILSAVE" (WrenPreferencesHost).
 public protocol SetEmbassyHost: AnyObject {
-    /// Reads the saved home country ("+86&CN": dial code, "&", ISO code).
-    func SPUTILGET(argument: String, reply: Reply<String>)
-    /// Stores the saved home country.
-    func SPUTILSAVE(argument: SetEmbassy.SPUTILSAVEArgument, reply: Reply<Void>)
     /// Emergency numbers: asks for the numbers of the present place, at start, after every host call to the screen and after the picker or the editor closes; an error reply counts as "" (nothing changes).
     func getEmergencyCall(reply: Reply<String>)
     /// Emergency numbers: calls a number.
@@ -572,13 +491,13 @@ public enum PlaceDetail {
         public var formatedAddress: String
         public var existCovidData: Bool
         public var city: String
-        public var mappingName: String?
-        public var lastUpdated: String?
-        public var death: String?
-        public var confirmed: String?
-        public var mortalityRate: String?
+        public var mappingName: String
+        public var lastUpdated: String
+        public var death: String
+        public var confirmed: String
+        public var mortalityRate: String
 
-        public init(formatedAddress: String, existCovidData: Bool, city: String, mappingName: String? = nil, lastUpdated: String? = nil, death: String? = nil, confirmed: String? = nil, mortalityRate: String? = nil) {
+        public init(formatedAddress: String, existCovidData: Bool, city: String, mappingName: String, lastUpdated: String, death: String, confirmed: String, mortalityRate: String) {
             self.formatedAddress = formatedAddress
             self.existCovidData = existCovidData
             self.city = city
@@ -594,11 +513,11 @@ public enum PlaceDetail {
             self.formatedAddress = try Wire.text(wire["formatedAddress"], at + ".formatedAddress")
             self.existCovidData = try Wire.bool(wire["existCovidData"], at + ".existCovidData")
             self.city = try Wire.text(wire["city"], at + ".city")
-            self.mappingName = try Wire.orNull(wire["mappingName"]) { v62 in try Wire.text(v62, at + ".mappingName") }
-            self.lastUpdated = try Wire.orNull(wire["lastUpdated"]) { v63 in try Wire.text(v63, at + ".lastUpdated") }
-            self.death = try Wire.orNull(wire["death"]) { v64 in try Wire.text(v64, at + ".death") }
-            self.confirmed = try Wire.orNull(wire["confirmed"]) { v65 in try Wire.text(v65, at + ".confirmed") }
-            self.mortalityRate = try Wire.orNull(wire["mortalityRate"]) { v66 in try Wire.text(v66, at + ".mortalityRate") }
+            self.mappingName = try Wire.text(wire["mappingName"], at + ".mappingName")
+            self.lastUpdated = try Wire.text(wire["lastUpdated"], at + ".lastUpdated")
+            self.death = try Wire.text(wire["death"], at + ".death")
+            self.confirmed = try Wire.text(wire["confirmed"], at + ".confirmed")
+            self.mortalityRate = try Wire.text(wire["mortalityRate"], at + ".mortalityRate")
         }
 
         public var wireValue: [String: Any] {
@@ -606,11 +525,11 @@ public enum PlaceDetail {
             wire["formatedAddress"] = self.formatedAddress
             wire["existCovidData"] = self.existCovidData
             wire["city"] = self.city
-            if let v67 = self.mappingName { wire["mappingName"] = v67 }
-            if let v68 = self.lastUpdated { wire["lastUpdated"] = v68 }
-            if let v69 = self.death { wire["death"] = v69 }
-            if let v70 = self.confirmed { wire["confirmed"] = v70 }
-            if let v71 = self.mortalityRate { wire["mortalityRate"] = v71 }
+            wire["mappingName"] = self.mappingName
+            wire["lastUpdated"] = self.lastUpdated
+            wire["death"] = self.death
+            wire["confirmed"] = self.confirmed
+            wire["mortalityRate"] = self.mortalityRate
             return wire
         }
     }
@@ -620,15 +539,15 @@ public enum PlaceDetail {
     public static func dispatch(_ host: PlaceDetailHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getAddressAndCovidData: host.getAddressAndCovidData(reply: Reply<PlaceDetail.GetAddressAndCovidDataReply>(reply) { v72 in v72.wireValue })
-            case Calls.showDirections: host.showDirections(reply: Reply<Void>(reply) { v73 in NSNull() })
-            case Calls.zoomCurLocationAndObject: host.zoomCurLocationAndObject(reply: Reply<Void>(reply) { v74 in NSNull() })
-            case Calls.updateBottomDialogSize: host.updateBottomDialogSize(argument: try Wire.number(argument, "updateBottomDialogSize"), reply: Reply<Void>(reply) { v75 in NSNull() })
-            case Calls.dragBottomDialogEnd: host.dragBottomDialogEnd(reply: Reply<Void>(reply) { v76 in NSNull() })
-            case Calls.showCovidDataOnMap: host.showCovidDataOnMap(reply: Reply<Void>(reply) { v77 in NSNull() })
-            case Calls.showSecurityInfo: host.showSecurityInfo(reply: Reply<Void>(reply) { v78 in NSNull() })
-            case Calls.showSafetyData: host.showSafetyData(reply: Reply<Void>(reply) { v79 in NSNull() })
-            case Calls.showNearShootingData: host.showNearShootingData(reply: Reply<Void>(reply) { v80 in NSNull() })
+            case Calls.getAddressAndCovidData: host.getAddressAndCovidData(reply: Reply<PlaceDetail.GetAddressAndCovidDataReply>(reply) { v56 in v56.wireValue })
+            case Calls.showDirections: host.showDirections(reply: Reply<Void>(reply) { v57 in NSNull() })
+            case Calls.zoomCurLocationAndObject: host.zoomCurLocationAndObject(reply: Reply<Void>(reply) { v58 in NSNull() })
+            case Calls.updateBottomDialogSize: host.updateBottomDialogSize(argument: try Wire.number(argument, "updateBottomDialogSize"), reply: Reply<Void>(reply) { v59 in NSNull() })
+            case Calls.dragBottomDialogEnd: host.dragBottomDialogEnd(reply: Reply<Void>(reply) { v60 in NSNull() })
+            case Calls.showCovidDataOnMap: host.showCovidDataOnMap(reply: Reply<Void>(reply) { v61 in NSNull() })
+            case Calls.showSecurityInfo: host.showSecurityInfo(reply: Reply<Void>(reply) { v62 in NSNull() })
+            case Calls.showSafetyData: host.showSafetyData(reply: Reply<Void>(reply) { v63 in NSNull() })
+            case Calls.showNearShootingData: host.showNearShootingData(reply: Reply<Void>(reply) { v64 in NSNull() })
             default: return false
             }
         } catch {

@@ -24,10 +24,15 @@ public enum WLObjectSettingRoute {
     }
 
     public struct GetObjectInfoReply {
+        /// Absent: "".
         public var deviceId: String?
+        /// Absent: "".
         public var name: String?
+        /// Absent: false.
         public var supportRingTone: Bool?
+        /// Absent: 1.
         public var status: Int?
+        /// Absent: false.
         public var activation: Bool?
 
         public init(deviceId: String? = nil, name: String? = nil, supportRingTone: Bool? = nil, status: Int? = nil, activation: Bool? = nil) {

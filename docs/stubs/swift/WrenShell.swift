@@ -154,3 +154,72 @@ public protocol WrenViewModelHost: AnyObject {
     /// A screen closed itself; asks for fresh object data for the screen below it. Host: Answer, then send the host call "getTagInfo" with the object data to the object detail content.
     func getTagInfo(reply: Reply<Void>)
 }
+
+/// The calls of the preference relay: the saved home country, read and stored by the place and SOS screens.
+public enum WrenPreferences {
+    /// Methods the module sends.
+    public enum Calls {
+        public static let SPUTILGET = "SPUTILGET"
+        public static let SPUTILSAVE = "SPUTILSAVE"
+    }
+
+    /// Methods the host sends.
+    public enum HostCalls {
+    }
+
+    public struct SPUTILSAVEArgument {
+        public var key: String?
+        public var value: String?
+
+        public init(key: String? = nil, value: String? = nil) {
+            self.key = key
+            self.value = value
+        }
+
+        public init(wire value: Any?, at: String = "SPUTILSAVEArgument") throws {
+            let wire = try Wire.map(value, at)
+            self.key = try Wire.orNull(wire["key"]) { v10 in try Wire.text(v10, at + ".key") }
+            self.value = try Wire.orNull(wire["value"]) { v11 in try Wire.text(v11, at + ".value") }
+        }
+
+        public var wireValue: [String: Any] {
+            var wire: [String: Any] = [:]
+            if let v12 = self.key { wire["key"] = v12 }
+            if let v13 = self.value { wire["value"] = v13 }
+            return wire
+        }
+    }
+
+    /// Hands a call of the module to `host`: false when the method is not one of this route's. An
+    /// argument of the wrong shape is answered with the error "INVALID_ARGUMENTS".
+    public static func dispatch(_ host: WrenPreferencesHost, method: String, argument: Any?, reply: RawReply) -> Bool {
+        do {
+            switch method {
+            case Calls.SPUTILGET: host.SPUTILGET(argument: try Wire.text(argument, "SPUTILGET"), reply: Reply<String>(reply) { v9 in v9 })
+            case Calls.SPUTILSAVE: host.SPUTILSAVE(argument: try SPUTILSAVEArgument(wire: argument, at: "SPUTILSAVE"), reply: Reply<Void>(reply) { v14 in NSNull() })
+            default: return false
+            }
+        } catch {
+            reply.error(code: "INVALID_ARGUMENTS", message: "\(error)", details: nil)
+        }
+        return true
+    }
+
+    /// The host's calls to this screen; `call` sends one through the bridge.
+    public struct Module {
+        private let call: (String, Any) -> Void
+
+        public init(call: @escaping (String, Any) -> Void) {
+            self.call = call
+        }
+
+    }
+}
+
+/// What the host does for each call of the module: answer through `reply`, at once or later.
+public protocol WrenPreferencesHost: AnyObject {
+    /// Reads the saved home country ("+86&CN": dial code, "&", ISO code).
+    func SPUTILGET(argument: String, reply: Reply<String>)
+    /// Stores the saved home country.
+    func SPUTILSAVE(argument: WrenPreferences.SPUTILSAVEArgument, reply: Reply<Void>)
+}

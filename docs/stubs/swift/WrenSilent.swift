@@ -57,9 +57,9 @@ public enum WLSilentRoute {
             self.call = call
         }
 
-        /// Replaces zones, periods and the any-Wi-Fi choice; answered false when the text does not decode (what was read before the bad value stays).
+        /// Replaces zones, periods and the any-Wi-Fi choice (what was read before a bad value stays).
         public func getSilentData(_ argument: String) { call(HostCalls.getSilentData, argument) }
-        /// Shows the duration; answered false for anything but a text.
+        /// Shows the duration.
         public func getMuteDuration(_ argument: String) { call(HostCalls.getMuteDuration, argument) }
     }
 }

@@ -189,7 +189,7 @@ public enum WLSOSContactListWidget {
             }
         }
 
-        /// Contact list: shows the contacts; an empty list (or null) changes nothing, a list that does not read is answered false. Host: Send it once the screen has announced itself ("viewModelInit").
+        /// Contact list: shows the contacts; an empty list (or null) changes nothing. Host: Send it once the screen has announced itself ("viewModelInit").
         public func getSOSList(_ argument: [Any?]) { call(HostCalls.getSOSList, argument.map { v7 in Wire.orNullValue(v7) }) }
         /// Editor: edits this contact (fills the form, shows save and delete).
         public func emergencyContactInfo(_ argument: EmergencyContactInfoArgument) { call(HostCalls.emergencyContactInfo, argument.wireValue) }
@@ -400,7 +400,7 @@ public enum WLSOSEditContactWidget {
             }
         }
 
-        /// Contact list: shows the contacts; an empty list (or null) changes nothing, a list that does not read is answered false. Host: Send it once the screen has announced itself ("viewModelInit").
+        /// Contact list: shows the contacts; an empty list (or null) changes nothing. Host: Send it once the screen has announced itself ("viewModelInit").
         public func getSOSList(_ argument: [Any?]) { call(HostCalls.getSOSList, argument.map { v15 in Wire.orNullValue(v15) }) }
         /// Editor: edits this contact (fills the form, shows save and delete).
         public func emergencyContactInfo(_ argument: EmergencyContactInfoArgument) { call(HostCalls.emergencyContactInfo, argument.wireValue) }
@@ -473,12 +473,16 @@ public enum WLSOSSettingWidget {
     }
 
     public struct GetSOSSettingReply {
-        public var is_sos_delay: Int
-        public var is_sos_pause: Int
+        /// Absent: off.
+        public var is_sos_delay: Int?
+        /// Absent: off.
+        public var is_sos_pause: Int?
+        /// Absent: off.
         public var is_sos_test_mode: Int?
+        /// Absent: no template.
         public var sos_notify_template: GetSOSSettingReplySosNotifyTemplate?
 
-        public init(is_sos_delay: Int, is_sos_pause: Int, is_sos_test_mode: Int? = nil, sos_notify_template: GetSOSSettingReplySosNotifyTemplate? = nil) {
+        public init(is_sos_delay: Int? = nil, is_sos_pause: Int? = nil, is_sos_test_mode: Int? = nil, sos_notify_template: GetSOSSettingReplySosNotifyTemplate? = nil) {
             self.is_sos_delay = is_sos_delay
             self.is_sos_pause = is_sos_pause
             self.is_sos_test_mode = is_sos_test_mode
@@ -487,18 +491,18 @@ public enum WLSOSSettingWidget {
 
         public init(wire value: Any?, at: String = "GetSOSSettingReply") throws {
             let wire = try Wire.map(value, at)
-            self.is_sos_delay = try Wire.int(wire["is_sos_delay"], at + ".is_sos_delay")
-            self.is_sos_pause = try Wire.int(wire["is_sos_pause"], at + ".is_sos_pause")
-            self.is_sos_test_mode = try Wire.orNull(wire["is_sos_test_mode"]) { v18 in try Wire.int(v18, at + ".is_sos_test_mode") }
-            self.sos_notify_template = try Wire.orNull(wire["sos_notify_template"]) { v19 in try GetSOSSettingReplySosNotifyTemplate(wire: v19, at: at + ".sos_notify_template") }
+            self.is_sos_delay = try Wire.orNull(wire["is_sos_delay"]) { v18 in try Wire.int(v18, at + ".is_sos_delay") }
+            self.is_sos_pause = try Wire.orNull(wire["is_sos_pause"]) { v19 in try Wire.int(v19, at + ".is_sos_pause") }
+            self.is_sos_test_mode = try Wire.orNull(wire["is_sos_test_mode"]) { v20 in try Wire.int(v20, at + ".is_sos_test_mode") }
+            self.sos_notify_template = try Wire.orNull(wire["sos_notify_template"]) { v21 in try GetSOSSettingReplySosNotifyTemplate(wire: v21, at: at + ".sos_notify_template") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
-            wire["is_sos_delay"] = self.is_sos_delay
-            wire["is_sos_pause"] = self.is_sos_pause
-            if let v20 = self.is_sos_test_mode { wire["is_sos_test_mode"] = v20 }
-            if let v21 = self.sos_notify_template { wire["sos_notify_template"] = v21.wireValue }
+            if let v22 = self.is_sos_delay { wire["is_sos_delay"] = v22 }
+            if let v23 = self.is_sos_pause { wire["is_sos_pause"] = v23 }
+            if let v24 = self.is_sos_test_mode { wire["is_sos_test_mode"] = v24 }
+            if let v25 = self.sos_notify_template { wire["sos_notify_template"] = v25.wireValue }
             return wire
         }
     }
@@ -516,16 +520,16 @@ public enum WLSOSSettingWidget {
 
         public init(wire value: Any?, at: String = "UpdateSOSTemplateArgument") throws {
             let wire = try Wire.map(value, at)
-            self.name = try Wire.orNull(wire["name"]) { v26 in try Wire.text(v26, at + ".name") }
-            self.phone = try Wire.orNull(wire["phone"]) { v27 in try Wire.text(v27, at + ".phone") }
-            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v28 in try Wire.text(v28, at + ".country_calling_code") }
+            self.name = try Wire.orNull(wire["name"]) { v30 in try Wire.text(v30, at + ".name") }
+            self.phone = try Wire.orNull(wire["phone"]) { v31 in try Wire.text(v31, at + ".phone") }
+            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v32 in try Wire.text(v32, at + ".country_calling_code") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
-            if let v29 = self.name { wire["name"] = v29 }
-            if let v30 = self.phone { wire["phone"] = v30 }
-            if let v31 = self.country_calling_code { wire["country_calling_code"] = v31 }
+            if let v33 = self.name { wire["name"] = v33 }
+            if let v34 = self.phone { wire["phone"] = v34 }
+            if let v35 = self.country_calling_code { wire["country_calling_code"] = v35 }
             return wire
         }
     }
@@ -535,10 +539,10 @@ public enum WLSOSSettingWidget {
     public static func dispatch(_ host: WLSOSSettingWidgetHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getSOSSetting: host.getSOSSetting(reply: Reply<WLSOSSettingWidget.GetSOSSettingReply>(reply) { v22 in v22.wireValue })
-            case Calls.updateSOSSetting: host.updateSOSSetting(argument: try Wire.list(argument, "updateSOSSetting").enumerated().map { v24 in try Wire.int(v24.element, "updateSOSSetting" + "[\(v24.offset)]") }, reply: Reply<Void>(reply) { v23 in NSNull() })
-            case Calls.refreshTitle: host.refreshTitle(reply: Reply<Void>(reply) { v25 in NSNull() })
-            case Calls.updateSOSTemplate: host.updateSOSTemplate(argument: try UpdateSOSTemplateArgument(wire: argument, at: "updateSOSTemplate"), reply: Reply<Bool>(reply) { v32 in v32 })
+            case Calls.getSOSSetting: host.getSOSSetting(reply: Reply<WLSOSSettingWidget.GetSOSSettingReply>(reply) { v26 in v26.wireValue })
+            case Calls.updateSOSSetting: host.updateSOSSetting(argument: try Wire.list(argument, "updateSOSSetting").enumerated().map { v28 in try Wire.int(v28.element, "updateSOSSetting" + "[\(v28.offset)]") }, reply: Reply<Void>(reply) { v27 in NSNull() })
+            case Calls.refreshTitle: host.refreshTitle(reply: Reply<Void>(reply) { v29 in NSNull() })
+            case Calls.updateSOSTemplate: host.updateSOSTemplate(argument: try UpdateSOSTemplateArgument(wire: argument, at: "updateSOSTemplate"), reply: Reply<Bool>(reply) { v36 in v36 })
             default: return false
             }
         } catch {
@@ -555,9 +559,39 @@ public enum WLSOSSettingWidget {
             self.call = call
         }
 
-        /// Replaces the template; the template screen refills its form from it (a missing key gives an empty field). Anything but a map is answered false and changes nothing.
-        public func getSOSTemplate(_ argument: Any?) { call(HostCalls.getSOSTemplate, Wire.orNullValue(argument)) }
-        /// Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false.
+        public struct GetSOSTemplateArgument {
+            /// Absent: "".
+            public var name: String?
+            /// Absent: "".
+            public var phone: String?
+            /// Absent: the screen's calling code.
+            public var country_calling_code: String?
+
+            public init(name: String? = nil, phone: String? = nil, country_calling_code: String? = nil) {
+                self.name = name
+                self.phone = phone
+                self.country_calling_code = country_calling_code
+            }
+
+            public init(wire value: Any?, at: String = "GetSOSTemplateArgument") throws {
+                let wire = try Wire.map(value, at)
+                self.name = try Wire.orNull(wire["name"]) { v37 in try Wire.text(v37, at + ".name") }
+                self.phone = try Wire.orNull(wire["phone"]) { v38 in try Wire.text(v38, at + ".phone") }
+                self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v39 in try Wire.text(v39, at + ".country_calling_code") }
+            }
+
+            public var wireValue: [String: Any] {
+                var wire: [String: Any] = [:]
+                if let v40 = self.name { wire["name"] = v40 }
+                if let v41 = self.phone { wire["phone"] = v41 }
+                if let v42 = self.country_calling_code { wire["country_calling_code"] = v42 }
+                return wire
+            }
+        }
+
+        /// Replaces the template; the template screen refills its form from it (a missing key gives an empty field). A value it cannot read changes nothing.
+        public func getSOSTemplate(_ argument: GetSOSTemplateArgument) { call(HostCalls.getSOSTemplate, argument.wireValue) }
+        /// Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing.
         public func getCountryCode(_ argument: String) { call(HostCalls.getCountryCode, argument) }
         /// Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone.
         public func popView() { call(HostCalls.popView, NSNull()) }
@@ -613,25 +647,29 @@ public enum WLSOSTemplateWidget {
             let wire = try Wire.map(value, at)
             self.name = try Wire.text(wire["name"], at + ".name")
             self.phone = try Wire.text(wire["phone"], at + ".phone")
-            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v33 in try Wire.text(v33, at + ".country_calling_code") }
+            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v43 in try Wire.text(v43, at + ".country_calling_code") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
             wire["name"] = self.name
             wire["phone"] = self.phone
-            if let v34 = self.country_calling_code { wire["country_calling_code"] = v34 }
+            if let v44 = self.country_calling_code { wire["country_calling_code"] = v44 }
             return wire
         }
     }
 
     public struct GetSOSSettingReply {
-        public var is_sos_delay: Int
-        public var is_sos_pause: Int
+        /// Absent: off.
+        public var is_sos_delay: Int?
+        /// Absent: off.
+        public var is_sos_pause: Int?
+        /// Absent: off.
         public var is_sos_test_mode: Int?
+        /// Absent: no template.
         public var sos_notify_template: GetSOSSettingReplySosNotifyTemplate?
 
-        public init(is_sos_delay: Int, is_sos_pause: Int, is_sos_test_mode: Int? = nil, sos_notify_template: GetSOSSettingReplySosNotifyTemplate? = nil) {
+        public init(is_sos_delay: Int? = nil, is_sos_pause: Int? = nil, is_sos_test_mode: Int? = nil, sos_notify_template: GetSOSSettingReplySosNotifyTemplate? = nil) {
             self.is_sos_delay = is_sos_delay
             self.is_sos_pause = is_sos_pause
             self.is_sos_test_mode = is_sos_test_mode
@@ -640,18 +678,18 @@ public enum WLSOSTemplateWidget {
 
         public init(wire value: Any?, at: String = "GetSOSSettingReply") throws {
             let wire = try Wire.map(value, at)
-            self.is_sos_delay = try Wire.int(wire["is_sos_delay"], at + ".is_sos_delay")
-            self.is_sos_pause = try Wire.int(wire["is_sos_pause"], at + ".is_sos_pause")
-            self.is_sos_test_mode = try Wire.orNull(wire["is_sos_test_mode"]) { v35 in try Wire.int(v35, at + ".is_sos_test_mode") }
-            self.sos_notify_template = try Wire.orNull(wire["sos_notify_template"]) { v36 in try GetSOSSettingReplySosNotifyTemplate(wire: v36, at: at + ".sos_notify_template") }
+            self.is_sos_delay = try Wire.orNull(wire["is_sos_delay"]) { v45 in try Wire.int(v45, at + ".is_sos_delay") }
+            self.is_sos_pause = try Wire.orNull(wire["is_sos_pause"]) { v46 in try Wire.int(v46, at + ".is_sos_pause") }
+            self.is_sos_test_mode = try Wire.orNull(wire["is_sos_test_mode"]) { v47 in try Wire.int(v47, at + ".is_sos_test_mode") }
+            self.sos_notify_template = try Wire.orNull(wire["sos_notify_template"]) { v48 in try GetSOSSettingReplySosNotifyTemplate(wire: v48, at: at + ".sos_notify_template") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
-            wire["is_sos_delay"] = self.is_sos_delay
-            wire["is_sos_pause"] = self.is_sos_pause
-            if let v37 = self.is_sos_test_mode { wire["is_sos_test_mode"] = v37 }
-            if let v38 = self.sos_notify_template { wire["sos_notify_template"] = v38.wireValue }
+            if let v49 = self.is_sos_delay { wire["is_sos_delay"] = v49 }
+            if let v50 = self.is_sos_pause { wire["is_sos_pause"] = v50 }
+            if let v51 = self.is_sos_test_mode { wire["is_sos_test_mode"] = v51 }
+            if let v52 = self.sos_notify_template { wire["sos_notify_template"] = v52.wireValue }
             return wire
         }
     }
@@ -669,16 +707,16 @@ public enum WLSOSTemplateWidget {
 
         public init(wire value: Any?, at: String = "UpdateSOSTemplateArgument") throws {
             let wire = try Wire.map(value, at)
-            self.name = try Wire.orNull(wire["name"]) { v43 in try Wire.text(v43, at + ".name") }
-            self.phone = try Wire.orNull(wire["phone"]) { v44 in try Wire.text(v44, at + ".phone") }
-            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v45 in try Wire.text(v45, at + ".country_calling_code") }
+            self.name = try Wire.orNull(wire["name"]) { v57 in try Wire.text(v57, at + ".name") }
+            self.phone = try Wire.orNull(wire["phone"]) { v58 in try Wire.text(v58, at + ".phone") }
+            self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v59 in try Wire.text(v59, at + ".country_calling_code") }
         }
 
         public var wireValue: [String: Any] {
             var wire: [String: Any] = [:]
-            if let v46 = self.name { wire["name"] = v46 }
-            if let v47 = self.phone { wire["phone"] = v47 }
-            if let v48 = self.country_calling_code { wire["country_calling_code"] = v48 }
+            if let v60 = self.name { wire["name"] = v60 }
+            if let v61 = self.phone { wire["phone"] = v61 }
+            if let v62 = self.country_calling_code { wire["country_calling_code"] = v62 }
             return wire
         }
     }
@@ -688,10 +726,10 @@ public enum WLSOSTemplateWidget {
     public static func dispatch(_ host: WLSOSTemplateWidgetHost, method: String, argument: Any?, reply: RawReply) -> Bool {
         do {
             switch method {
-            case Calls.getSOSSetting: host.getSOSSetting(reply: Reply<WLSOSTemplateWidget.GetSOSSettingReply>(reply) { v39 in v39.wireValue })
-            case Calls.updateSOSSetting: host.updateSOSSetting(argument: try Wire.list(argument, "updateSOSSetting").enumerated().map { v41 in try Wire.int(v41.element, "updateSOSSetting" + "[\(v41.offset)]") }, reply: Reply<Void>(reply) { v40 in NSNull() })
-            case Calls.refreshTitle: host.refreshTitle(reply: Reply<Void>(reply) { v42 in NSNull() })
-            case Calls.updateSOSTemplate: host.updateSOSTemplate(argument: try UpdateSOSTemplateArgument(wire: argument, at: "updateSOSTemplate"), reply: Reply<Bool>(reply) { v49 in v49 })
+            case Calls.getSOSSetting: host.getSOSSetting(reply: Reply<WLSOSTemplateWidget.GetSOSSettingReply>(reply) { v53 in v53.wireValue })
+            case Calls.updateSOSSetting: host.updateSOSSetting(argument: try Wire.list(argument, "updateSOSSetting").enumerated().map { v55 in try Wire.int(v55.element, "updateSOSSetting" + "[\(v55.offset)]") }, reply: Reply<Void>(reply) { v54 in NSNull() })
+            case Calls.refreshTitle: host.refreshTitle(reply: Reply<Void>(reply) { v56 in NSNull() })
+            case Calls.updateSOSTemplate: host.updateSOSTemplate(argument: try UpdateSOSTemplateArgument(wire: argument, at: "updateSOSTemplate"), reply: Reply<Bool>(reply) { v63 in v63 })
             default: return false
             }
         } catch {
@@ -708,9 +746,39 @@ public enum WLSOSTemplateWidget {
             self.call = call
         }
 
-        /// Replaces the template; the template screen refills its form from it (a missing key gives an empty field). Anything but a map is answered false and changes nothing.
-        public func getSOSTemplate(_ argument: Any?) { call(HostCalls.getSOSTemplate, Wire.orNullValue(argument)) }
-        /// Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false.
+        public struct GetSOSTemplateArgument {
+            /// Absent: "".
+            public var name: String?
+            /// Absent: "".
+            public var phone: String?
+            /// Absent: the screen's calling code.
+            public var country_calling_code: String?
+
+            public init(name: String? = nil, phone: String? = nil, country_calling_code: String? = nil) {
+                self.name = name
+                self.phone = phone
+                self.country_calling_code = country_calling_code
+            }
+
+            public init(wire value: Any?, at: String = "GetSOSTemplateArgument") throws {
+                let wire = try Wire.map(value, at)
+                self.name = try Wire.orNull(wire["name"]) { v64 in try Wire.text(v64, at + ".name") }
+                self.phone = try Wire.orNull(wire["phone"]) { v65 in try Wire.text(v65, at + ".phone") }
+                self.country_calling_code = try Wire.orNull(wire["country_calling_code"]) { v66 in try Wire.text(v66, at + ".country_calling_code") }
+            }
+
+            public var wireValue: [String: Any] {
+                var wire: [String: Any] = [:]
+                if let v67 = self.name { wire["name"] = v67 }
+                if let v68 = self.phone { wire["phone"] = v68 }
+                if let v69 = self.country_calling_code { wire["country_calling_code"] = v69 }
+                return wire
+            }
+        }
+
+        /// Replaces the template; the template screen refills its form from it (a missing key gives an empty field). A value it cannot read changes nothing.
+        public func getSOSTemplate(_ argument: GetSOSTemplateArgument) { call(HostCalls.getSOSTemplate, argument.wireValue) }
+        /// Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing.
         public func getCountryCode(_ argument: String) { call(HostCalls.getCountryCode, argument) }
         /// Closes the message template; the settings screen stays. While the country picker covers the template, it closes once the picker has gone.
         public func popView() { call(HostCalls.popView, NSNull()) }

@@ -1,7 +1,14 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, relative, resolve } from 'node:path';
+import { relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import {
+  APP,
+  closure,
+  nameOf,
+  parse,
+  SCREEN_MODULES as screens,
+  walk,
+} from '../../../tools/docs/screen_sources';
 import { PREFERENCE_CALLS, SHELL_CALLS, VIEW_MODEL_CALLS } from '../../common/contract/module_calls';
 import { ROUTE_CONTRACTS } from './route_contracts';
 import { ROUTE_TABLE } from './route_table';
@@ -10,67 +17,6 @@ import { ROUTE_TABLE } from './route_table';
  * The contracts against the code, read from the source: every method name a screen sends or
  * handles is in its route's contract, and every entry of the contract is used by the screen.
  */
-const APP = resolve(import.meta.dirname, '..');
-const MANIFEST_FILES = Object.keys(import.meta.glob('../**/routes/**/manifest.tsx')).map((path) =>
-  resolve(import.meta.dirname, path),
-);
-
-const parse = (file: string) =>
-  ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-
-function walk(node: ts.Node, visit: (node: ts.Node) => void): void {
-  visit(node);
-  node.forEachChild((child) => walk(child, visit));
-}
-
-const nameOf = (name: ts.PropertyName): string | undefined =>
-  ts.isIdentifier(name) || ts.isStringLiteral(name) ? name.text : undefined;
-
-function resolveModule(from: string, specifier: string): string | undefined {
-  const base = resolve(dirname(from), specifier);
-  return ['.ts', '.tsx', '/index.ts'].map((ext) => base + ext).find(existsSync);
-}
-
-/** The screen module each route of a manifest loads: `Route: { screen: () => import('./x') … }`. */
-function screenModules(manifest: string): Map<string, string> {
-  const modules = new Map<string, string>();
-  walk(parse(manifest), (node) => {
-    if (!ts.isPropertyAssignment(node) || !ts.isObjectLiteralExpression(node.initializer)) return;
-    const isRow = node.initializer.properties.some((p) => p.name && nameOf(p.name) === 'screen');
-    const route = isRow ? nameOf(node.name) : undefined;
-    walk(node.initializer, (inner) => {
-      if (
-        route &&
-        ts.isCallExpression(inner) &&
-        inner.expression.kind === ts.SyntaxKind.ImportKeyword &&
-        inner.arguments[0] &&
-        ts.isStringLiteral(inner.arguments[0])
-      ) {
-        const file = resolveModule(manifest, inner.arguments[0].text);
-        if (file) modules.set(route, file);
-      }
-    });
-  });
-  return modules;
-}
-
-/** The screen's own files: its module and what it imports at run time from the application package. */
-function closure(entry: string): string[] {
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file) || !file.startsWith(APP) || file.endsWith('host_calls.ts')) return;
-    seen.add(file);
-    for (const statement of parse(file).statements) {
-      if (!ts.isImportDeclaration(statement) || statement.importClause?.isTypeOnly) continue;
-      const specifier = (statement.moduleSpecifier as ts.StringLiteral).text;
-      const target = specifier.startsWith('.') ? resolveModule(file, specifier) : undefined;
-      if (target) visit(target);
-    }
-  };
-  visit(entry);
-  return [...seen];
-}
-
 // Screens push by route name; a push of a screen element (`pushRoute`) cannot be checked and is reported.
 const PUSH_METHODS = new Set([
   'pushNamedRoute',
@@ -201,8 +147,6 @@ function usage(files: string[]): Usage {
   }
   return found;
 }
-
-const screens = new Map(MANIFEST_FILES.flatMap((manifest) => [...screenModules(manifest)]));
 
 describe('host-call contracts', () => {
   it('every route has a contract, and every contract a route', () => {

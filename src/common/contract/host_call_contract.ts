@@ -1,5 +1,5 @@
 import type { HostValue } from '../utils/host_value';
-import type { ValueShape } from './value_shape';
+import type { FieldRule, ValueShape } from './value_shape';
 
 /**
  * What crosses the host channel, written down as data: one entry a method and direction.
@@ -29,6 +29,8 @@ export interface ModuleCallEntry {
   argumentShape?: ValueShape;
   /** The reply's shape for the host stubs, where the examples do not show it. */
   replyShape?: ValueShape;
+  /** How the module reads the reply map's fields, where the examples do not show it (checked by a test). */
+  replyFields?: Record<string, FieldRule>;
 }
 
 /** A call the host sends to the module. */
@@ -39,7 +41,17 @@ export interface HostCallEntry {
   does: string;
   /** What the host must do around it. */
   host?: string;
-  /** Named example arguments, for the simulator's buttons and the host reference. */
+  /**
+   * The arguments the screen cannot read, in a few words ("anything but a bool"): the module
+   * answers them false (true on a screen whose failures are caught). Absent: the screen reads
+   * every argument, and every call is answered true. The reference's reply line is made from
+   * this, and a test sends each method a wrongly typed argument to check it.
+   */
+  refuses?: string;
+  /**
+   * Named example arguments, for the simulator's buttons and the host reference. A name that
+   * begins with "wrong" shows an argument the screen refuses.
+   */
   examples?: Record<string, HostValue>;
   /** The argument's shape for the host stubs, where the examples do not show it. */
   argumentShape?: ValueShape;
@@ -48,6 +60,9 @@ export interface HostCallEntry {
    * model names the same call as its `systemBack`, which the type check holds to this mark.
    */
   systemBack?: true;
+
+  /** How the module reads the argument map's fields, where the examples do not show it (checked by a test). */
+  argumentFields?: Record<string, FieldRule>;
 }
 
 /** Everything one route's screen sends and receives. */
@@ -57,6 +72,11 @@ export interface RouteContract {
    * ("viewModelInit", "dialogState") and, when it closes itself, "getTagInfo".
    */
   viewModel: boolean;
+  /**
+   * The screen's dispatcher catches a host call that fails in it: the failure is printed and the
+   * call is still answered true (the view model's `hostCallFailures` must be "caught").
+   */
+  failuresCaught?: true;
   /** Routes whose screens this screen pushes onto its page stack; their calls share its host page. */
   pushes?: readonly string[];
   /**

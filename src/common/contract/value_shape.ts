@@ -7,5 +7,19 @@ export type ValueShape =
   | { kind: 'bool' | 'int' | 'number' | 'text' | 'bytes' | 'any' }
   | { kind: 'list'; of: ValueShape }
   | { kind: 'map'; of: ValueShape }
-  | { kind: 'record'; fields: Record<string, { shape: ValueShape; optional: boolean }> }
+  | { kind: 'record'; fields: Record<string, FieldShape> }
   | { kind: 'nullable'; of: ValueShape };
+
+/** One field of a map: its shape, whether it may be left out, and what its absence means. */
+export interface FieldShape {
+  shape: ValueShape;
+  optional: boolean;
+  /** For an optional field the module reads: what it takes when the field is absent ("off"). */
+  absent?: string;
+}
+
+/**
+ * How the module reads one field of a map the host writes, where its examples do not show it:
+ * "required" (the screen refuses the map without it), or the meaning of its absence (optional).
+ */
+export type FieldRule = 'required' | { absent: string };

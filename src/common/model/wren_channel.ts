@@ -51,6 +51,10 @@ export class WrenChannel {
   private handler: CallHandler | null = null;
   private nextId = randomStartId();
   private readonly pending = new Map<number, PendingCall>();
+  /** Pages being built (white page, screen code loading): host calls wait until none is. */
+  private pagesBuilding = 0;
+  /** Host calls kept while a page is built, in their order; null when none wait. */
+  private heldCalls: CallMessage[] | null = null;
   /** Texts that arrived while the deep-text reader loads, the deep one first. */
   private waitingForDeepReader: unknown[] | null = null;
   private deepReaderFailed = false;
@@ -186,11 +190,55 @@ export class WrenChannel {
       });
   }
 
+  /**
+   * A page opened by the host is being built: its screen does not listen yet. Host calls that
+   * arrive until the returned release has run (and every other page is built) are kept, then
+   * handed to the listeners in their order and answered, so that data a host sends as soon as
+   * "channelInit" arrives reaches the screen it opened. Calling the release twice does nothing.
+   */
+  holdCallsWhileBuilding(): () => void {
+    this.pagesBuilding++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.pagesBuilding--;
+      // After the page's commit: the screen's view model has attached by then.
+      if (this.pagesBuilding === 0 && this.heldCalls) queueMicrotask(() => this.releaseHeldCalls());
+    };
+  }
+
+  private releaseHeldCalls(): void {
+    while (this.pagesBuilding === 0 && this.heldCalls && this.heldCalls.length > 0) {
+      const call = this.heldCalls.shift();
+      if (call) this.reply(call);
+    }
+    if (this.heldCalls?.length === 0) this.heldCalls = null;
+  }
+
   private answer(call: CallMessage): void {
-    const reply = (outcome: { result: boolean } | { notImplemented: true }) =>
-      sendToHost(encodeMessage({ type: 'reply', id: call.id, ...outcome }));
-    if (this.handler === null) reply({ notImplemented: true });
-    else reply({ result: this.handler(call.method, call.arguments) });
+    if (this.handler === null) {
+      sendToHost(encodeMessage({ type: 'reply', id: call.id, notImplemented: true }));
+      return;
+    }
+    // Behind the calls already kept, so the host's calls reach the screens in the order sent.
+    if (this.pagesBuilding > 0 || this.heldCalls) {
+      this.heldCalls ??= [];
+      this.heldCalls.push(call);
+      if (this.pagesBuilding === 0) queueMicrotask(() => this.releaseHeldCalls());
+      return;
+    }
+    this.reply(call);
+  }
+
+  private reply(call: CallMessage): void {
+    sendToHost(
+      encodeMessage({
+        type: 'reply',
+        id: call.id,
+        result: this.handler?.(call.method, call.arguments) ?? true,
+      }),
+    );
   }
 
   private settle(reply: ReplyMessage): void {

@@ -51,6 +51,8 @@ export function RootPageRoute({ screen, needTrans = true }: Props) {
   }, [buildToken, needTrans]);
 
   const waiting = content === undefined || (needTrans && fetchedToken !== buildToken);
+  // Until the screen is built, host calls wait for it (released when `waiting` turns false).
+  useLayoutEffect(() => (waiting ? WrenChannel.instance.holdCallsWhileBuilding() : undefined), [waiting]);
   return (
     <div class="wl-root-page" style={{ height: `${pageHeight}px` }}>
       {waiting ? <div class="wl-white-page" data-testid="white-page" /> : rebuilt(content)}

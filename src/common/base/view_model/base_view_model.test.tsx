@@ -23,11 +23,13 @@ class CounterModel extends BaseModel {
 }
 
 const hostCall = { argument: 'none', does: 'test call' };
-const COUNTER_CALLS = {
+// Either failure rule: the tests below switch between them.
+const COUNTER_BASE = {
   viewModel: true,
   toHost: {},
   toModule: { tick: hostCall, close: hostCall, rename: hostCall },
 } satisfies RouteContract;
+const COUNTER_CALLS: typeof COUNTER_BASE & { failuresCaught?: true } = COUNTER_BASE;
 
 /** A view model that counts "tick" calls and closes on "close". */
 class CounterViewModel extends BaseViewModel<CounterModel, typeof COUNTER_CALLS> {

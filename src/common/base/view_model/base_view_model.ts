@@ -27,6 +27,17 @@ export type HostCallHandlers<C extends RouteContract> = {
  */
 export type HostCallFailures = 'toChannel' | 'caught';
 
+/**
+ * The failure rule a contract allows: "caught" where it says `failuresCaught: true`, "toChannel"
+ * where it says nothing, either where its type leaves it open (`failuresCaught?: true`, as the
+ * type of any contract does).
+ */
+type FailureRule<C extends RouteContract> = 'failuresCaught' extends keyof C
+  ? C extends { failuresCaught: true }
+    ? 'caught'
+    : HostCallFailures
+  : 'toChannel';
+
 const ownHandler = (handlers: object, method: string): ((argument: HostValue) => void) | undefined =>
   hasOwn(handlers, method) ? (handlers as Record<string, (argument: HostValue) => void>)[method] : undefined;
 
@@ -46,7 +57,8 @@ export abstract class BaseViewModel<M extends BaseModel, C extends RouteContract
 
   /** The screen's reactions to host calls; every other method name is ignored. */
   protected abstract readonly hostCalls: HostCallHandlers<C>;
-  protected abstract readonly hostCallFailures: HostCallFailures;
+  /** Follows the contract, whose reply lines the host reference shows: "caught" where it says `failuresCaught`. */
+  protected abstract readonly hostCallFailures: FailureRule<C>;
   /**
    * The closing host call that the system back gesture stands for (its contract entry is marked
    * `systemBack`), or null when the screen has no back behaviour of its own.

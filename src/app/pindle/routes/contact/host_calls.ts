@@ -22,6 +22,7 @@ export const CONTACT_HOST_CALLS = {
         examples: { 'saved before': { reply: true }, 'first time': { reply: false } },
       },
       getDefaultContactInfo: {
+        replyFields: { name: { absent: '""' }, email: { absent: '""' } },
         argument: 'none',
         reply:
           'a map of the texts "name" and "email" (absent or null: ""); an e-mail that is not well formed is not used',

@@ -16,6 +16,15 @@ export const ALERTS_HOST_CALLS = {
     viewModel: true,
     toHost: {
       getSeparationAlertSetting: {
+        replyFields: {
+          separationAlertOpen: { absent: 'false' },
+          isCheckOnlyPhone: { absent: 'false' },
+          isOpenAlertSound: { absent: 'false' },
+          isOpenAlertVibration: { absent: 'false' },
+          isAutoQuiet: { absent: 'false' },
+          autoQuietText: { absent: '"" (read only while "isAutoQuiet" is true)' },
+          isGlobalQuiet: { absent: 'false' },
+        },
         argument: 'none',
         reply:
           'a map of bools "separationAlertOpen", "isCheckOnlyPhone", "isOpenAlertSound", "isOpenAlertVibration", "isAutoQuiet", "isGlobalQuiet" and the text "autoQuietText" (absent or null: false / ""); read in that order, a wrong type stops there',

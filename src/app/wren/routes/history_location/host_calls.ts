@@ -50,17 +50,20 @@ export const HISTORY_LOCATION_HOST_CALLS = {
     toModule: {
       setCurHistoryLocationSelectIndex: {
         argument: 'int: the index of the entry the host selected',
-        does: 'Selects that entry without telling the host back; answered false for anything but an int.',
+        does: 'Selects that entry without telling the host back.',
+        refuses: 'anything but an int',
         examples: { first: 0, second: 1, last: DAYS.length - 1 },
       },
       isNarrow: {
         argument: 'bool: the host shows the panel shrunk',
         does: 'Narrow: only the selected entry with arrows to step through the entries; wide: the timeline.',
+        refuses: 'anything but a bool',
         examples: { narrow: true, wide: false, 'wrong type': 'yes' },
       },
       getIsScale: {
         argument: 'bool',
         does: 'Shows the screen again.',
+        refuses: 'anything but a bool',
         examples: { scaled: true },
       },
       reloadObjectLocationHistory: {
@@ -70,7 +73,8 @@ export const HISTORY_LOCATION_HOST_CALLS = {
       },
       dialogState: {
         argument: 'int: the host dialog state',
-        does: 'Stores the dialog state; answered false for anything but an int.',
+        does: 'Stores the dialog state.',
+        refuses: 'anything but an int',
         examples: { open: 0, closed: 1 },
       },
       backHistoryLocation: {

@@ -1,4 +1,5 @@
 import { type FamilyContract, tellHost } from '../../../../common/contract/host_call_contract';
+import type { ValueShape } from '../../../../common/contract/value_shape';
 
 const OBJECT_DATA = {
   name: 'Blue backpack',
@@ -13,11 +14,28 @@ const OBJECT_DATA = {
 };
 
 const FRAME = 'a map {"x", "y", "width", "height"} in CSS pixels from the top-left of the view';
+const PIXELS = { shape: { kind: 'number' }, optional: false } as const;
+/** A frame as the module measures it: fractional CSS pixels. */
+const FRAME_SHAPE: ValueShape = {
+  kind: 'record',
+  fields: {
+    x: PIXELS,
+    y: PIXELS,
+    width: PIXELS,
+    height: PIXELS,
+    offset: {
+      shape: { kind: 'number' },
+      optional: true,
+      absent: 'the control is on screen (only a zero frame has it)',
+    },
+  },
+};
 
 /** What the object detail content and its bottom bar send and receive. */
 export const OBJECT_DETAIL_HOST_CALLS = {
   WLObjectDetailContentRoute: {
     viewModel: true,
+    failuresCaught: true,
     pushes: [
       'WLSeperationAlertRoute',
       'WLObjectEditRoute',
@@ -60,11 +78,18 @@ export const OBJECT_DETAIL_HOST_CALLS = {
         awaited: false,
         does: 'Answers "callFlutterToSendShowObjectGuideEvent": where the ring button and the edit control are.',
         host: 'Draw the guide over the two frames.',
+        argumentShape: {
+          kind: 'record',
+          fields: {
+            ring: { shape: FRAME_SHAPE, optional: false },
+            edit: { shape: FRAME_SHAPE, optional: false },
+          },
+        },
         examples: {
           default: {
             argument: {
-              ring: { x: 16, y: 402, width: 328, height: 44 },
-              edit: { x: 314, y: 14, width: 30, height: 30 },
+              ring: { x: 16, y: 402.5, width: 328, height: 44 },
+              edit: { x: 314.25, y: 14, width: 30, height: 30 },
             },
             reply: null,
           },
@@ -76,6 +101,19 @@ export const OBJECT_DETAIL_HOST_CALLS = {
         argument:
           'null (changes nothing) or a map: "imagePath" text, "place" text, "time" text, "rssi" int, "batteryLevel" int (-1 hides the number), "showBatteryNum" bool, "status" int (0 connected, 1 disconnected and can be marked lost, 2 out of reach), "hasLostInfo" bool; absent keys take their defaults, a wrong type stops the reading there',
         does: 'Shows the object data.',
+        argumentFields: {
+          name: { absent: 'not read by this screen' },
+          imagePath: { absent: '"" (the category picture)' },
+          place: { absent: '""' },
+          time: { absent: '""' },
+          rssi: { absent: '0' },
+          batteryLevel: { absent: '100' },
+          showBatteryNum: { absent: 'false' },
+          status: { absent: '2 (out of reach)' },
+          hasLostInfo: { absent: 'false' },
+        },
+        refuses:
+          'anything but null or a map, and a field of the wrong type (what was read before it is shown)',
         examples: {
           connected: OBJECT_DATA,
           'weak signal': { ...OBJECT_DATA, rssi: 93 },
@@ -103,7 +141,8 @@ export const OBJECT_DETAIL_HOST_CALLS = {
       },
       updateRingState: {
         argument: 'bool: the tag is ringing',
-        does: 'Shows the ringing state; answered false for anything but a bool.',
+        does: 'Shows the ringing state.',
+        refuses: 'anything but a bool',
         examples: { ringing: true, silent: false, 'wrong type': 'yes' },
       },
       gotoEdit: {
@@ -162,8 +201,10 @@ export const OBJECT_DETAIL_HOST_CALLS = {
     },
     toModule: {
       seperationModel: {
+        argumentFields: { separationAlertOpen: { absent: 'false' }, isAutoQuiet: { absent: 'false' } },
         argument: 'a map of the bools "separationAlertOpen" and "isAutoQuiet" (absent: false)',
-        does: 'Shows whether the separation alert is on and muted now; answered false for a wrong type.',
+        does: 'Shows whether the separation alert is on and muted now.',
+        refuses: 'anything but a map, and a field that is not a bool',
         host: 'Send it once the bar has sent "viewModelInit", and whenever the alert changes.',
         examples: {
           'alerts on': { separationAlertOpen: true, isAutoQuiet: false },
@@ -175,6 +216,7 @@ export const OBJECT_DETAIL_HOST_CALLS = {
       localAddress: {
         argument: 'a list: [address text, safety level text "a" to "f"]',
         does: 'Shows the safety level of the present place (the picture "place_safety_level_<level>").',
+        refuses: 'anything but a list whose second item is a text',
         host: 'Send it once the bar has announced itself, and whenever the place changes.',
         examples: {
           'level a': ['Riverside Park, 12 Quay Street', 'a'],

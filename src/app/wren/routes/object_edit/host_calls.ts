@@ -57,8 +57,9 @@ export const OBJECT_EDIT_HOST_CALLS = {
       },
       updateObjectCoverImage: {
         argument:
-          'text: the new cover (a web address, a file path with or without "file://", or an image name); anything else is answered false',
+          'text: the new cover (a web address, a file path with or without "file://", or an image name)',
         does: 'Shows the new cover.',
+        refuses: 'anything but a text',
         examples: {
           'web photo': 'https://example.com/photos/new-cover.jpg',
           'category cover': 'icon_umbrella_cover',

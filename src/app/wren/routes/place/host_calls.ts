@@ -152,11 +152,14 @@ const EMERGENCY_PHONE_CALLS = {
     getEmergencyCall: {
       argument: 'text: a calling code such as "+33"',
       does: 'The add-number screen shows it as its calling code; the emergency numbers ask for their data again.',
+      refuses: 'anything but a text',
       examples: { France: '+33', Japan: '+81' },
     },
     goEditCall: {
+      argumentFields: { name: { absent: '""' }, phone: { absent: '""' }, createId: { absent: '""' } },
       argument: EDIT_CALL,
       does: 'The add-number screen edits this entry: its fields are filled once per call (null is ignored).',
+      refuses: 'anything but null or a map',
       examples: {
         'edit Mum': { name: 'Mum', phone: '13800138000', createId: '7' },
         'no phone': { name: 'Gym', createId: '9' },
@@ -165,6 +168,7 @@ const EMERGENCY_PHONE_CALLS = {
     saveNative: {
       argument: 'bool or null',
       does: 'With true, a tap in the country picker also stores the country as home country.',
+      refuses: 'anything but a bool or null',
       examples: { on: true, off: false },
     },
     backEmergencyPhone: {
@@ -215,7 +219,8 @@ export const PLACE_HOST_CALLS = {
       localAddress: {
         argument:
           'list [address (text or null), safety level "a" to "f" or "init" (text), major-crime icon name (text or null)]',
-        does: 'Shows the place; anything but a list of three with a text level is answered false and changes nothing.',
+        does: 'Shows the place; a value it cannot read changes nothing.',
+        refuses: 'anything but a list of three with a text level',
         examples: {
           'safety level b': ['12 Quay Street, Dublin', 'b', 'icon_major_crime'],
           'no address, level c': [null, 'c', null],
@@ -237,6 +242,14 @@ export const PLACE_HOST_CALLS = {
     pushes: ['EmergencyNumber', 'SetEmbassy', 'AddEmergencyNumber'],
     toHost: {
       getAddressAndCovidData: {
+        // Required while "existCovidData" is true, as in the first example.
+        replyFields: {
+          mappingName: 'required',
+          lastUpdated: 'required',
+          death: 'required',
+          confirmed: 'required',
+          mortalityRate: 'required',
+        },
         argument: 'none',
         reply:
           'a map {"formatedAddress", "existCovidData" (bool), "city"; with figures also "mappingName", "lastUpdated", "death", "confirmed", "mortalityRate"}: texts shown as they are',

@@ -14,6 +14,13 @@ export const OBJECT_SETTING_HOST_CALLS = {
     viewModel: true,
     toHost: {
       getObjectInfo: {
+        replyFields: {
+          deviceId: { absent: '""' },
+          name: { absent: '""' },
+          supportRingTone: { absent: 'false' },
+          status: { absent: '1' },
+          activation: { absent: 'false' },
+        },
         argument: 'none',
         reply:
           'a map: "deviceId" text, "name" text, "supportRingTone" bool, "status" int (0: the device id shows), "activation" bool; absent or null take "", "", false, 1, false; a wrong type anywhere applies nothing',
@@ -46,8 +53,9 @@ export const OBJECT_SETTING_HOST_CALLS = {
         systemBack: true,
       },
       getVoiceAssistantInfo: {
-        argument: "text or null: the voice assistant's state (not shown); anything else is answered false",
+        argument: "text or null: the voice assistant's state (not shown)",
         does: 'Shows the screen again.',
+        refuses: 'anything but a text or null',
         examples: { linked: 'linked', none: null, 'wrong type': 1 },
       },
     },

@@ -85,16 +85,18 @@ export const SILENT_HOST_CALLS = {
     toModule: {
       getSilentData: {
         argument: DATA_SHAPE,
-        does: 'Replaces zones, periods and the any-Wi-Fi choice; answered false when the text does not decode (what was read before the bad value stays).',
+        does: 'Replaces zones, periods and the any-Wi-Fi choice (what was read before a bad value stays).',
+        refuses: 'anything but a text that decodes to that shape',
         examples: {
           'two zones, two periods': SILENT_DATA,
           'any Wi-Fi, no periods': ANY_WIFI_NO_PERIODS,
-          'not JSON': '{"isAnyWifi": tr',
+          'wrong: not JSON': '{"isAnyWifi": tr',
         },
       },
       getMuteDuration: {
         argument: 'text: the smart-mute duration in minutes, shown followed by "min"',
-        does: 'Shows the duration; answered false for anything but a text.',
+        does: 'Shows the duration.',
+        refuses: 'anything but a text',
         examples: { '15 minutes': '15', '30 minutes': '30' },
       },
     },

@@ -77,18 +77,21 @@ const SOS_CONTACT_CALLS = {
   toModule: {
     getSOSList: {
       argument: `${CONTACT_LIST}, or null (an empty list)`,
-      does: 'Contact list: shows the contacts; an empty list (or null) changes nothing, a list that does not read is answered false.',
+      does: 'Contact list: shows the contacts; an empty list (or null) changes nothing.',
+      refuses: 'a value that is not null or a list of contacts',
       host: 'Send it once the screen has announced itself ("viewModelInit").',
       examples: SOS_CONTACT_EXAMPLES,
     },
     emergencyContactInfo: {
       argument: `${CONTACT} (all five required), or null (ignored)`,
       does: 'Editor: edits this contact (fills the form, shows save and delete).',
+      refuses: 'anything but null or a contact map with its five fields',
       examples: { 'edit Dan': DAN, 'edit Mum': MUM },
     },
     getCountryCode: {
       argument: 'text: a two-letter ISO country code',
       does: 'The calling code of that country becomes the one of a new contact (list) or of the edited one (editor); an unknown code changes nothing.',
+      refuses: 'anything but a text',
       examples: { 'United States': 'US', France: 'FR', unknown: 'QQ' },
     },
     popView: {
@@ -123,6 +126,12 @@ const SOS_SETTING_CALLS = {
   viewModel: true,
   toHost: {
     getSOSSetting: {
+      replyFields: {
+        is_sos_delay: { absent: 'off' },
+        is_sos_pause: { absent: 'off' },
+        is_sos_test_mode: { absent: 'off' },
+        sos_notify_template: { absent: 'no template' },
+      },
       argument: 'none',
       reply:
         'a map (not a JSON text): {"is_sos_delay", "is_sos_pause", "is_sos_test_mode": integer, 1 on and 0 off; "sos_notify_template": template map or null}',
@@ -177,17 +186,24 @@ const SOS_SETTING_CALLS = {
   },
   toModule: {
     getSOSTemplate: {
+      argumentFields: {
+        name: { absent: '""' },
+        phone: { absent: '""' },
+        country_calling_code: { absent: "the screen's calling code" },
+      },
       argument: TEMPLATE_SHAPE,
-      does: 'Replaces the template; the template screen refills its form from it (a missing key gives an empty field). Anything but a map is answered false and changes nothing.',
+      does: 'Replaces the template; the template screen refills its form from it (a missing key gives an empty field). A value it cannot read changes nothing.',
+      refuses: 'anything but a map',
       examples: {
         'Bo Chen, +44': { name: 'Bo Chen', phone: '7700900123', country_calling_code: '+44' },
         'no calling code': { name: 'Bo Chen', phone: '7700900123' },
-        'not a map': 'Bo Chen',
+        'wrong: not a map': 'Bo Chen',
       },
     },
     getCountryCode: {
       argument: 'text: a two-letter ISO country code',
-      does: 'Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing, anything but a text is answered false.',
+      does: 'Sets the calling code to the dial code of the first country with that code; a code no country has changes nothing.',
+      refuses: 'anything but a text',
       examples: { 'United Kingdom': 'GB', Japan: 'JP', 'no such country': 'ZZ' },
     },
     popView: {

@@ -8,6 +8,7 @@ export const DEVICE_DETAIL_HOST_CALLS = {
     pushes: ['SeprationAlertSetting', 'DeviceSetting', 'ShareDevice'],
     toHost: {
       isBleConnected: {
+        replyFields: { statusCode: { absent: 'none: required only while "isConnected" is false' } },
         argument: 'none',
         reply:
           'a map: "isConnected" bool (required), "statusCode" int (read only when not connected: 0 lost, 1 can be marked as lost, other: connection lost)',
@@ -89,7 +90,8 @@ export const DEVICE_DETAIL_HOST_CALLS = {
     toModule: {
       updateBleRssi: {
         argument: 'int: the signal level',
-        does: 'Shows the new signal level; answered false for anything but an int.',
+        does: 'Shows the new signal level.',
+        refuses: 'anything but an int',
         examples: {
           'in reach, strong': 100,
           'in reach, good': 75,
@@ -101,28 +103,33 @@ export const DEVICE_DETAIL_HOST_CALLS = {
       },
       updateBatteryLevel: {
         argument: 'int: the battery charge in percent',
-        does: 'Shows the new battery level; answered false for anything but an int.',
+        does: 'Shows the new battery level.',
+        refuses: 'anything but an int',
         examples: { full: 100, '64 %': 64, '55 %': 55, low: 18, 'wrong type': '64' },
       },
       needRefreshObjectImage: {
         argument: 'bool: true asks the panel to fetch the photo again',
         does: 'True: the panel sends "getObjectImagePath" once and shows the new photo; false changes nothing.',
+        refuses: 'anything but a bool',
         examples: { refresh: true, 'no refresh': false },
       },
       updateDeviceConnectStatus: {
+        argumentFields: { statusCode: { absent: 'none: required only while "isConnected" is false' } },
         argument: 'a map: "isConnected" bool (required), "statusCode" int (required when not connected)',
-        does: 'Stores the connection state and, when not connected, why; a wrong type changes nothing and is answered false.',
+        does: 'Stores the connection state and, when not connected, why; a wrong type changes nothing.',
+        refuses: 'anything but that map (a missing or wrongly typed field included)',
         examples: {
           connected: { isConnected: true },
           'can be marked as lost': { isConnected: false, statusCode: 1 },
           lost: { isConnected: false, statusCode: 0 },
           'connection lost': { isConnected: false, statusCode: 2 },
-          'no status code (answered false)': { isConnected: false },
+          'wrong: no status code': { isConnected: false },
         },
       },
       isRingTag: {
         argument: 'bool: the ringing can be stopped',
         does: 'Shows the tag ringing: the animation and "odi-Done" on green.',
+        refuses: 'anything but a bool',
         examples: { ringing: true, 'wrong type': 'yes' },
       },
       isNotRingTag: {

@@ -21,6 +21,7 @@ export const SEPRATION_SHEET_HOST_CALLS = {
     viewModel: false,
     toHost: {
       getSepAlertSettings: {
+        replyFields: { autoQuietText: 'required' },
         argument: 'none',
         reply:
           'a map: "switchsepalert" bool, "separation_sound_setting" bool, "separation_vibrate_setting" bool, "separation_alert_phone_only" int (0 phone only, 1 phone and device), "isAutoQuiet" bool, "isGlobalQuiet" bool, and "autoQuietText" text when "isAutoQuiet" is true; all required, read in this order: a missing key or a wrong type stops there, without a rebuild. A host error counts as an empty map.',
