@@ -3,6 +3,10 @@
 // against a blank page, on a slowed-down phone-sized page, all measured in this one run. A route
 // that does not show its screen is named in the report and left out of the figures; the others
 // are measured all the same.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 // @ts-expect-error plain ES module without types
 import { ensureChromium } from '../../e2e/chromium.mjs';
@@ -10,7 +14,7 @@ import { screenShown } from '../../e2e/frame_checks';
 import { loadedScripts, type RouteScripts } from '../../e2e/route_scripts';
 import { serveBuilds } from '../../e2e/static_server';
 import { ROUTE_TABLE } from '../../src/app/main/route_table';
-import { printFailures, printPaints, printSizes, UNKNOWN_ROUTE } from './bench_report';
+import { printComparison, printFailures, printPaints, printSizes, UNKNOWN_ROUTE } from './bench_report';
 import { instantHostScript, type PageTimes } from './instant_host';
 import { NoPaint, PaintBrowser, type Phone } from './paint_browser';
 
@@ -44,10 +48,17 @@ export interface BenchOptions {
   routes?: string[];
   /** The host page script of a route (the instant host when not given). */
   hostScript?: (route: string) => string;
+  /** Another build's folder, measured route by route beside this one in the same run. */
+  baseline?: string;
 }
+
+/** The name the other build's figures of `route` are kept under. */
+export const baselineOf = (route: string) => `${route} (baseline)`;
 
 export interface BenchReport {
   routes: string[];
+  /** Whether each route was measured in a baseline build too (under `baselineOf(route)`). */
+  compared: boolean;
   sizes: Map<string, RouteScripts>;
   blank: Run[];
   paints: Map<string, Run[]>;
@@ -96,7 +107,10 @@ async function measureSizes(
   options: BenchOptions,
   report: BenchReport,
 ) {
-  await eachLimited(names, options.parallel, async (name) => {
+  const pages = names.map((name) => ({ name, route: name, base }));
+  if (report.compared)
+    pages.push(...names.map((name) => ({ name: baselineOf(name), route: name, base: `${base}/baseline` })));
+  await eachLimited(pages, options.parallel, async ({ name, route, base }) => {
     const context = await browser.newContext({
       viewport: { width: PHONE.width, height: PHONE.height },
       deviceScaleFactor: PHONE.deviceScaleFactor,
@@ -104,9 +118,9 @@ async function measureSizes(
     context.setDefaultTimeout(options.timeoutMs);
     try {
       const page = await context.newPage();
-      await page.addInitScript(options.hostScript?.(name) ?? instantHostScript());
-      await page.goto(`${base}/index.html?route=${encodeURIComponent(name)}`);
-      if (name === UNKNOWN_ROUTE)
+      await page.addInitScript(options.hostScript?.(route) ?? instantHostScript());
+      await page.goto(`${base}/index.html?route=${encodeURIComponent(route)}`);
+      if (route === UNKNOWN_ROUTE)
         await page.waitForSelector('[data-testid="unknown-route"]', { state: 'attached' });
       else await screenShown(page.mainFrame());
       report.sizes.set(name, await loadedScripts(page.mainFrame()));
@@ -145,12 +159,14 @@ async function measurePaints(
     const blankScript = instantHostScript();
     const targets = [
       { name: 'blank page', url: `${base}/blank.html`, script: blankScript, into: report.blank },
-      ...report.routes.map((route) => ({
-        name: route,
-        url: `${base}/index.html?route=${encodeURIComponent(route)}`,
-        script: options.hostScript?.(route) ?? blankScript,
-        into: report.paints.get(route)!,
-      })),
+      ...report.routes.flatMap((route) =>
+        (report.compared ? [route, baselineOf(route)] : [route]).map((name) => ({
+          name,
+          url: `${name === route ? base : `${base}/baseline`}/index.html?route=${encodeURIComponent(route)}`,
+          script: options.hostScript?.(route) ?? blankScript,
+          into: report.paints.get(name)!,
+        })),
+      ),
     ];
     const round = (counted: boolean) =>
       eachLimited(targets, options.parallel, async (target) => {
@@ -173,9 +189,23 @@ async function measurePaints(
 /** Measures every route of `options.routes` (and the shell alone, and the blank page). */
 export async function runBench(options: BenchOptions): Promise<BenchReport> {
   const routes = options.routes ?? [...ROUTE_TABLE.keys()].sort();
-  const report: BenchReport = { routes, sizes: new Map(), blank: [], paints: new Map(), failed: new Map() };
-  for (const route of routes) report.paints.set(route, []);
-  const served = await serveBuilds({ pages: { '/blank.html': BLANK_PAGE } });
+  const compared = options.baseline !== undefined;
+  const report: BenchReport = {
+    routes,
+    compared,
+    sizes: new Map(),
+    blank: [],
+    paints: new Map(),
+    failed: new Map(),
+  };
+  for (const route of routes) {
+    report.paints.set(route, []);
+    report.paints.set(baselineOf(route), []);
+  }
+  const served = await serveBuilds({
+    pages: { '/blank.html': BLANK_PAGE },
+    folders: options.baseline === undefined ? {} : { '/baseline/': resolve(options.baseline) },
+  });
   const executablePath: string = ensureChromium();
   try {
     const sizing = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
@@ -194,16 +224,64 @@ export async function runBench(options: BenchOptions): Promise<BenchReport> {
 /**
  * `npm run bench`. BENCH_RUNS sets the counted opens of each page (15); BENCH_SHORT=1 opens each
  * page once, several at a time, without the warm-up: it checks that the bench works and says
- * nothing about speed.
+ * nothing about speed. BENCH_BASELINE names another build's folder (a `dist/` built from another
+ * commit) to measure beside this one, route by route, in the same run; BENCH_ROUTES, a
+ * comma-separated list, measures those routes alone.
  */
 export async function main(): Promise<void> {
   const short = process.env.BENCH_SHORT === '1';
   const options: BenchOptions = short
     ? { runs: 1, warmUp: false, parallel: 4, timeoutMs: 15_000 }
     : { runs: Number(process.env.BENCH_RUNS ?? 15), warmUp: true, parallel: 1, timeoutMs: 15_000 };
+  options.baseline = process.env.BENCH_BASELINE || undefined;
+  if (process.env.BENCH_ROUTES) options.routes = process.env.BENCH_ROUTES.split(',');
   const report = await runBench(options);
-  printSizes(report);
-  if (report.blank.length > 0) printPaints(report, PHONE, short);
-  printFailures(report);
+  const lines: string[] = [];
+  const print = console.log;
+  console.log = (...parts: unknown[]) => {
+    lines.push(parts.join(' '));
+    print(...parts);
+  };
+  try {
+    printSizes(report);
+    if (report.blank.length > 0) printPaints(report, PHONE, short);
+    if (report.compared && report.blank.length > 0) printComparison(report);
+    printFailures(report);
+  } finally {
+    console.log = print;
+  }
+  if (process.env.BENCH_WRITE === '1') writeFigures(lines, options);
   if (report.failed.size > 0) process.exitCode = 1;
+}
+
+const PERFORMANCE_DOC = resolve(import.meta.dirname, '../../docs/performance.md');
+const FIGURES_START = '<!-- bench figures: written by BENCH_WRITE=1 npm run bench -->';
+const FIGURES_END = '<!-- end of bench figures -->';
+
+/** BENCH_WRITE=1: the report goes into docs/performance.md, with the run's date and commit. */
+function writeFigures(lines: string[], options: BenchOptions) {
+  const doc = readFileSync(PERFORMANCE_DOC, 'utf8');
+  const start = doc.indexOf(FIGURES_START);
+  const end = doc.indexOf(FIGURES_END);
+  if (start < 0 || end < start) throw new Error(`${PERFORMANCE_DOC} has no place for the figures`);
+  const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+  const changed = execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], {
+    encoding: 'utf8',
+  }).trim();
+  const header =
+    `Measured ${new Date().toISOString().slice(0, 10)} on commit ${commit}${changed ? ' with changes not committed' : ''},` +
+    ` ${options.runs} counted opens a page, load average ${loadavg()[0]?.toFixed(1)} on ${cpus().length} cores:`;
+  const figures = [
+    '',
+    header,
+    '',
+    '```text',
+    ...lines.map((line) => line.trimEnd()).filter(Boolean),
+    '```',
+    '',
+  ];
+  writeFileSync(
+    PERFORMANCE_DOC,
+    `${doc.slice(0, start + FIGURES_START.length)}\n${figures.join('\n')}${doc.slice(end)}`,
+  );
 }

@@ -1,6 +1,6 @@
 // How `npm run bench` prints what it measured (see bench.ts).
 import { kB, SCRIPT_BUDGET_BYTES, SCRIPT_TARGET_BYTES } from '../../e2e/route_scripts';
-import type { BenchReport, Run } from './bench';
+import { type BenchReport, baselineOf, type Run } from './bench';
 import type { Phone } from './paint_browser';
 
 /** The shell alone: a name no route has opens the white fallback page and nothing else. */
@@ -23,7 +23,7 @@ const ms = (value: number | null | undefined) =>
 /** Whether the paint entry came before the screen's text was in the page (something else painted first). */
 const paintedBeforeText = (run: Run) => run.times.textAt === null || run.fcp < run.times.textAt;
 
-export function printSizes({ routes, sizes }: BenchReport) {
+export function printSizes({ routes, sizes, compared }: BenchReport) {
   console.log(
     `\nJavaScript that opening each route loads, minified and gzipped, shell included` +
       ` (budget ${kB(SCRIPT_BUDGET_BYTES)}, target ${kB(SCRIPT_TARGET_BYTES)})`,
@@ -37,8 +37,10 @@ export function printSizes({ routes, sizes }: BenchReport) {
       (script) => `${new URL(script.url).pathname.split('/').pop()} ${kB(script.gzipBytes)}`,
     );
     const share = `${((gzipBytes / SCRIPT_BUDGET_BYTES) * 100).toFixed(0)}%`;
+    const baseline = sizes.get(baselineOf(name));
+    const before = compared && baseline ? `  (baseline ${kB(baseline.gzipBytes)})` : '';
     console.log(
-      `  ${pad(label, 30)} ${kB(gzipBytes).padStart(8)}  ${share.padStart(4)} of budget   ${files.join(', ')}`,
+      `  ${pad(label, 30)} ${kB(gzipBytes).padStart(8)}  ${share.padStart(4)} of budget${before}   ${files.join(', ')}`,
     );
   }
 }
@@ -99,4 +101,24 @@ export function printFailures({ failed }: BenchReport) {
   if (failed.size === 0) return;
   console.log(`\nDid not show their screen, left out of the figures above (${failed.size}):`);
   for (const [name, reason] of failed) console.log(`  ${pad(name, 30)} ${reason}`);
+}
+
+/** This build's median ratio beside the baseline build's, route by route, from the same run. */
+export function printComparison({ routes, blank, paints }: BenchReport) {
+  const blankMedian = median(blank.map((run) => run.fcp));
+  const ratio = (name: string) => {
+    const runs = paints.get(name) ?? [];
+    return runs.length ? median(runs.map((run) => run.fcp)) / blankMedian : null;
+  };
+  console.log('\nThis build against the baseline build: median ratio to the blank page, same run');
+  console.log(`  ${pad('route', 30)}    this  baseline   change`);
+  for (const route of routes) {
+    const now = ratio(route);
+    const before = ratio(baselineOf(route));
+    if (now === null || before === null) continue;
+    const change = `${(((now - before) / before) * 100).toFixed(0)}%`;
+    console.log(
+      `  ${pad(route, 30)} ${`${now.toFixed(2)}×`.padStart(7)} ${`${before.toFixed(2)}×`.padStart(9)} ${change.padStart(8)}`,
+    );
+  }
 }
