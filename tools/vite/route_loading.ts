@@ -99,6 +99,8 @@ export function routeLoading(): Plugin {
   return {
     name: 'route-loading',
     apply: 'build',
+    // Whatever the mode of the build: src/common/route/route_styles.ts links sheets only in one.
+    config: () => ({ define: { __WREN_ROUTE_SHEETS__: 'true' } }),
     // After the page has been given its link to the shell's sheet, and before Vite's import
     // analysis, which would otherwise add CSS to the dynamic imports.
     enforce: 'post',

@@ -1,3 +1,6 @@
+/** True in a build, which makes the route sheets (tools/vite/route_loading.ts); absent elsewhere. */
+declare const __WREN_ROUTE_SHEETS__: boolean | undefined;
+
 /** Stands for a digest of every route stylesheet; the build writes the digest in its place. */
 const STYLE_VERSION = '__WREN_ROUTE_STYLE_VERSION__';
 
@@ -14,7 +17,7 @@ const ASSETS = import.meta.url;
  * each screen's CSS comes in with its module instead, and there is nothing to link.
  */
 export function routeStyle(name: string): Promise<void> {
-  if (!import.meta.env.PROD) return Promise.resolve();
+  if (typeof __WREN_ROUTE_SHEETS__ === 'undefined') return Promise.resolve();
   let loaded = linked.get(name);
   if (loaded === undefined) {
     loaded = new Promise((done) => {
