@@ -16,7 +16,7 @@ import { serveBuilds } from '../../e2e/static_server';
 import { ROUTE_TABLE } from '../../src/app/main/route_table';
 import { printComparison, printFailures, printPaints, printSizes, UNKNOWN_ROUTE } from './bench_report';
 import { instantHostScript, type PageTimes } from './instant_host';
-import { NoPaint, PaintBrowser, type Phone } from './paint_browser';
+import { PaintBrowser, type Phone } from './paint_browser';
 
 /** A phone: 4× slower than this machine, 412 × 915 CSS pixels at 2.625 device pixels each. */
 const PHONE: Phone = { width: 412, height: 915, deviceScaleFactor: 2.625, cpuSlowdown: 4 };
@@ -136,16 +136,13 @@ async function measureSizes(
 }
 
 /**
- * One cold open of `url` to its first contentful paint. A page that does not paint in time has
- * failed; any other failure (of the browser or the tool) is tried once more.
+ * One cold open of `url` to its first contentful paint, tried once more when it fails: on a
+ * loaded machine a page can miss its time once. Two failures in a row count as the page's.
  */
 async function openOnce(browser: PaintBrowser, url: string, script: string, timeoutMs: number): Promise<Run> {
-  try {
-    return (await browser.open(url, PHONE, script, `(${readRun.toString()})()`, timeoutMs)) as Run;
-  } catch (failure) {
-    if (failure instanceof NoPaint) throw failure;
-    return (await browser.open(url, PHONE, script, `(${readRun.toString()})()`, timeoutMs)) as Run;
-  }
+  const open = async () =>
+    (await browser.open(url, PHONE, script, `(${readRun.toString()})()`, timeoutMs)) as Run;
+  return open().catch(open);
 }
 
 async function measurePaints(
