@@ -6,18 +6,24 @@ import { SCRIPT_BUDGET_BYTES } from './route_scripts';
 
 /** A route whose host never sends the translations: its wrapper page stays white. */
 const STUCK = 'WLSilentRoute';
+/**
+ * The routes measured: the stuck one and two that paint (every route showing its screen is the
+ * size test's to check); a few keep the browser this test starts light beside the other files.
+ */
+const ROUTES = [STUCK, 'WLSeperationAlertRoute', 'PlaceDetail'];
 
 describe('npm run bench, in its short mode', () => {
   it('measures every route that shows its screen and names the one that does not', async () => {
     const report = await runBench({
       runs: 1,
       warmUp: false,
-      parallel: 4,
+      parallel: 2,
       timeoutMs: 8_000,
+      routes: ROUTES,
       hostScript: (route) =>
         route === STUCK ? instantHostScript({}, ['initInternationalTranslation']) : instantHostScript(),
     });
-    expect(report.routes.length).toBeGreaterThan(20);
+    expect(report.routes).toEqual(ROUTES);
     expect(report.failed.get(STUCK)).toMatch(/^did not (paint|show its screen)/);
     expect(report.blank).toHaveLength(1);
     expect(report.sizes.get(UNKNOWN_ROUTE)?.gzipBytes).toBeGreaterThan(0);
