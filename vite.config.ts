@@ -6,6 +6,7 @@ import { checkBuildSettings } from './tools/vite/build_settings.ts';
 import { bundleManifest } from './tools/vite/bundle_manifest.ts';
 import { contentSecurityPolicy, moduleAssets } from './tools/vite/module_assets.ts';
 import { routeChunks } from './tools/vite/route_chunks.ts';
+import { routeLoading } from './tools/vite/route_loading.ts';
 
 /** In development, the bare address opens the host simulator; the module stays at /index.html. */
 const simulatorHome = (): Plugin => ({
@@ -40,8 +41,11 @@ const plainDynamicImports = (): Plugin => ({
       if (chunk.type === 'chunk' && chunk.code.includes('__vite__mapDeps'))
         this.error(`${chunk.fileName}: a dynamic import comes with files to preload`);
     }
-    const sheets = Object.keys(bundle).filter((file) => file.endsWith('.css'));
-    if (sheets.length > 1) this.error(`one stylesheet expected, the build has ${sheets.join(', ')}`);
+    const sheets = Object.keys(bundle).filter(
+      (file) => file.endsWith('.css') && !/^assets\/route-[A-Za-z0-9_]+\.css$/.test(file),
+    );
+    if (sheets.length > 1)
+      this.error(`one base stylesheet and the route sheets expected, the build has ${sheets.join(', ')}`);
   },
 });
 
@@ -51,6 +55,7 @@ export default defineConfig({
     checkBuildSettings(),
     plainDynamicImports(),
     routeChunks(),
+    routeLoading(),
     preact(),
     moduleAssets(),
     contentSecurityPolicy(),
@@ -64,9 +69,9 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // The oldest WebViews the module runs in: iOS 15.0 (Safari 15), and Android's Chromium.
     target: ['es2020', 'safari15'],
-    // One stylesheet for every screen, linked from the page: no screen waits for its own CSS, and
-    // no JavaScript loads stylesheets.
-    cssCodeSplit: false,
+    // The page links the shell's rules; each route links one sheet of its screens' rules
+    // (tools/vite/route_loading.ts).
+    cssCodeSplit: true,
     modulePreload: false,
     rollupOptions: {
       input: 'index.html',

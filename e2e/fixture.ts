@@ -71,6 +71,8 @@ export interface OpenOptions {
   replies?: Record<string, unknown>;
   /** The browser to open in; the Chromium of global setup when not given. */
   browser?: Browser;
+  /** A script run in every document of the page (host page and module frames) before its own. */
+  initScript?: string;
 }
 
 export interface OpenedRoute {
@@ -106,6 +108,7 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
   const viewport = options.viewport ?? { width: 360, height: 690 };
   const context = await (options.browser ?? (await connect())).newContext({ viewport, deviceScaleFactor: 2 });
   contexts.add(context);
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));

@@ -8,6 +8,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 export interface ServeOptions {
   /** Extra pages by exact path ("/blank.html"), answered as HTML before the builds are looked at. */
   pages?: Record<string, string>;
+  /** More folders to serve, by path prefix ("/baseline/"), looked at before the builds. */
+  folders?: Record<string, string>;
 }
 
 export interface ServedBuilds {
@@ -26,6 +28,7 @@ type Handler = (req: IncomingMessage, res: ServerResponse, next: () => void) => 
 export async function serveBuilds(options: ServeOptions = {}): Promise<ServedBuilds> {
   const files = (dir: string): Handler => sirv(resolve(ROOT, dir), { dev: true, etag: false });
   const mounts: [prefix: string, handler: Handler][] = [
+    ...Object.entries(options.folders ?? {}).map(([prefix, dir]): [string, Handler] => [prefix, files(dir)]),
     ['/host/', files('host/dist')],
     ['/', files('dist')],
   ];

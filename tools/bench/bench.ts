@@ -1,39 +1,69 @@
 // The benchmarks behind `npm run bench` (started by run.mjs once the build is made): the
 // JavaScript each route loads against its budget, and how soon each route paints its screen
-// against a blank page, on a slowed-down phone-sized page, all measured in this one run.
+// against a blank page, on a slowed-down phone-sized page, all measured in this one run. A route
+// that does not show its screen is named in the report and left out of the figures; the others
+// are measured all the same.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 // @ts-expect-error plain ES module without types
 import { ensureChromium } from '../../e2e/chromium.mjs';
 import { screenShown } from '../../e2e/frame_checks';
-import {
-  kB,
-  loadedScripts,
-  type RouteScripts,
-  SCRIPT_BUDGET_BYTES,
-  SCRIPT_TARGET_BYTES,
-} from '../../e2e/route_scripts';
+import { loadedScripts, type RouteScripts } from '../../e2e/route_scripts';
 import { serveBuilds } from '../../e2e/static_server';
 import { ROUTE_TABLE } from '../../src/app/main/route_table';
+import { printComparison, printFailures, printPaints, printSizes, UNKNOWN_ROUTE } from './bench_report';
 import { instantHostScript, type PageTimes } from './instant_host';
 import { PaintBrowser, type Phone } from './paint_browser';
 
 /** A phone: 4× slower than this machine, 412 × 915 CSS pixels at 2.625 device pixels each. */
 const PHONE: Phone = { width: 412, height: 915, deviceScaleFactor: 2.625, cpuSlowdown: 4 };
-/** The shell alone: a name no route has opens the white fallback page and nothing else. */
-const UNKNOWN_ROUTE = 'NoSuchRoute';
 /** One line of text: the least a page can paint. It gets the same host script as the module. */
 const BLANK_PAGE =
   '<!doctype html><html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,">' +
   '<meta name="viewport" content="width=device-width, initial-scale=1"><title>blank</title></head>' +
   '<body><p>blank</p></body></html>';
 
-interface Run {
+export interface Run {
   /** The paint timing entry "first-contentful-paint". */
   fcp: number;
   times: PageTimes;
   /** When the page's module script (the shell) and the last script before the paint arrived. */
   entryScriptEnd: number;
   lastScriptEnd: number;
+}
+
+export interface BenchOptions {
+  /** Counted cold opens of each page. */
+  runs: number;
+  /** One uncounted round first, so that the browser's own start-up falls on no page. */
+  warmUp: boolean;
+  /** Pages opened at the same time: 1 for figures; more only to check that the bench works. */
+  parallel: number;
+  /** How long a route may take to show its screen before it counts as failed. */
+  timeoutMs: number;
+  /** The routes to measure (all of the route table when not given). */
+  routes?: string[];
+  /** The host page script of a route (the instant host when not given). */
+  hostScript?: (route: string) => string;
+  /** Another build's folder, measured route by route beside this one in the same run. */
+  baseline?: string;
+}
+
+/** The name the other build's figures of `route` are kept under. */
+export const baselineOf = (route: string) => `${route} (baseline)`;
+
+export interface BenchReport {
+  routes: string[];
+  /** Whether each route was measured in a baseline build too (under `baselineOf(route)`). */
+  compared: boolean;
+  sizes: Map<string, RouteScripts>;
+  blank: Run[];
+  paints: Map<string, Run[]>;
+  /** Routes that did not show their screen, with what went wrong, by the pass that found it. */
+  failed: Map<string, string>;
 }
 
 /** Runs in the page once it has painted: the paint entry and the times that led to it. */
@@ -57,164 +87,198 @@ function readRun(): Promise<Run> {
   );
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-const spread = (values: number[]) => ({
-  min: Math.min(...values),
-  median: median(values),
-  max: Math.max(...values),
-});
-const pad = (text: string, width: number) => text.padEnd(width);
-const ms = (value: number | null | undefined) =>
-  value === null || value === undefined ? '    –' : `${value.toFixed(0).padStart(5)}`;
+const describe = (failure: unknown) =>
+  (failure instanceof Error ? failure.message : String(failure)).split('\n')[0] ?? '';
+
+/** Runs `work` over `items`, `parallel` at a time, in their order. */
+async function eachLimited<T>(items: T[], parallel: number, work: (item: T) => Promise<void>) {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) await work(items[next++]!);
+  };
+  await Promise.all(Array.from({ length: Math.max(1, parallel) }, worker));
+}
 
 /** What opening each route loads, measured the way the browser test measures it. */
-async function routeSizes(
+async function measureSizes(
   browser: Browser,
   base: string,
   names: string[],
-): Promise<Map<string, RouteScripts>> {
-  const sizes = new Map<string, RouteScripts>();
-  for (const name of names) {
+  options: BenchOptions,
+  report: BenchReport,
+) {
+  const pages = names.map((name) => ({ name, route: name, base }));
+  if (report.compared)
+    pages.push(...names.map((name) => ({ name: baselineOf(name), route: name, base: `${base}/baseline` })));
+  await eachLimited(pages, options.parallel, async ({ name, route, base }) => {
     const context = await browser.newContext({
       viewport: { width: PHONE.width, height: PHONE.height },
       deviceScaleFactor: PHONE.deviceScaleFactor,
     });
-    const page = await context.newPage();
-    await page.addInitScript(instantHostScript());
-    await page.goto(`${base}/index.html?route=${encodeURIComponent(name)}`);
-    if (name === UNKNOWN_ROUTE)
-      await page.waitForSelector('[data-testid="unknown-route"]', { state: 'attached' });
-    else
-      await screenShown(page.mainFrame()).catch((failure) => {
-        throw new Error(`${name} did not show its screen (is dist/ built from this tree?): ${failure}`);
-      });
-    sizes.set(name, await loadedScripts(page.mainFrame()));
-    await context.close();
-  }
-  return sizes;
-}
-
-/** One cold open of `url`: the first contentful paint and what led to it (a failed open is tried again). */
-async function openOnce(browser: PaintBrowser, url: string, script: string): Promise<Run> {
-  for (let attempt = 1; ; attempt++) {
+    context.setDefaultTimeout(options.timeoutMs);
     try {
-      return (await browser.open(url, PHONE, script, `(${readRun.toString()})()`)) as Run;
+      const page = await context.newPage();
+      await page.addInitScript(options.hostScript?.(route) ?? instantHostScript());
+      await page.goto(`${base}/index.html?route=${encodeURIComponent(route)}`);
+      if (route === UNKNOWN_ROUTE)
+        await page.waitForSelector('[data-testid="unknown-route"]', { state: 'attached' });
+      else await screenShown(page.mainFrame());
+      report.sizes.set(name, await loadedScripts(page.mainFrame()));
     } catch (failure) {
-      if (attempt === 3) throw failure;
-      console.error(`  (open of ${url} failed, again: ${failure})`);
+      report.failed.set(
+        name,
+        `did not show its screen within ${options.timeoutMs} ms (${describe(failure)})`,
+      );
+    } finally {
+      await context.close();
     }
-  }
+  });
 }
 
-/** Whether the paint entry came before the screen's text was in the page (something else painted first). */
-const paintedBeforeText = (run: Run) => run.times.textAt === null || run.fcp < run.times.textAt;
-
-function printSizes(names: string[], sizes: Map<string, RouteScripts>) {
-  console.log(
-    `\nJavaScript that opening each route loads, minified and gzipped, shell included` +
-      ` (budget ${kB(SCRIPT_BUDGET_BYTES)}, target ${kB(SCRIPT_TARGET_BYTES)})`,
-  );
-  for (const name of names) {
-    const { scripts, gzipBytes } = sizes.get(name)!;
-    const label = name === UNKNOWN_ROUTE ? 'shell alone (unknown route)' : name;
-    const files = scripts.map(
-      (script) => `${new URL(script.url).pathname.split('/').pop()} ${kB(script.gzipBytes)}`,
-    );
-    console.log(
-      `  ${pad(label, 30)} ${kB(gzipBytes).padStart(8)}  ${`${((gzipBytes / SCRIPT_BUDGET_BYTES) * 100).toFixed(0)}%`.padStart(4)} of budget   ${files.join(', ')}`,
-    );
-  }
+/**
+ * One cold open of `url` to its first contentful paint, tried once more when it fails: on a
+ * loaded machine a page can miss its time once. Two failures in a row count as the page's.
+ */
+async function openOnce(browser: PaintBrowser, url: string, script: string, timeoutMs: number): Promise<Run> {
+  const open = async () =>
+    (await browser.open(url, PHONE, script, `(${readRun.toString()})()`, timeoutMs)) as Run;
+  return open().catch(open);
 }
 
-function printPaints(routes: string[], blank: Run[], runs: Map<string, Run[]>, count: number) {
-  const blankFcp = spread(blank.map((run) => run.fcp));
-  console.log(
-    `\nFirst contentful paint, ${count} cold opens each, ${PHONE.cpuSlowdown}× CPU slowdown,` +
-      ` ${PHONE.width} × ${PHONE.height} at ${PHONE.deviceScaleFactor}:` +
-      ` ratio of each open to the blank page's median (${blankFcp.median.toFixed(0)} ms here,` +
-      ` min ${blankFcp.min.toFixed(0)}, max ${blankFcp.max.toFixed(0)})`,
-  );
-  console.log(`  ${pad('route', 30)}   min  median     max   median ms`);
-  for (const route of routes) {
-    const fcps = runs.get(route)!.map((run) => run.fcp);
-    const ratio = spread(fcps.map((fcp) => fcp / blankFcp.median));
-    const cells = [ratio.min, ratio.median, ratio.max].map((value) => `${value.toFixed(2)}×`.padStart(7));
-    const early = runs.get(route)!.filter(paintedBeforeText).length;
-    const note = early ? `   first paint before the screen's text in ${early} of ${fcps.length}` : '';
-    console.log(`  ${pad(route, 30)} ${cells.join(' ')} ${ms(median(fcps)).padStart(11)}${note}`);
-  }
-  console.log('\nWhere the time goes: median milliseconds from navigation start');
-  const columns = [
-    'shell in',
-    '1st call',
-    'handshake',
-    'chunks in',
-    'viewModelInit',
-    'text in page',
-    'first paint',
-  ] as const;
-  console.log(`  ${pad('route', 30)} ${columns.map((column) => column.padStart(14)).join('')}`);
-  for (const route of routes) {
-    const list = runs.get(route)!;
-    const at = (pick: (run: Run) => number | null | undefined) => {
-      const values = list.map(pick).filter((value): value is number => typeof value === 'number');
-      return values.length ? median(values) : null;
-    };
-    const call = (run: Run, method: string) => run.times.calls.find((entry) => entry.method === method);
-    const cells = [
-      at((run) => run.entryScriptEnd),
-      at((run) => run.times.calls[0]?.sentAt),
-      at((run) => call(run, 'localeInfo')?.repliedAt),
-      at((run) => run.lastScriptEnd),
-      at((run) => call(run, 'viewModelInit')?.sentAt),
-      at((run) => run.times.textAt),
-      at((run) => run.fcp),
+async function measurePaints(
+  base: string,
+  options: BenchOptions,
+  report: BenchReport,
+  executablePath: string,
+) {
+  const painting = await PaintBrowser.launch(executablePath);
+  try {
+    const blankScript = instantHostScript();
+    const targets = [
+      { name: 'blank page', url: `${base}/blank.html`, script: blankScript, into: report.blank },
+      ...report.routes.flatMap((route) =>
+        (report.compared ? [route, baselineOf(route)] : [route]).map((name) => ({
+          name,
+          url: `${name === route ? base : `${base}/baseline`}/index.html?route=${encodeURIComponent(route)}`,
+          script: options.hostScript?.(route) ?? blankScript,
+          into: report.paints.get(name)!,
+        })),
+      ),
     ];
-    console.log(`  ${pad(route, 30)} ${cells.map((cell) => ms(cell).padStart(14)).join('')}`);
+    const round = (counted: boolean) =>
+      eachLimited(targets, options.parallel, async (target) => {
+        if (report.failed.has(target.name)) return;
+        try {
+          const run = await openOnce(painting, target.url, target.script, options.timeoutMs);
+          if (counted) target.into.push(run);
+        } catch (failure) {
+          report.failed.set(target.name, `did not paint: ${describe(failure)}`);
+        }
+      });
+    // The pages take turns, so that a slower stretch of the machine falls on all of them alike.
+    if (options.warmUp) await round(false);
+    for (let counted = 0; counted < options.runs; counted++) await round(true);
+  } finally {
+    await painting.close();
   }
 }
 
-export async function main(): Promise<void> {
-  const count = Number(process.env.BENCH_RUNS ?? 15);
-  const routes = [...ROUTE_TABLE.keys()].sort();
-  const served = await serveBuilds({ pages: { '/blank.html': BLANK_PAGE } });
+/** Measures every route of `options.routes` (and the shell alone, and the blank page). */
+export async function runBench(options: BenchOptions): Promise<BenchReport> {
+  const routes = options.routes ?? [...ROUTE_TABLE.keys()].sort();
+  const compared = options.baseline !== undefined;
+  const report: BenchReport = {
+    routes,
+    compared,
+    sizes: new Map(),
+    blank: [],
+    paints: new Map(),
+    failed: new Map(),
+  };
+  for (const route of routes) {
+    report.paints.set(route, []);
+    report.paints.set(baselineOf(route), []);
+  }
+  const served = await serveBuilds({
+    pages: { '/blank.html': BLANK_PAGE },
+    folders: options.baseline === undefined ? {} : { '/baseline/': resolve(options.baseline) },
+  });
   const executablePath: string = ensureChromium();
   try {
     const sizing = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
     try {
-      const sizes = await routeSizes(sizing, served.url, [UNKNOWN_ROUTE, ...routes]);
-      printSizes([UNKNOWN_ROUTE, ...routes], sizes);
+      await measureSizes(sizing, served.url, [UNKNOWN_ROUTE, ...routes], options, report);
     } finally {
       await sizing.close();
     }
-
-    const painting = await PaintBrowser.launch(executablePath);
-    try {
-      const script = instantHostScript();
-      const blank: Run[] = [];
-      const runs = new Map(routes.map((route) => [route, [] as Run[]]));
-      const targets = [
-        { url: `${served.url}/blank.html`, into: blank },
-        ...routes.map((route) => ({
-          url: `${served.url}/index.html?route=${encodeURIComponent(route)}`,
-          into: runs.get(route)!,
-        })),
-      ];
-      // One round to warm the browser up, not counted; then the pages take turns, so that a
-      // slower stretch of the machine falls on all of them alike.
-      for (const target of targets) await openOnce(painting, target.url, script);
-      for (let round = 0; round < count; round++) {
-        for (const target of targets) target.into.push(await openOnce(painting, target.url, script));
-      }
-      printPaints(routes, blank, runs, count);
-    } finally {
-      await painting.close();
-    }
+    await measurePaints(served.url, options, report, executablePath);
   } finally {
     await served.close();
   }
+  return report;
+}
+
+/**
+ * `npm run bench`. BENCH_RUNS sets the counted opens of each page (15); BENCH_SHORT=1 opens each
+ * page once, several at a time, without the warm-up: it checks that the bench works and says
+ * nothing about speed. BENCH_BASELINE names another build's folder (a `dist/` built from another
+ * commit) to measure beside this one, route by route, in the same run; BENCH_ROUTES, a
+ * comma-separated list, measures those routes alone.
+ */
+export async function main(): Promise<void> {
+  const short = process.env.BENCH_SHORT === '1';
+  const options: BenchOptions = short
+    ? { runs: 1, warmUp: false, parallel: 4, timeoutMs: 15_000 }
+    : { runs: Number(process.env.BENCH_RUNS ?? 15), warmUp: true, parallel: 1, timeoutMs: 15_000 };
+  options.baseline = process.env.BENCH_BASELINE || undefined;
+  if (process.env.BENCH_ROUTES) options.routes = process.env.BENCH_ROUTES.split(',');
+  const report = await runBench(options);
+  const lines: string[] = [];
+  const print = console.log;
+  console.log = (...parts: unknown[]) => {
+    lines.push(parts.join(' '));
+    print(...parts);
+  };
+  try {
+    printSizes(report);
+    if (report.blank.length > 0) printPaints(report, PHONE, short);
+    if (report.compared && report.blank.length > 0) printComparison(report);
+    printFailures(report);
+  } finally {
+    console.log = print;
+  }
+  if (process.env.BENCH_WRITE === '1') writeFigures(lines, options);
+  if (report.failed.size > 0) process.exitCode = 1;
+}
+
+const PERFORMANCE_DOC = resolve(import.meta.dirname, '../../docs/performance.md');
+const FIGURES_START = '<!-- bench figures: written by BENCH_WRITE=1 npm run bench -->';
+const FIGURES_END = '<!-- end of bench figures -->';
+
+/** BENCH_WRITE=1: the report goes into docs/performance.md, with the run's date and commit. */
+function writeFigures(lines: string[], options: BenchOptions) {
+  const doc = readFileSync(PERFORMANCE_DOC, 'utf8');
+  const start = doc.indexOf(FIGURES_START);
+  const end = doc.indexOf(FIGURES_END);
+  if (start < 0 || end < start) throw new Error(`${PERFORMANCE_DOC} has no place for the figures`);
+  const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+  const changed = execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], {
+    encoding: 'utf8',
+  }).trim();
+  const header =
+    `Measured ${new Date().toISOString().slice(0, 10)} on commit ${commit}${changed ? ' with changes not committed' : ''},` +
+    ` ${options.runs} counted opens a page, load average ${loadavg()[0]?.toFixed(1)} on ${cpus().length} cores:`;
+  const figures = [
+    '',
+    header,
+    '',
+    '```text',
+    ...lines.map((line) => line.trimEnd()).filter(Boolean),
+    '```',
+    '',
+  ];
+  writeFileSync(
+    PERFORMANCE_DOC,
+    `${doc.slice(0, start + FIGURES_START.length)}\n${figures.join('\n')}${doc.slice(end)}`,
+  );
 }

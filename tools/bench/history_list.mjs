@@ -43,7 +43,15 @@ const { TIMELINE_DECODED } = await load(
 /** The short timeline of the comparison: what opening any timeline costs. */
 const FEW = 10;
 const history = JSON.stringify(longHistory(ENTRIES));
-const hostFor = (text) => instantHostScript({ getHistoryLocation: text, isBleLost: false });
+/** The screen clears its mark as soon as it makes it: the page keeps every one it sees. */
+const keepMarks = (mark) => {
+  window.benchMarks = [];
+  new PerformanceObserver((list) => window.benchMarks.push(...list.getEntriesByName(mark))).observe({
+    type: 'mark',
+  });
+};
+const hostFor = (text) =>
+  `${instantHostScript({ getHistoryLocation: text, isBleLost: false })}(${keepMarks})(${JSON.stringify(TIMELINE_DECODED)});`;
 const hosts = { long: hostFor(history), few: hostFor(JSON.stringify(longHistory(FEW))) };
 
 /**
@@ -52,7 +60,7 @@ const hosts = { long: hostFor(history), few: hostFor(JSON.stringify(longHistory(
  * it is painted). Resolves with when the host's reply went in, when it was decoded, when the rows
  * were in the document and when they were painted.
  */
-function painted({ opening, mark }) {
+function painted({ opening }) {
   return new Promise((done) => {
     const finish = () => {
       const insertedAt = performance.now();
@@ -64,7 +72,7 @@ function painted({ opening, mark }) {
           ];
           done({
             repliedAt: reply?.repliedAt ?? Number.NaN,
-            decodedAt: performance.getEntriesByName(mark)[opening - 1]?.startTime ?? Number.NaN,
+            decodedAt: window.benchMarks[opening - 1]?.startTime ?? Number.NaN,
             insertedAt,
             paintedAt: performance.now(),
             rows: document.querySelectorAll('.wl-window-list')[opening - 1]?.children[0]?.children[0]
@@ -97,8 +105,8 @@ async function once(hostScript) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await page.addInitScript(hostScript);
   await page.goto(`${served.url}/index.html?route=${ROUTE}`);
-  const first = await page.evaluate(painted, { opening: 1, mark: TIMELINE_DECODED });
-  const second = page.evaluate(painted, { opening: 2, mark: TIMELINE_DECODED });
+  const first = await page.evaluate(painted, { opening: 1 });
+  const second = page.evaluate(painted, { opening: 2 });
   await page.evaluate((route) => window.wrenModule.pushRoute(route), ROUTE);
   const again = await second;
   const blank = await page.evaluate(

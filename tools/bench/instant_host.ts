@@ -13,6 +13,8 @@ export interface PageTimes {
 interface InstantHostSetup {
   /** Encoded results by method name; every other method is not implemented. */
   results: Record<string, unknown>;
+  /** Methods that get no reply at all. */
+  unanswered: string[];
   channel: string;
 }
 
@@ -31,7 +33,7 @@ export function instantHostReplies(extra: Record<string, HostValue> = {}): Recor
 }
 
 /** Runs in the page, before its own scripts. */
-function installInPage({ results, channel }: InstantHostSetup): void {
+function installInPage({ results, unanswered, channel }: InstantHostSetup): void {
   const times: PageTimes = { calls: [], textAt: null };
   const page = window as unknown as {
     benchTimes: PageTimes;
@@ -45,6 +47,7 @@ function installInPage({ results, channel }: InstantHostSetup): void {
       if (message.type !== 'call') return;
       const call = { method: String(message.method), sentAt: performance.now(), repliedAt: 0 };
       times.calls.push(call);
+      if (unanswered.includes(call.method)) return;
       const outcome = Object.hasOwn(results, call.method)
         ? { result: results[call.method] }
         : { notImplemented: true };
@@ -66,9 +69,9 @@ function installInPage({ results, channel }: InstantHostSetup): void {
  * The page script of a host that answers every call at once (in a task of its own, never inside
  * the module's send, as a real host does) through the Android interface, and records in
  * `window.benchTimes` when each call came and when the root page first held text. `extra` adds
- * the replies of a screen's own calls.
+ * the replies of a screen's own calls; the methods of `unanswered` are never answered.
  */
-export function instantHostScript(extra: Record<string, HostValue> = {}): string {
-  const setup: InstantHostSetup = { results: instantHostReplies(extra), channel: CHANNEL_NAME };
+export function instantHostScript(extra: Record<string, HostValue> = {}, unanswered: string[] = []): string {
+  const setup: InstantHostSetup = { results: instantHostReplies(extra), unanswered, channel: CHANNEL_NAME };
   return `(${installInPage.toString()})(${JSON.stringify(setup)});`;
 }

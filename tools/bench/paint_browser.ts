@@ -21,6 +21,9 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
  * (a test driver's request tracking alone records a script stack for every request the module
  * makes, which a phone's WebView never does).
  */
+/** A page that did not have its first contentful paint in the time given. */
+export class NoPaint extends Error {}
+
 export class PaintBrowser {
   private constructor(
     private readonly process: ChildProcess,
@@ -72,9 +75,16 @@ export class PaintBrowser {
   /**
    * Opens `url` cold (a new browser context, so nothing is cached) on `phone`, with `initScript`
    * run before the page's own scripts; once the page has had its first contentful paint, returns
-   * what `report` (an expression, awaited in the page) gives.
+   * what `report` (an expression, awaited in the page) gives; fails with `NoPaint` when the page
+   * has not painted within `timeoutMs`.
    */
-  async open(url: string, phone: Phone, initScript: string, report: string): Promise<unknown> {
+  async open(
+    url: string,
+    phone: Phone,
+    initScript: string,
+    report: string,
+    timeoutMs = 30_000,
+  ): Promise<unknown> {
     const { browserContextId } = await this.browser.Target.createBrowserContext({ disposeOnDetach: true });
     const { targetId } = await this.browser.Target.createTarget({ url: 'about:blank', browserContextId });
     const page = await CDP({ host: '127.0.0.1', port: this.port, target: targetId, local: true });
@@ -91,7 +101,10 @@ export class PaintBrowser {
       await page.Page.addScriptToEvaluateOnNewDocument({ source: initScript });
       await page.Page.setLifecycleEventsEnabled({ enabled: true });
       const painted = new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`${url} did not paint within 30 s`)), 30_000);
+        const timer = setTimeout(
+          () => reject(new NoPaint(`no first contentful paint within ${timeoutMs} ms`)),
+          timeoutMs,
+        );
         page.Page.lifecycleEvent(({ name }) => {
           if (name !== 'firstContentfulPaint') return;
           clearTimeout(timer);

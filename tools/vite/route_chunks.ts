@@ -6,11 +6,13 @@ import type { Plugin } from 'vite';
 const ROOT = resolve(import.meta.dirname, '../..');
 /** The module the route table reads its rows from; in a build it is replaced, see `routeChunks`. */
 const ROUTE_ROWS_MODULE = join(ROOT, 'src/app/main/route_rows.ts');
+/** Links a route's stylesheet; the generated rows load it beside the route's chunk. */
+const ROUTE_STYLES_MODULE = join(ROOT, 'src/common/route/route_styles.ts');
 /** Route names become file names: letters, digits and "_" only. */
 const ROUTE_NAME = /^[A-Za-z][A-Za-z0-9_]*$/;
 /** A route's own module, beside its manifest so that the manifest's relative imports hold. */
 const ROUTE_CHUNK_PREFIX = '__route__';
-const ROUTE_MODULE = /[\\/]__route__([A-Za-z0-9_]+)\.tsx$/;
+export const ROUTE_MODULE = /[\\/]__route__([A-Za-z0-9_]+)\.tsx$/;
 
 /** One route of a family manifest, as the build reads it from the source. */
 export interface ManifestRoute {
@@ -146,7 +148,8 @@ export const routeModuleId = (route: ManifestRoute): string =>
 
 /**
  * The generated stand-in of `route_rows.ts`: per route its name and the import of its module, and
- * the translation flags in one text; the screen's element is built in the route's module.
+ * the translation flags in one text; the screen's element is built in the route's module, which
+ * is given only once the route's stylesheet is in.
  */
 export function compactRouteRows(routes: readonly ManifestRoute[]): string {
   const loaders = routes.map(
@@ -154,6 +157,7 @@ export function compactRouteRows(routes: readonly ManifestRoute[]): string {
   );
   const flags = routes.map((route) => (route.needTrans ? 1 : 0)).join('');
   return [
+    `import { routeStyle } from ${JSON.stringify(ROUTE_STYLES_MODULE)};`,
     'const routes = {',
     ...loaders,
     '};',
@@ -161,7 +165,10 @@ export function compactRouteRows(routes: readonly ManifestRoute[]): string {
     'export const routeRows = () =>',
     '  Object.entries(routes).map(([name, load], at) => [',
     '    name,',
-    "    { screen: (args) => load().then((route) => route.screen(args)), needTrans: needTrans[at] === '1' },",
+    '    {',
+    '      screen: (args) => Promise.all([load(), routeStyle(name)]).then(([route]) => route.screen(args)),',
+    "      needTrans: needTrans[at] === '1',",
+    '    },',
     '  ]);',
     '',
   ].join('\n');

@@ -1,7 +1,11 @@
 import { LazyScreen } from '../../common/route/lazy_screen';
+import { routeStyle } from '../../common/route/route_styles';
 
+/** The charger detail, with the rules of "BLEWifiDetail", the route that shows the same screen. */
 const chargerDetail = () =>
-  import('../pindle/routes/detail/wireless_charger_detail').then((m) => <m.WirelessChargerDetail />);
+  Promise.all([import('../pindle/routes/detail/wireless_charger_detail'), routeStyle('BLEWifiDetail')]).then(
+    ([m]) => <m.WirelessChargerDetail />,
+  );
 
 /**
  * The page for the route name "/": the charger detail screen, shown without a wrapper page (no

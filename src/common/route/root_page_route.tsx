@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { WrenChannel } from '../model/wren_channel';
 import { debugError, unawaited } from '../utils/debug_console';
 import { ScreenUtil } from '../utils/screen_util';
@@ -33,11 +33,13 @@ export function RootPageRoute({ screen, needTrans = true }: Props) {
   const [content, setContent] = useState<ComponentChild | undefined>(undefined);
   const [fetchedToken, setFetchedToken] = useState(needTrans ? -1 : buildToken);
 
-  useEffect(() => {
+  // Layout effects, as the handshake's: the screen's code and the translations are asked for in
+  // the task that builds the page, not a frame later.
+  useLayoutEffect(() => {
     screen().then(setContent, (failure) => debugError('Screen failed to load: ', failure));
   }, [screen]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!needTrans) return;
     let current = true;
     setFetchedToken(-1);

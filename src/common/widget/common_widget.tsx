@@ -1,5 +1,5 @@
 import { type ComponentChild, type Context, createContext, type FunctionComponent } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { useContext, useLayoutEffect, useState } from 'preact/hooks';
 import type { AnyViewModel } from '../base/view_model/base_view_model';
 import { useBackHandler } from '../route/page_navigator';
 
@@ -43,7 +43,9 @@ export function defineScreen<V extends AnyViewModel>(definition: ScreenDefinitio
     const [viewModel] = useState(create);
     const [back] = useState(() => viewModel.backHandler());
     useBackHandler(back);
-    useEffect(() => {
+    // In the task that builds the screen, not a frame later: the host's data can then be in the
+    // screen's first frame.
+    useLayoutEffect(() => {
       onOpen?.(viewModel);
       return () => viewModel.detach();
     }, [viewModel]);

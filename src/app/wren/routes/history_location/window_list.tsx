@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { DESIGN_HEIGHT, h } from '../../../../common/utils/screen_util';
 
 /**
  * The heights of a list's rows: one estimate for every row until it has been laid out, then what
@@ -115,7 +116,9 @@ export function WindowList<T>({ items, estimate, row, class: className, overscan
     const { first, last } = rowsFor(heights, view.current.top, viewHeight(), overscan);
     if (`${first}:${last}` !== range) setMeasured((count) => count + 1);
   };
-  const viewHeight = () => (view.current.height > 0 ? view.current.height : window.innerHeight);
+  // Before the list's first layout the view is taken as high as the screen, from the scaling the
+  // page was built with: reading the window's height here would force a layout before the paint.
+  const viewHeight = () => (view.current.height > 0 ? view.current.height : h(DESIGN_HEIGHT));
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -163,7 +166,7 @@ export function WindowList<T>({ items, estimate, row, class: className, overscan
     };
   }, [heights]);
 
-  // Before the list's first layout (or where nothing is laid out) the view is the window's height.
+  // Before the list's first layout (or where nothing is laid out) the view is the screen's height.
   const { first, last } = rowsFor(heights, view.current.top, viewHeight(), overscan);
   built.current = { range: `${first}:${last}`, heights, overscan };
   const rows: ComponentChild[] = [];

@@ -13,6 +13,16 @@ const MARCH_5 = new Date(2026, 2, 5, 14, 30).getTime();
 const NOVEMBER_28 = new Date(2026, 10, 28, 9, 0).getTime();
 
 describe('entry dates', () => {
+  it('writes every month as the en-US locale does, short and long', () => {
+    for (let month = 0; month < 12; month++) {
+      const date = new Date(2026, month, 15);
+      const locale = (width: 'short' | 'long') =>
+        new Intl.DateTimeFormat('en-US', { month: width }).format(date);
+      expect(entryDate(entity({ timestamp: date.getTime() }), 'en')).toBe(`${locale('short')} 15`);
+      expect(entryDate(entity({ timestamp: null }), 'en', date)).toBe(`${locale('long')} 15`);
+    }
+  });
+
   it.each([
     ['en', MARCH_5, 'Mar 5'],
     ['zh', MARCH_5, '03月5日'],

@@ -2,24 +2,30 @@ import { CHINESE_MONTHS } from '../../../../model/chinese_locale';
 import type { HistoryLocationEntity } from './history_location_entity';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
-/** The en-US month names by width, each read once from the locale when first needed. */
-const monthNames = { short: new Array<string>(12), long: new Array<string>(12) };
 
 /**
- * The English month name of a date, as the en-US locale writes "MMM" ("short") or "MMMM" ("long").
- * A name depends on the month alone, so a timeline of thousands of entries asks the locale at
- * most twelve times, not once for every date it shows.
+ * The month names of the en-US locale ("MMMM"), from a table: the locale's formatter costs tens of
+ * milliseconds on its first call on a phone, which the timeline's first frame would wait for.
  */
+const ENGLISH_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** The English month name of a date, as en-US writes "MMM" ("short", the first three letters) or "MMMM" ("long"). */
 function englishMonth(date: Date, width: 'short' | 'long'): string {
-  const month = date.getMonth();
-  const names = monthNames[width];
-  let name = names[month];
-  if (name === undefined) {
-    // The middle of the month, in local time: no time zone moves it into another month.
-    name = new Intl.DateTimeFormat('en-US', { month: width }).format(new Date(2000, month, 15));
-    names[month] = name;
-  }
-  return name;
+  const name = ENGLISH_MONTHS[date.getMonth()] ?? '';
+  return width === 'long' ? name : name.slice(0, 3);
 }
 
 /**

@@ -11,7 +11,7 @@ import {
 } from '../model/history_location_entity';
 import { WLHistoryContentModel } from '../model/wl_history_content_model';
 
-/** The performance mark set when a timeline has been decoded, just before it is shown. */
+/** The performance mark made (and cleared) when a timeline has been decoded, just before it is shown. */
 export const TIMELINE_DECODED = 'wl-history-timeline-decoded';
 
 /** The timeline of one object's places; the host draws the same entries on its map. */
@@ -64,8 +64,10 @@ export class WLHistoryLocationContentViewModel extends BaseViewModel<
         const text = reply === null ? '' : asText(reply, ' (getHistoryLocation)');
         if (text !== '') {
           const list = decodeHistoryList(text);
-          // Where decoding ends and drawing begins, for the timeline's benchmark.
+          // Where decoding ends and drawing begins, for the timeline's benchmark, which observes
+          // the mark as it is made; it is cleared at once so that no opening leaves one behind.
           performance.mark(TIMELINE_DECODED);
+          performance.clearMarks(TIMELINE_DECODED);
           this.setHistoryLocationEntityList(list);
           return;
         }
