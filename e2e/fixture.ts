@@ -50,7 +50,9 @@ afterAll(async () => {
 
 export interface OpenOptions {
   viewport?: { width: number; height: number };
-  locale?: 'en' | 'zh';
+  locale?: 'en' | 'zh' | 'pseudo';
+  /** The host's data: the demos' (default), or the long values of real hosts. */
+  data?: 'demo' | 'long';
   /** Failure modes set before the module's first call. */
   modes?: Record<string, ReplyMode>;
   /** Replies that replace the demo's. */
@@ -74,7 +76,8 @@ export interface OpenedRoute {
   setMode(method: string, mode: ReplyMode, frameIndex?: number): Promise<void>;
   /** Waits until no call in either direction has been sent or answered for `quietMs`. */
   waitForQuiet(quietMs?: number, longestMs?: number): Promise<void>;
-  screenshot(name: string): Promise<string>;
+  /** `scale` "css" writes one pixel per CSS pixel (smaller files), "device" (default) the phone's. */
+  screenshot(name: string, scale?: 'css' | 'device'): Promise<string>;
 }
 
 /**
@@ -94,6 +97,7 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
     locale: options.locale ?? 'en',
     bare: '1',
   });
+  if (options.data && options.data !== 'demo') params.set('data', options.data);
   if (options.modes) params.set('modes', JSON.stringify(options.modes));
   if (options.replies) params.set('replies', JSON.stringify(options.replies));
   await page.goto(`${inject('baseUrl')}/host/index.html?${params}`);
@@ -152,7 +156,7 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
         { polling: 50 },
       );
     },
-    async screenshot(name) {
+    async screenshot(name, scale = 'device') {
       // Switches and page transitions finish moving first; an animation cancelled on the way (its
       // page went away) counts as finished.
       await Promise.all(
@@ -170,7 +174,7 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
       );
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const path = resolve(SCREENSHOT_DIR, `${name}.png`);
-      await page.screenshot({ path });
+      await page.screenshot({ path, scale });
       return path;
     },
   };

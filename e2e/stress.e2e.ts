@@ -1,0 +1,94 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { ReplyMode } from '../host/core/host_peer';
+import { ROUTE_CONTRACTS } from '../src/app/main/route_contracts';
+import { ROUTE_TABLE } from '../src/app/main/route_table';
+import { openRoute, PHONES, screenShown } from './fixture';
+import { type LayoutFindings, layoutFindings, NO_FINDINGS } from './layout_checks';
+
+/**
+ * Every route under the data real hosts send: longer translations (the pseudo-locale) and
+ * Chinese, long host values with every picture failing, and every data call failing, on both
+ * phones. The findings of `layoutFindings` must be empty; each case writes its screenshot.
+ */
+
+/** The failing variant fails every call of the route's own contract, each case in another way. */
+const FAILURES: Record<string, ReplyMode> = {
+  'pseudo-360': 'error',
+  'pseudo-412': 'notImplemented',
+  'zh-360': 'never',
+  'zh-412': 'error',
+};
+
+/** What a person does on a route before it is looked at: things that only show after a tap. */
+const ACTIONS: Record<string, (frame: Frame) => Promise<void>> = {
+  // The "enter the Wi-Fi name" message, over an empty name.
+  WLEditTrack: async (frame) => {
+    await frame.locator('.pd-wifi__input').first().fill('');
+    await frame.locator('.pd-wifi__button').click();
+    await frame.locator('[role="status"]').filter({ hasText: /\S/ }).waitFor();
+  },
+};
+
+const CASES = [...ROUTE_TABLE.keys()].sort().flatMap((route) =>
+  (['pseudo', 'zh'] as const).flatMap((locale) =>
+    PHONES.flatMap((viewport) =>
+      (['long values', 'data calls fail'] as const).map((variant) => ({
+        route,
+        locale,
+        viewport,
+        variant,
+        failure: FAILURES[`${locale}-${viewport.width}`]!,
+      })),
+    ),
+  ),
+);
+
+const FINDINGS_DIR = resolve(import.meta.dirname, '.out', 'stress');
+
+function writeFindings(name: string, findings: LayoutFindings): void {
+  mkdirSync(FINDINGS_DIR, { recursive: true });
+  writeFileSync(resolve(FINDINGS_DIR, `${name}.json`), JSON.stringify(findings, null, 2));
+}
+
+function failingModes(route: string, mode: ReplyMode): Record<string, ReplyMode> {
+  const methods = Object.keys(ROUTE_CONTRACTS.get(route)?.toHost ?? {});
+  return Object.fromEntries(methods.map((method) => [method, mode]));
+}
+
+describe.concurrent('every screen holds up under real data', () => {
+  it('covers every route of the route table', () => {
+    expect(new Set(CASES.map((c) => c.route))).toEqual(new Set(ROUTE_TABLE.keys()));
+  });
+
+  it.each(CASES)(
+    '$route, $variant, $locale at $viewport.width × $viewport.height',
+    async ({ route, locale, viewport, variant, failure }) => {
+      const opened = await openRoute(
+        route,
+        variant === 'long values'
+          ? { locale, viewport, data: 'long' }
+          : { locale, viewport, modes: failingModes(route, failure) },
+      );
+      await screenShown(opened.frame);
+      await opened.waitForQuiet();
+      await ACTIONS[route]?.(opened.frame);
+      const findings = await layoutFindings(opened.page);
+      const kind = variant === 'long values' ? 'long' : `fail_${failure}`;
+      await opened.screenshot(
+        `stress-${route || 'empty'}-${kind}-${locale}-${viewport.width}x${viewport.height}`,
+        'css',
+      );
+      const found = Object.values(findings).some((list) => list.length > 0);
+      // Each failing case leaves its findings beside the screenshots' run output, for a look.
+      if (found)
+        writeFindings(
+          `stress-${route || 'empty'}-${kind}-${locale}-${viewport.width}x${viewport.height}`,
+          findings,
+        );
+      expect(findings).toEqual(NO_FINDINGS);
+    },
+  );
+});
