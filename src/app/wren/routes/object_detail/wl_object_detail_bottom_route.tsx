@@ -49,7 +49,7 @@ function BarControl({ icon, label, onTap }: { icon: string; label: ObjectDetailK
   return (
     <button type="button" class="wl-odb-control" onClick={onTap}>
       <Picture src={icon} width={18} height={16} />
-      <span class="wl-odb-control__label">{tr(label)}</span>
+      <span class="wl-odb-control__label wl-fit-line">{tr(label)}</span>
     </button>
   );
 }

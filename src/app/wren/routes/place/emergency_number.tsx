@@ -276,7 +276,7 @@ function TabBar({ tabs, selectedIndex, selectedCountry, onTab }: TabBarProps) {
             class={`wl-emergency__tab${isSelected ? ' wl-emergency__tab--selected' : ''}`}
             onClick={() => onTab(index)}
           >
-            <span class="wl-emergency__tab-title">{title}</span>
+            <span class="wl-emergency__tab-title wl-fit-line">{title}</span>
             {tab.telephoneType === EMBASSY && (
               <>
                 <Picture

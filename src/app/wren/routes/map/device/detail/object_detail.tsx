@@ -208,7 +208,10 @@ function PhotoHeader({ path, info }: { path: string; info: DeviceInfoModel }) {
           width={w(11)}
           height={h(16)}
         />
-        <span class="wl-device-photo__battery" data-testid="battery-text">{`${info.batteryLevel}%`}</span>
+        <span class="wl-device-photo__battery" data-testid="battery-text">
+          {/* A level below 0 is unknown: no number, as the object detail content shows it. */}
+          {info.batteryLevel < 0 ? '' : `${info.batteryLevel}%`}
+        </span>
       </div>
       {(info.rssiValue < 1 || info.isRinging) && (
         <div class="wl-device-photo__centre">
