@@ -1,4 +1,5 @@
 import type { JSX } from 'preact';
+import { useState } from 'preact/hooks';
 
 export type PictureKind = 'asset' | 'web' | 'file';
 
@@ -29,6 +30,9 @@ export function pictureUrl(src: string, kind: PictureKind = pictureKind(src)): s
 
 type Fit = 'cover' | 'contain' | 'fill';
 
+/** A transparent pixel: what a failed picture without a placeholder shows (nothing at all). */
+const NOTHING = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
 interface Props {
   /** An asset path ("assets/images/x.png"), a web address, or a host file path. */
   src: string;
@@ -41,9 +45,35 @@ interface Props {
   class?: string;
   style?: JSX.CSSProperties;
   radius?: number;
+  /**
+   * The screen's own "no picture" state, an asset path, shown in place of a picture that fails
+   * to load. Without one a failed picture shows nothing.
+   */
+  fallback?: string;
 }
 
-/** The one picture component: resolves the source and records it as `data-asset`. */
+/**
+ * What the element loads: the picture; once that has failed, the placeholder; once that has
+ * failed too, nothing. A failed load never leaves the WebView's broken-picture glyph or the alt
+ * text on screen, and the alt text stays for screen readers.
+ */
+function useShownUrl(url: string, fallback: string | undefined) {
+  const [failed, setFailed] = useState<{ url: string; fallbackFailed: boolean } | null>(null);
+  const pictureFailed = url === '' || failed?.url === url;
+  const fallbackUrl = fallback === undefined ? '' : pictureUrl(fallback, 'asset');
+  const showsFallback = pictureFailed && fallbackUrl !== '' && failed?.fallbackFailed !== true;
+  const shown = !pictureFailed ? url : showsFallback ? fallbackUrl : NOTHING;
+  const onError = () => {
+    if (!pictureFailed) setFailed({ url, fallbackFailed: false });
+    else if (showsFallback) setFailed({ url, fallbackFailed: true });
+  };
+  return { shown, pictureFailed, onError };
+}
+
+/**
+ * The one picture component: resolves the source, records it as `data-asset` (and marks a
+ * picture that failed to load with `data-picture-failed`).
+ */
 export function Picture({
   src,
   kind,
@@ -54,11 +84,15 @@ export function Picture({
   class: className,
   style,
   radius,
+  fallback,
 }: Props) {
+  const { shown, pictureFailed, onError } = useShownUrl(pictureUrl(src, kind), fallback);
   return (
     <img
-      src={pictureUrl(src, kind)}
+      src={shown}
+      onError={onError}
       data-asset={src}
+      data-picture-failed={pictureFailed ? '' : undefined}
       alt={alt}
       class={className}
       draggable={false}

@@ -29,11 +29,37 @@ describe('Picture', () => {
     expect(img.style.width).toBe('40px');
   });
 
-  it('renders a path that no address can name, keeping the path in data-asset', () => {
-    render(<Picture src={'/data/\ud800'} alt="Cover" />);
+  it('renders a path that no address can name as a failed picture, keeping the path in data-asset', () => {
+    render(<Picture src={'/data/\ud800'} alt="Cover" fallback="assets/images/icon_add_object.png" />);
     const img = screen.getByRole('img', { name: 'Cover' });
     expect(img.getAttribute('data-asset')).toBe('/data/\ud800');
-    expect(img.getAttribute('src')).toBe('');
+    expect(img.getAttribute('src')).toBe('assets/images/icon_add_object.png');
+    expect(img.hasAttribute('data-picture-failed')).toBe(true);
+  });
+
+  it('shows the placeholder once the picture fails, nothing once that fails too, and starts over for a new picture', () => {
+    const { rerender } = render(
+      <Picture src="/data/gone.jpg" alt="Cover" fallback="assets/images/icon_add_object.png" />,
+    );
+    const img = screen.getByRole('img', { name: 'Cover' });
+    const shown = () => [img.getAttribute('src'), img.hasAttribute('data-picture-failed')];
+    expect(shown()).toEqual(['file:///data/gone.jpg', false]);
+    fireEvent.error(img);
+    expect(shown()).toEqual(['assets/images/icon_add_object.png', true]);
+    fireEvent.error(img);
+    expect(shown()).toEqual([expect.stringMatching(/^data:image\/gif;base64,/), true]);
+    // The alt text stays for screen readers, and the element keeps the picture as the screen holds it.
+    expect(screen.getByRole('img', { name: 'Cover' }).dataset.asset).toBe('/data/gone.jpg');
+    rerender(<Picture src="/data/new.jpg" alt="Cover" fallback="assets/images/icon_add_object.png" />);
+    expect(shown()).toEqual(['file:///data/new.jpg', false]);
+  });
+
+  it('shows nothing in place of a failed picture that has no placeholder', () => {
+    render(<Picture src="https://cdn.example.org/offline.jpg" width={20} height={20} alt="Photo" />);
+    const img = screen.getByRole('img', { name: 'Photo' });
+    fireEvent.error(img);
+    expect(img.getAttribute('src')).toMatch(/^data:image\/gif;base64,/);
+    expect(img.style.width).toBe('20px');
   });
 });
 

@@ -42,6 +42,7 @@ export function TagItem({ tag }: { tag: TagEntity }) {
         alt={tag.name}
         class="pd-tag__picture"
         radius={r(20)}
+        fallback="assets/images/icon_tag_default.png"
       />
       <span
         class="pd-tag__veil"

@@ -151,11 +151,19 @@ function Cover() {
   );
 }
 
+const NO_COVER = 'assets/images/icon_add_object.png';
+
 function CoverPicture({ imagePath }: { imagePath: string }) {
   const fill = { width: '100%', height: '100%' };
-  if (imagePath === '') return <Picture src="assets/images/icon_add_object.png" fit="cover" style={fill} />;
+  if (imagePath === '') return <Picture src={NO_COVER} fit="cover" style={fill} />;
   return (
-    <Picture src={imagePath} kind={imagePath.startsWith('http') ? 'web' : 'file'} fit="cover" style={fill} />
+    <Picture
+      src={imagePath}
+      kind={imagePath.startsWith('http') ? 'web' : 'file'}
+      fit="cover"
+      style={fill}
+      fallback={NO_COVER}
+    />
   );
 }
 

@@ -31,10 +31,12 @@ export const WLObjectEditRoute = defineScreen({
 /** The cover's picture by what the cover text names. */
 function CoverPicture({ imagePath }: { imagePath: string }) {
   const fill = { width: '100%', height: '100%' };
-  if (imagePath === '') return <Picture src="assets/images/icon_add_object.png" fit="cover" style={fill} />;
-  if (imagePath.startsWith('http')) return <Picture src={imagePath} kind="web" fit="cover" style={fill} />;
-  if (imagePath.includes('/')) return <Picture src={imagePath} kind="file" fit="cover" style={fill} />;
-  return <Picture src={png(imagePath)} kind="asset" fit="cover" style={fill} />;
+  const noCover = 'assets/images/icon_add_object.png';
+  if (imagePath === '') return <Picture src={noCover} fit="cover" style={fill} />;
+  const shown = { fit: 'cover', style: fill, fallback: noCover } as const;
+  if (imagePath.startsWith('http')) return <Picture src={imagePath} kind="web" {...shown} />;
+  if (imagePath.includes('/')) return <Picture src={imagePath} kind="file" {...shown} />;
+  return <Picture src={png(imagePath)} kind="asset" {...shown} />;
 }
 
 function Cover() {
