@@ -52,8 +52,26 @@ const CASES: [string, Case][] = [
     {
       route: 'WLObjectDetailBottomRoute',
       send: (host) => host.call('localAddress', ['Main Street 5', 'z']),
-      picture: 'img[data-asset="assets/images/place_safety_level_z.png"]',
+      picture: 'img[data-asset$="_level_z.png"]',
       placeholder: 'assets/images/place_safety_level_init.png',
+    },
+  ],
+  [
+    'place safety tile with a level outside a to f',
+    {
+      route: 'WLPlaceRoute',
+      send: (host) => host.call('localAddress', ['Quay Street', 'z', 'icon_major_crime']),
+      picture: 'img[data-asset$="_level_z.png"]',
+      placeholder: 'assets/images/place_safety_level_init.png',
+    },
+  ],
+  [
+    'place crime tile with an icon name that has no picture',
+    {
+      route: 'WLPlaceRoute',
+      send: (host) => host.call('localAddress', ['Quay Street', 'b', 'icon_unknown_crime']),
+      picture: 'img[data-asset$="/icon_unknown_crime.png"]',
+      placeholder: 'assets/images/ic_shoot_nodata.png',
     },
   ],
   [

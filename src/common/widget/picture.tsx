@@ -10,18 +10,50 @@ export function pictureKind(src: string): PictureKind {
   return 'file';
 }
 
-const fileUrlPrefix = () => import.meta.env.VITE_FILE_URL_PREFIX || 'file://';
+const ASSET_FOLDER = 'assets/images/';
 
 /**
- * The address the WebView loads for a picture as the screen holds it. A host file path that no
- * address can name (a lone UTF-16 surrogate: no file system has such a name) gives the empty
- * address, which loads nothing; `data-asset` still shows the path as the screen holds it.
+ * The bundled picture an asset path names, or null when the path leaves the pictures folder:
+ * the file name must be one path segment, neither "." nor "..", and without a backslash (which a
+ * WebView reads as "/").
+ */
+export function confinedAsset(path: string): string | null {
+  if (!path.startsWith(ASSET_FOLDER)) return null;
+  const file = path.slice(ASSET_FOLDER.length);
+  if (file === '' || file === '.' || file === '..' || /[/\\]/.test(file)) return null;
+  return file;
+}
+
+const fileUrlPrefix = () => import.meta.env.VITE_FILE_URL_PREFIX || 'file://';
+
+/** Whether a host file path's ".." segments climb above the folder it starts in. */
+function climbsOut(segments: readonly string[]): boolean {
+  let depth = 0;
+  for (const segment of segments) {
+    if (segment === '..') depth -= 1;
+    else if (segment !== '.' && segment !== '') depth += 1;
+    if (depth < 0) return true;
+  }
+  return false;
+}
+
+/**
+ * The address the WebView loads for a picture as the screen holds it, or the empty address,
+ * which loads nothing (the picture shows as failed; `data-asset` still shows it as the screen
+ * holds it): for a bundled picture path that leaves the pictures folder, a host file path that
+ * climbs above its root with "..", and a host file path that no address can name (a lone UTF-16
+ * surrogate: no file system has such a name). Path segments are URL-encoded, so a "%2e%2e" or a
+ * "?" in a name stays part of that name.
  */
 export function pictureUrl(src: string, kind: PictureKind = pictureKind(src)): string {
-  if (kind === 'asset' || kind === 'web') return src;
-  const path = src.replace(/^file:\/\//i, '');
+  if (kind === 'web') return src;
   try {
-    return fileUrlPrefix() + path.split('/').map(encodeURIComponent).join('/');
+    if (kind === 'asset') {
+      const file = confinedAsset(src);
+      return file === null ? '' : `assets/images/${encodeURIComponent(file)}`;
+    }
+    const segments = src.replace(/^file:\/\//i, '').split('/');
+    return climbsOut(segments) ? '' : fileUrlPrefix() + segments.map(encodeURIComponent).join('/');
   } catch (failure) {
     if (failure instanceof URIError) return '';
     throw failure;

@@ -16,6 +16,17 @@ describe('Picture', () => {
     // A lone surrogate names no file: the empty address, which loads nothing.
     ['/data/\ud800.jpg', 'file', ''],
     ['\udc00', 'file', ''],
+    // Nothing leaves its folder: a bundled picture stays in the pictures folder, a host file path
+    // does not climb above its root. A refused picture loads nothing (and shows its placeholder).
+    ['assets/images/place_safety_level_../../../../etc/passwd.png', 'asset', ''],
+    ['assets/../../private/secret', 'asset', ''],
+    ['assets/images/..', 'asset', ''],
+    ['assets/images/a\\..\\..\\secret.png', 'asset', ''],
+    ['assets/images/%2e%2e.png', 'asset', 'assets/images/%252e%252e.png'],
+    ['assets/images/icon_add_object.png?v=../../y', 'asset', ''],
+    ['/data/../../etc/passwd', 'file', ''],
+    ['file://../secret.jpg', 'file', ''],
+    ['/data/objects/../cover.jpg', 'file', 'file:///data/objects/../cover.jpg'],
   ])('%s is a %s picture loaded from %s', (src, kind, url) => {
     expect(pictureKind(src)).toBe(kind);
     expect(pictureUrl(src)).toBe(url);
