@@ -1,4 +1,5 @@
 import type { HostValue } from '../utils/host_value';
+import type { HostPictureForm } from './picture_forms';
 import type { ValueShape } from './value_shape';
 
 /**
@@ -29,6 +30,8 @@ export interface ModuleCallEntry {
   argumentShape?: ValueShape;
   /** The reply's shape for the host stubs, where the examples do not show it. */
   replyShape?: ValueShape;
+  /** The host pictures the reply carries: where (`"imagePath"`, "the reply") and the forms each takes. */
+  pictures?: Record<string, readonly HostPictureForm[]>;
 }
 
 /** A call the host sends to the module. */
@@ -43,6 +46,8 @@ export interface HostCallEntry {
   examples?: Record<string, HostValue>;
   /** The argument's shape for the host stubs, where the examples do not show it. */
   argumentShape?: ValueShape;
+  /** The host pictures the argument carries: where (`"imagePath"`, "the argument") and the forms each takes. */
+  pictures?: Record<string, readonly HostPictureForm[]>;
 }
 
 /** Everything one route's screen sends and receives. */

@@ -1,6 +1,7 @@
+import { PICTURE_PATH } from '../../../../common/contract/picture_forms';
 import type { TagEntity } from '../../../../common/entity/tag_entity';
 import { r, sp, w } from '../../../../common/utils/screen_util';
-import { Picture } from '../../../../common/widget/picture';
+import { HostPicture, hostPictureForm } from '../../../../common/widget/host_picture';
 
 interface SeekBarProps {
   backgroundColor: string;
@@ -32,12 +33,13 @@ export function SeekBar({ backgroundColor, progressColor, max, value, barHeight,
 
 /** One cell of the tag grid: the tag's picture, a veil, the "L"/"R" badge and the name. */
 export function TagItem({ tag }: { tag: TagEntity }) {
-  const web = tag.imagePath.includes('http');
+  const web = hostPictureForm(tag.imagePath) === 'web';
   return (
     <li class="pd-tag" data-testid="tag-item">
-      <Picture
-        src={tag.imagePath === '' ? 'assets/images/icon_tag_default.png' : tag.imagePath}
-        kind={web ? 'web' : 'asset'}
+      <HostPicture
+        value={tag.imagePath}
+        forms={PICTURE_PATH}
+        placeholder="assets/images/icon_tag_default.png"
         fit={web ? 'contain' : 'cover'}
         alt={tag.name}
         class="pd-tag__picture"

@@ -1,4 +1,5 @@
 import { type FamilyContract, tellHost } from '../../../../common/contract/host_call_contract';
+import { PICTURE_PATH } from '../../../../common/contract/picture_forms';
 
 const OBJECT_DATA = {
   name: 'Blue backpack',
@@ -76,6 +77,7 @@ export const OBJECT_DETAIL_HOST_CALLS = {
         argument:
           'null (changes nothing) or a map: "imagePath" text, "place" text, "time" text, "rssi" int, "batteryLevel" int (-1 hides the number), "showBatteryNum" bool, "status" int (0 connected, 1 disconnected and can be marked lost, 2 out of reach), "hasLostInfo" bool; absent keys take their defaults, a wrong type stops the reading there',
         does: 'Shows the object data.',
+        pictures: { '"imagePath"': PICTURE_PATH },
         examples: {
           connected: OBJECT_DATA,
           'weak signal': { ...OBJECT_DATA, rssi: 93 },

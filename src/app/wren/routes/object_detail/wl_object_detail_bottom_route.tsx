@@ -65,7 +65,12 @@ function SafetyButton() {
       aria-describedby={noteId}
       onClick={() => unawaited(vm.security())}
     >
-      <Picture src={png(`place_safety_level_${level ?? 'init'}`)} width={22} height={26} />
+      <Picture
+        src={png(`place_safety_level_${level ?? 'init'}`)}
+        width={22}
+        height={26}
+        fallback="assets/images/place_safety_level_init.png"
+      />
       <span class="wl-odb__label">{tr('SecurityInfo')}</span>
       <StateNote
         id={noteId}
