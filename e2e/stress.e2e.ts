@@ -73,7 +73,8 @@ describe.concurrent('every screen holds up under real data', () => {
           : { locale, viewport, modes: failingModes(route, failure) },
       );
       await screenShown(opened.frame);
-      await opened.waitForQuiet();
+      // The demo host answers at once; a screen that polls its host is looked at after a second.
+      await opened.waitForQuiet(150, 1000);
       await ACTIONS[route]?.(opened.frame);
       const findings = await layoutFindings(opened.page);
       const kind = variant === 'long values' ? 'long' : `fail_${failure}`;
