@@ -76,8 +76,7 @@ export interface OpenedRoute {
   setMode(method: string, mode: ReplyMode, frameIndex?: number): Promise<void>;
   /** Waits until no call in either direction has been sent or answered for `quietMs`. */
   waitForQuiet(quietMs?: number, longestMs?: number): Promise<void>;
-  /** `scale` "css" writes one pixel per CSS pixel (smaller files), "device" (default) the phone's. */
-  screenshot(name: string, scale?: 'css' | 'device'): Promise<string>;
+  screenshot(name: string): Promise<string>;
 }
 
 /**
@@ -156,7 +155,7 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
         { polling: 50 },
       );
     },
-    async screenshot(name, scale = 'device') {
+    async screenshot(name) {
       // Switches and page transitions finish moving first; an animation cancelled on the way (its
       // page went away) counts as finished.
       await Promise.all(
@@ -174,7 +173,7 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
       );
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const path = resolve(SCREENSHOT_DIR, `${name}.png`);
-      await page.screenshot({ path, scale });
+      await page.screenshot({ path });
       return path;
     },
   };

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { ReplyMode } from '../host/core/host_peer';
 import { ROUTE_CONTRACTS } from '../src/app/main/route_contracts';
 import { ROUTE_TABLE } from '../src/app/main/route_table';
-import { openRoute, PHONES, screenShown } from './fixture';
+import { openRoute, PHONES, SCREENSHOT_DIR, screenShown } from './fixture';
 import { type LayoutFindings, layoutFindings, NO_FINDINGS } from './layout_checks';
 
 /**
@@ -48,6 +48,8 @@ const CASES = [...ROUTE_TABLE.keys()].sort().flatMap((route) =>
 
 const FINDINGS_DIR = resolve(import.meta.dirname, '.out', 'stress');
 
+mkdirSync(SCREENSHOT_DIR, { recursive: true });
+
 function writeFindings(name: string, findings: LayoutFindings): void {
   mkdirSync(FINDINGS_DIR, { recursive: true });
   writeFileSync(resolve(FINDINGS_DIR, `${name}.json`), JSON.stringify(findings, null, 2));
@@ -73,15 +75,13 @@ describe.concurrent('every screen holds up under real data', () => {
           : { locale, viewport, modes: failingModes(route, failure) },
       );
       await screenShown(opened.frame);
-      // The demo host answers at once; a screen that polls its host is looked at after a second.
-      await opened.waitForQuiet(150, 1000);
+      await opened.waitForQuiet();
       await ACTIONS[route]?.(opened.frame);
       const findings = await layoutFindings(opened.page);
       const kind = variant === 'long values' ? 'long' : `fail_${failure}`;
-      await opened.screenshot(
-        `stress-${route || 'empty'}-${kind}-${locale}-${viewport.width}x${viewport.height}`,
-        'css',
-      );
+      const name = `stress-${route || 'empty'}-${kind}-${locale}-${viewport.width}x${viewport.height}`;
+      // One pixel per CSS pixel: these screenshots are kept in the repository.
+      await opened.page.screenshot({ path: resolve(SCREENSHOT_DIR, `${name}.png`), scale: 'css' });
       const found = Object.values(findings).some((list) => list.length > 0);
       // Each failing case leaves its findings beside the screenshots' run output, for a look.
       if (found)
