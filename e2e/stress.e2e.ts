@@ -74,22 +74,23 @@ describe.concurrent('every screen holds up under real data', () => {
           ? { locale, viewport, data: 'long' }
           : { locale, viewport, modes: failingModes(route, failure) },
       );
-      await screenShown(opened.frame);
-      await opened.waitForQuiet();
-      await ACTIONS[route]?.(opened.frame);
-      const findings = await layoutFindings(opened.page);
-      const kind = variant === 'long values' ? 'long' : `fail_${failure}`;
-      const name = `stress-${route || 'empty'}-${kind}-${locale}-${viewport.width}x${viewport.height}`;
-      // One pixel per CSS pixel: these screenshots are kept in the repository.
-      await opened.page.screenshot({ path: resolve(SCREENSHOT_DIR, `${name}.png`), scale: 'css' });
-      const found = Object.values(findings).some((list) => list.length > 0);
-      // Each failing case leaves its findings beside the screenshots' run output, for a look.
-      if (found)
-        writeFindings(
-          `stress-${route || 'empty'}-${kind}-${locale}-${viewport.width}x${viewport.height}`,
-          findings,
-        );
-      expect(findings).toEqual(NO_FINDINGS);
+      // Each case closes its page when done: 240 pages left open would slow every later one.
+      try {
+        await screenShown(opened.frame);
+        await opened.waitForQuiet();
+        await ACTIONS[route]?.(opened.frame);
+        const findings = await layoutFindings(opened.page);
+        const kind = variant === 'long values' ? 'long' : `fail_${failure}`;
+        const name = `stress-${route || 'empty'}-${kind}-${locale}-${viewport.width}x${viewport.height}`;
+        // One pixel per CSS pixel: these screenshots are kept in the repository.
+        await opened.page.screenshot({ path: resolve(SCREENSHOT_DIR, `${name}.png`), scale: 'css' });
+        const found = Object.values(findings).some((list) => list.length > 0);
+        // Each failing case leaves its findings beside the screenshots' run output, for a look.
+        if (found) writeFindings(name, findings);
+        expect(findings).toEqual(NO_FINDINGS);
+      } finally {
+        await opened.page.context().close();
+      }
     },
   );
 });
