@@ -20,8 +20,8 @@ describe('the pseudo-locale', () => {
 
   it('is in the demo translation map under "en-XA", beside English and Chinese', () => {
     const map = demoTranslationMap();
-    expect(map['SettingsXA']).toBeUndefined();
-    expect(map['Settingsen-XA']).toBe(pseudoText(map['Settingsen']!));
+    expect(map.SettingsXA).toBeUndefined();
+    expect(map['Settingsen-XA']).toBe(pseudoText(map.Settingsen!));
   });
 
   it('and the long-value data are kept in the simulator address', () => {
