@@ -1,5 +1,5 @@
 import './wl_history_location.css';
-import { useCallback, useState } from 'preact/hooks';
+import { useCallback, useEffect, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { moduleText } from '../../../../common/model/module_texts';
 import { TranslationManager, tr } from '../../../../common/model/translation_manager';
@@ -9,6 +9,7 @@ import { Picture } from '../../../../common/widget/picture';
 import { designUnits } from '../place/place_units';
 import { type KeptRows, keptRow, usualRowHeight } from './history_location_item';
 import { narrowHeader } from './model/history_dates';
+import { type HistoryLocationEntity, noRecordEntity } from './model/history_location_entity';
 import { WLHistoryLocationContentViewModel } from './view_model/wl_history_location_content_view_model';
 import { WindowList } from './window_list';
 
@@ -27,14 +28,30 @@ export const WLHistoryLocationContentRoute = defineScreen({
   ),
 });
 
-function HistoryContent() {
-  const viewModel = WLHistoryLocationContentRoute.useViewModel();
-  if (viewModel.isNarrow) return <NarrowPanel />;
-  if (viewModel.historyLocationEntityList.length === 0) return null;
-  return <Timeline />;
+/** How long an empty timeline stays blank while the host has not answered, before it shows no record. */
+export const NO_TIMELINE_WAIT_MS = 1000;
+
+function useWaited(ms: number): boolean {
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return waited;
 }
 
-function Timeline() {
+function HistoryContent() {
+  const viewModel = WLHistoryLocationContentRoute.useViewModel();
+  const waited = useWaited(NO_TIMELINE_WAIT_MS);
+  if (viewModel.isNarrow) return <NarrowPanel />;
+  const list = viewModel.historyLocationEntityList;
+  if (list.length > 0) return <Timeline items={list} />;
+  // A host that never answers (or sends a timeline that cannot be read) would leave an empty page
+  // for good; a host that answers at once never sees this.
+  return waited ? <Timeline items={[noRecordEntity(tr('NoRecord'), tr('Now'))]} /> : null;
+}
+
+function Timeline({ items }: { items: HistoryLocationEntity[] }) {
   const viewModel = WLHistoryLocationContentRoute.useViewModel();
   const selectedIndex = viewModel.curSelectIndex;
   const language = TranslationManager.instance.language;
@@ -49,7 +66,7 @@ function Timeline() {
   return (
     <WindowList
       class="wl-history__timeline"
-      items={viewModel.historyLocationEntityList}
+      items={items}
       estimate={usualRowHeight()}
       row={(entity, index) =>
         keptRow(
