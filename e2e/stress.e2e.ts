@@ -78,6 +78,20 @@ describe.concurrent('every screen holds up under real data', () => {
       try {
         await screenShown(opened.frame);
         await opened.waitForQuiet();
+        // A screen may show its empty state a moment after a reply that never comes: wait for it
+        // to draw something (at most 3 s); whether it did is the first finding.
+        await opened.frame
+          .waitForFunction(
+            () => {
+              const root = document.querySelector<HTMLElement>('.wl-root-page');
+              return (
+                !!root && ((root.textContent ?? '').trim() !== '' || !!root.querySelector('img, svg, canvas'))
+              );
+            },
+            undefined,
+            { timeout: 3000 },
+          )
+          .catch(() => undefined);
         await ACTIONS[route]?.(opened.frame);
         const findings = await layoutFindings(opened.page);
         const kind = variant === 'long values' ? 'long' : `fail_${failure}`;
