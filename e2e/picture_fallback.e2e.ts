@@ -2,7 +2,7 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type OpenedRoute, openRoute, screenShown } from './fixture';
 
-/** What each failed picture shows: its source, the file it shows instead, whether that has pixels. */
+/** What each failed picture shows: its source, the file it shows instead (or nothing), whether that has pixels. */
 const failedPictures = (frame: Frame) =>
   frame.locator('img[data-picture-failed]').evaluateAll((nodes) =>
     Promise.all(
@@ -11,9 +11,7 @@ const failedPictures = (frame: Frame) =>
         const box = img.getBoundingClientRect();
         return {
           asset: img.dataset.asset,
-          shows: img.currentSrc.startsWith('data:')
-            ? 'nothing'
-            : new URL(img.currentSrc).pathname.split('/').pop(),
+          shows: getComputedStyle(img).opacity === '0' ? 'nothing' : img.currentSrc.split('/').pop(),
           loaded: img.complete && img.naturalWidth > 0 && box.width > 0 && box.height > 0,
           alt: img.alt,
         };
@@ -32,7 +30,7 @@ function requestedPaths(opened: OpenedRoute): string[] {
 }
 
 describe('host pictures in the browser', () => {
-  it('a failed picture shows its placeholder (or nothing); one that climbs out of its folder is never requested', async () => {
+  it('a cover that fails to load shows the add-object picture', async () => {
     const detail = await openRoute('WLObjectDetailContentRoute');
     await screenShown(detail.frame);
     await detail.hostCall('getTagInfo', { status: 0, imagePath: '/data/user/0/gone/photo 1.jpg' });
@@ -41,7 +39,9 @@ describe('host pictures in the browser', () => {
       .toEqual([
         { asset: '/data/user/0/gone/photo 1.jpg', shows: 'icon_add_object.png', loaded: true, alt: '' },
       ]);
+  });
 
+  it('a picture name or path that climbs out of its folder is refused, never requested', async () => {
     const bar = await openRoute('WLObjectDetailBottomRoute');
     const barRequests = requestedPaths(bar);
     await screenShown(bar.frame);
@@ -70,13 +70,16 @@ describe('host pictures in the browser', () => {
     await panel.hostCall('needRefreshObjectImage', true);
     await panel.waitForCall('getObjectImagePath', 2);
     await panel.waitForQuiet();
-    expect(
-      await panel.frame.locator('[data-testid="photo-header"] img[data-asset^="assets/.."]').count(),
-    ).toBe(0);
+    // The map panel has no "no photo" look but the header without it: the refused photo shows nothing.
+    await expect
+      .poll(() => failedPictures(panel.frame))
+      .toEqual([{ asset: 'assets/../../private/secret', shows: 'nothing', loaded: false, alt: '' }]);
 
     const outside = [...barRequests, ...panelRequests].filter((path) => !/\/(assets|host)\//.test(path));
     expect(outside).toEqual([]);
+  });
 
+  it("the charger's tags load host file paths through the file-URL prefix, and show the default tag when they fail", async () => {
     const charger = await openRoute('BLEWifiDetail', {
       replies: {
         getBindedTagList: {

@@ -123,7 +123,7 @@ describe('a picture that fails to load', () => {
     const alt = img.getAttribute('alt');
     fireEvent.error(img);
     expect(img.hasAttribute('data-picture-failed')).toBe(true);
-    if (c.placeholder === null) expect(img.getAttribute('src')).toMatch(/^data:image\/gif;base64,/);
+    if (c.placeholder === null) expect(img.style.opacity).toBe('0');
     else expect(img.getAttribute('src')).toBe(c.placeholder);
     expect([img.dataset.asset, img.getAttribute('alt')]).toEqual([asset, alt]);
   });

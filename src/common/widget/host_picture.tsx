@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'preact';
 import type { HostPictureForm } from '../contract/picture_forms';
 import { png } from '../utils/extension';
-import { confinedAsset, Picture, type PictureKind } from './picture';
+import { confinedAsset, Picture, type PictureKind, pictureKind } from './picture';
 
 /** A host picture as the picture component takes it. */
 export interface HostPictureShown {
@@ -9,13 +9,13 @@ export interface HostPictureShown {
   kind: PictureKind;
 }
 
-/** Which form a host picture value has, by one rule for every call. */
+/**
+ * Which form a host picture value has, by one rule for every call: a text without "/" or "\\"
+ * that is no web address is a name; anything else is what the picture component makes of it.
+ */
 export function hostPictureForm(value: string): HostPictureForm {
-  if (/^https?:\/\//i.test(value)) return 'web';
-  if (/^file:\/\//i.test(value)) return 'file';
-  if (value.startsWith('assets/')) return 'asset';
-  if (/[/\\]/.test(value)) return 'file';
-  return 'name';
+  const kind = pictureKind(value);
+  return kind === 'file' && !/[/\\]/.test(value) ? 'name' : kind;
 }
 
 /**

@@ -3,26 +3,22 @@ import { useState } from 'preact/hooks';
 
 export type PictureKind = 'asset' | 'web' | 'file';
 
-/** Which kind of picture a source text names when the screen does not say. */
+/**
+ * Which kind of picture a source text names when the screen does not say: a bundled picture
+ * path, a web address ("http://", "https://"), or else a host file path (with or without
+ * "file://"). A host value that a call takes as a picture path is read by this rule.
+ */
 export function pictureKind(src: string): PictureKind {
   if (src.startsWith('assets/')) return 'asset';
   if (/^https?:\/\//i.test(src)) return 'web';
   return 'file';
 }
 
-const ASSET_FOLDER = 'assets/images/';
+/** "assets/images/" and one file name: one segment, not "." or "..", without "\\" (read as "/"). */
+const CONFINED_ASSET = /^assets\/images\/(?!\.\.?$)([^/\\]+)$/;
 
-/**
- * The bundled picture an asset path names, or null when the path leaves the pictures folder:
- * the file name must be one path segment, neither "." nor "..", and without a backslash (which a
- * WebView reads as "/").
- */
-export function confinedAsset(path: string): string | null {
-  if (!path.startsWith(ASSET_FOLDER)) return null;
-  const file = path.slice(ASSET_FOLDER.length);
-  if (file === '' || file === '.' || file === '..' || /[/\\]/.test(file)) return null;
-  return file;
-}
+/** The bundled picture an asset path names, or null when the path leaves the pictures folder. */
+export const confinedAsset = (path: string): string | null => CONFINED_ASSET.exec(path)?.[1] ?? null;
 
 const fileUrlPrefix = () => import.meta.env.VITE_FILE_URL_PREFIX || 'file://';
 
@@ -62,9 +58,6 @@ export function pictureUrl(src: string, kind: PictureKind = pictureKind(src)): s
 
 type Fit = 'cover' | 'contain' | 'fill';
 
-/** A transparent pixel: what a failed picture without a placeholder shows (nothing at all). */
-const NOTHING = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
-
 interface Props {
   /** An asset path ("assets/images/x.png"), a web address, or a host file path. */
   src: string;
@@ -85,26 +78,10 @@ interface Props {
 }
 
 /**
- * What the element loads: the picture; once that has failed, the placeholder; once that has
- * failed too, nothing. A failed load never leaves the WebView's broken-picture glyph or the alt
- * text on screen, and the alt text stays for screen readers.
- */
-function useShownUrl(url: string, fallback: string | undefined) {
-  const [failed, setFailed] = useState<{ url: string; fallbackFailed: boolean } | null>(null);
-  const pictureFailed = url === '' || failed?.url === url;
-  const fallbackUrl = fallback === undefined ? '' : pictureUrl(fallback, 'asset');
-  const showsFallback = pictureFailed && fallbackUrl !== '' && failed?.fallbackFailed !== true;
-  const shown = !pictureFailed ? url : showsFallback ? fallbackUrl : NOTHING;
-  const onError = () => {
-    if (!pictureFailed) setFailed({ url, fallbackFailed: false });
-    else if (showsFallback) setFailed({ url, fallbackFailed: true });
-  };
-  return { shown, pictureFailed, onError };
-}
-
-/**
- * The one picture component: resolves the source, records it as `data-asset` (and marks a
- * picture that failed to load with `data-picture-failed`).
+ * The one picture component: resolves the source and records it as `data-asset`. It loads the
+ * picture, and once that has failed (marked `data-picture-failed`), the placeholder; a picture
+ * that failed with no placeholder left is kept but not drawn (opacity 0). So neither the WebView's
+ * broken-picture glyph nor the alt text shows, and the alt text stays for screen readers.
  */
 export function Picture({
   src,
@@ -118,13 +95,17 @@ export function Picture({
   radius,
   fallback,
 }: Props) {
-  const { shown, pictureFailed, onError } = useShownUrl(pictureUrl(src, kind), fallback);
+  const [failedUrls, setFailedUrls] = useState<readonly string[]>([]);
+  const url = pictureUrl(src, kind);
+  const placeholder = fallback ? pictureUrl(fallback, 'asset') : '';
+  const failed = url === '' || failedUrls.includes(url);
+  const shown = failed && placeholder && !failedUrls.includes(placeholder) ? placeholder : url;
   return (
     <img
       src={shown}
-      onError={onError}
+      onError={() => setFailedUrls([...failedUrls, shown])}
       data-asset={src}
-      data-picture-failed={pictureFailed ? '' : undefined}
+      data-picture-failed={failed ? '' : undefined}
       alt={alt}
       class={className}
       draggable={false}
@@ -137,6 +118,7 @@ export function Picture({
         display: 'block',
         flexShrink: 0,
         ...style,
+        ...(failed && shown === url && { opacity: 0 }),
       }}
     />
   );

@@ -58,18 +58,22 @@ describe('Picture', () => {
     fireEvent.error(img);
     expect(shown()).toEqual(['assets/images/icon_add_object.png', true]);
     fireEvent.error(img);
-    expect(shown()).toEqual([expect.stringMatching(/^data:image\/gif;base64,/), true]);
+    expect([...shown(), img.style.opacity]).toEqual(['file:///data/gone.jpg', true, '0']);
     // The alt text stays for screen readers, and the element keeps the picture as the screen holds it.
     expect(screen.getByRole('img', { name: 'Cover' }).dataset.asset).toBe('/data/gone.jpg');
     rerender(<Picture src="/data/new.jpg" alt="Cover" fallback="assets/images/icon_add_object.png" />);
-    expect(shown()).toEqual(['file:///data/new.jpg', false]);
+    expect([...shown(), img.style.opacity]).toEqual(['file:///data/new.jpg', false, '']);
   });
 
   it('shows nothing in place of a failed picture that has no placeholder', () => {
     render(<Picture src="https://cdn.example.org/offline.jpg" width={20} height={20} alt="Photo" />);
     const img = screen.getByRole('img', { name: 'Photo' });
+    expect(img.style.opacity).toBe('');
     fireEvent.error(img);
-    expect(img.getAttribute('src')).toMatch(/^data:image\/gif;base64,/);
+    expect([img.getAttribute('src'), img.style.opacity]).toEqual([
+      'https://cdn.example.org/offline.jpg',
+      '0',
+    ]);
     expect(img.style.width).toBe('20px');
   });
 });

@@ -1,7 +1,6 @@
-import { PICTURE_PATH } from '../../../../common/contract/picture_forms';
 import type { TagEntity } from '../../../../common/entity/tag_entity';
 import { r, sp, w } from '../../../../common/utils/screen_util';
-import { HostPicture, hostPictureForm } from '../../../../common/widget/host_picture';
+import { Picture, pictureKind } from '../../../../common/widget/picture';
 
 interface SeekBarProps {
   backgroundColor: string;
@@ -31,15 +30,17 @@ export function SeekBar({ backgroundColor, progressColor, max, value, barHeight,
   );
 }
 
+/** A tag without a picture of its own, or whose picture fails to load. */
+const NO_PICTURE = 'assets/images/icon_tag_default.png';
+
 /** One cell of the tag grid: the tag's picture, a veil, the "L"/"R" badge and the name. */
 export function TagItem({ tag }: { tag: TagEntity }) {
-  const web = hostPictureForm(tag.imagePath) === 'web';
+  const web = tag.imagePath !== '' && pictureKind(tag.imagePath) === 'web';
   return (
     <li class="pd-tag" data-testid="tag-item">
-      <HostPicture
-        value={tag.imagePath}
-        forms={PICTURE_PATH}
-        placeholder="assets/images/icon_tag_default.png"
+      <Picture
+        src={tag.imagePath === '' ? NO_PICTURE : tag.imagePath}
+        fallback={NO_PICTURE}
         fit={web ? 'contain' : 'cover'}
         alt={tag.name}
         class="pd-tag__picture"

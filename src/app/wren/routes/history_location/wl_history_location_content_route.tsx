@@ -29,26 +29,21 @@ export const WLHistoryLocationContentRoute = defineScreen({
 });
 
 /** How long an empty timeline stays blank while the host has not answered, before it shows no record. */
-export const NO_TIMELINE_WAIT_MS = 1000;
-
-function useWaited(ms: number): boolean {
-  const [waited, setWaited] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setWaited(true), ms);
-    return () => clearTimeout(timer);
-  }, [ms]);
-  return waited;
-}
+const NO_TIMELINE_WAIT_MS = 1000;
 
 function HistoryContent() {
   const viewModel = WLHistoryLocationContentRoute.useViewModel();
-  const waited = useWaited(NO_TIMELINE_WAIT_MS);
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(setWaited, NO_TIMELINE_WAIT_MS, true);
+    return () => clearTimeout(timer);
+  }, []);
   if (viewModel.isNarrow) return <NarrowPanel />;
   const list = viewModel.historyLocationEntityList;
-  if (list.length > 0) return <Timeline items={list} />;
   // A host that never answers (or sends a timeline that cannot be read) would leave an empty page
-  // for good; a host that answers at once never sees this.
-  return waited ? <Timeline items={[noRecordEntity(tr('NoRecord'), tr('Now'))]} /> : null;
+  // for good; a host that answers at once never sees the no-record entry in its place.
+  if (list.length === 0 && !waited) return null;
+  return <Timeline items={list.length > 0 ? list : [noRecordEntity(tr('NoRecord'), tr('Now'))]} />;
 }
 
 function Timeline({ items }: { items: HistoryLocationEntity[] }) {

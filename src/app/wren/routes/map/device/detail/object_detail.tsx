@@ -1,7 +1,6 @@
 import './object_detail.css';
 import { useEffect, useId, useLayoutEffect, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../../../common/base/view_model/base_view_model';
-import { PICTURE_PATH } from '../../../../../../common/contract/picture_forms';
 import { moduleText } from '../../../../../../common/model/module_texts';
 import { tr } from '../../../../../../common/model/translation_manager';
 import { RouteManager } from '../../../../../../common/route/route_manager';
@@ -11,7 +10,6 @@ import type { HostValue } from '../../../../../../common/utils/host_value';
 import { asInt, asList, asText } from '../../../../../../common/utils/readers';
 import { h, r, sp, w } from '../../../../../../common/utils/screen_util';
 import { defineScreen } from '../../../../../../common/widget/common_widget';
-import { type HostPictureShown, hostPicture } from '../../../../../../common/widget/host_picture';
 import { Picture } from '../../../../../../common/widget/picture';
 import { StateNote } from '../../../../../../common/widget/state_note';
 import { BottomSheet } from '../bottom_sheet';
@@ -162,11 +160,11 @@ function DeviceInfo() {
   });
 
   const outOfReach = info.rssiValue < 1;
-  // No photo, or one that is refused: no photo header.
-  const photo = hostPicture(state.objectImagePath ?? '', PICTURE_PATH);
   return (
     <div class="wl-device-info">
-      {photo !== null && <PhotoHeader photo={photo} info={info} />}
+      {state.objectImagePath !== null && state.objectImagePath !== '' && (
+        <PhotoHeader path={state.objectImagePath} info={info} />
+      )}
       <div class="wl-device-info__where">
         <div class="wl-device-info__lines">
           <div class="wl-device-info__line">
@@ -191,11 +189,11 @@ function DeviceInfo() {
   );
 }
 
-function PhotoHeader({ photo, info }: { photo: HostPictureShown; info: DeviceInfoModel }) {
+function PhotoHeader({ path, info }: { path: string; info: DeviceInfoModel }) {
   const signal = signalStep(info.rssiValue);
   return (
     <div class="wl-device-photo" style={{ height: `${h(140)}px` }} data-testid="photo-header">
-      <Picture {...photo} fit="cover" class="wl-device-photo__picture" />
+      <Picture src={path} fit="cover" class="wl-device-photo__picture" />
       <div class="wl-device-photo__veil" />
       <div class="wl-device-photo__top">
         <Picture
