@@ -78,6 +78,28 @@ describe('device sheets in the browser', () => {
     },
   );
 
+  it.each(SHEETS)(
+    'the $route header stays in place while a short sheet scrolls its content',
+    async ({ route, shown }) => {
+      // A phone this low leaves each sheet less height than its content.
+      const opened = await openSheet(route, { viewport: { width: 360, height: 260 } });
+      await opened.frame.getByTestId(shown).waitFor();
+      const header = opened.frame.getByTestId('sheet-header');
+      const before = await header.boundingBox();
+      await opened.frame.evaluate(() => {
+        for (const node of document.querySelectorAll('.wl-bottom-sheet__body, .wl-bottom-sheet__body *'))
+          node.scrollTop = node.scrollHeight;
+      });
+      expect(await header.boundingBox()).toEqual(before);
+      const { top, bottom } = await opened.frame.evaluate(() => {
+        const box = document.querySelector('[data-testid="sheet-header"]')!.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom };
+      });
+      expect(top).toBeGreaterThanOrEqual(0);
+      expect(bottom).toBeLessThanOrEqual(260);
+    },
+  );
+
   it('the panel puts a sheet in its place and tells the host', async () => {
     const opened = await openRoute('ObjectDetail');
     await opened.frame.getByTestId('photo-header').waitFor();

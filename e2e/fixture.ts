@@ -64,7 +64,9 @@ afterAll(async () => {
 
 export interface OpenOptions {
   viewport?: { width: number; height: number };
-  locale?: 'en' | 'zh';
+  locale?: 'en' | 'zh' | 'pseudo';
+  /** The host's data: the demos' (default), or the long values of real hosts. */
+  data?: 'demo' | 'long';
   /** Failure modes set before the module's first call. */
   modes?: Record<string, ReplyMode>;
   /** Replies that replace the demo's. */
@@ -122,6 +124,7 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
     locale: options.locale ?? 'en',
     bare: '1',
   });
+  if (options.data && options.data !== 'demo') params.set('data', options.data);
   if (options.modes) params.set('modes', JSON.stringify(options.modes));
   if (options.replies) params.set('replies', JSON.stringify(options.replies));
   await page.goto(`${inject('baseUrl')}/host/index.html?${params}`);

@@ -33,7 +33,7 @@ export function animationsFinished(frame: Frame): Promise<unknown> {
 export interface ShownPicture {
   /** The picture as the screen names it (`data-asset`). */
   asset: string | null;
-  /** Whether it loaded: an image with pixels, once it has finished loading. */
+  /** Whether it loaded: the picture itself with pixels (not its placeholder), once it has finished loading. */
   loaded: boolean;
 }
 
@@ -46,7 +46,9 @@ export function pictures(frame: Frame, selector = '[data-asset]'): Promise<Shown
         await image?.decode().catch(() => undefined);
         return {
           asset: node.getAttribute('data-asset'),
-          loaded: image?.complete === true && image.naturalWidth > 0,
+          // A picture that failed shows its placeholder (or nothing) and is marked so.
+          loaded:
+            image?.complete === true && image.naturalWidth > 0 && !node.hasAttribute('data-picture-failed'),
         };
       }),
     ),

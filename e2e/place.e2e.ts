@@ -64,7 +64,16 @@ describe('emergency numbers in the browser', () => {
     await opened.screenshot(name);
     if (locale !== 'zh') return;
     await opened.frame.getByRole('tab', { name: 'Mum' }).click();
-    await opened.frame.getByRole('button', { name: /^设置号码/ }).waitFor();
+    const setNumber = opened.frame.getByRole('button', { name: /^设置号码/ });
+    await setNumber.waitFor();
+    // The wide button is its full 210 units whenever the row has the room.
+    expect((await setNumber.boundingBox())?.width).toBeCloseTo(210, 0);
+    // The selected tab is scrolled into the middle of the bar, whole.
+    await opened.frame.waitForFunction(() => {
+      const bar = document.querySelector('.wl-emergency__tabs')!.getBoundingClientRect();
+      const tab = document.querySelector('.wl-emergency__tab--selected')!.getBoundingClientRect();
+      return tab.left >= bar.left - 0.5 && tab.right <= bar.right + 0.5;
+    });
     await opened.screenshot('emergency-360x690-zh-own-numbers');
   });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { pageContract, ROUTE_CONTRACTS } from '../src/app/main/route_contracts';
 import { initialRouteName } from '../src/app/main/route_table';
-import type { PairedPage } from '../src/common/contract/screen_demo';
+import type { DemoData, PairedPage } from '../src/common/contract/screen_demo';
 import type { ReplyOutcome } from '../src/common/model/channel_codec';
 import { decodeValue } from '../src/common/model/channel_codec';
 import type { HostValue } from '../src/common/utils/host_value';
@@ -43,6 +43,12 @@ const PAIR_PREFIX = 'pair:';
 
 /** Every route of the module, in the route picker. */
 const ROUTES = [...ROUTE_CONTRACTS.keys()].sort();
+
+/** The host's data a reviewer can pick: the demos' stories, or what real hosts send. */
+const DATA_SETS: readonly [DemoData, string][] = [
+  ['demo', 'Demo data'],
+  ['long', 'Long values, pictures that fail'],
+];
 
 interface FrameSpec {
   label: string;
@@ -129,6 +135,32 @@ function hostReplies(replies: Record<string, unknown>): Record<string, HostValue
 }
 
 /** A file name part made of the page's name. */
+/** One of a few values, as a row of radio buttons. */
+function RadioChoice<T extends string>(props: {
+  legend: string;
+  name: string;
+  choices: readonly (readonly [T, string])[];
+  chosen: T;
+  onChoose(value: T): void;
+}) {
+  return (
+    <fieldset class="sim-field sim-locales">
+      <legend>{props.legend}</legend>
+      {props.choices.map(([value, label]) => (
+        <label key={value}>
+          <input
+            type="radio"
+            name={props.name}
+            checked={props.chosen === value}
+            onChange={() => props.onChoose(value)}
+          />
+          {label}
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
 const fileName = (target: string) => target.replace(/[^\w.-]+/g, '_') || 'empty';
 
 export function Simulator({ initial }: { initial: SimulatorSettings }) {
@@ -168,6 +200,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
 
   const sessionOptions = (): SessionOptions => ({
     locale: settings.locale,
+    data: settings.data,
     modes: settings.modes,
     replies: hostReplies(settings.replies),
   });
@@ -210,7 +243,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
       refresh();
     },
     // A new session (route, locale, reload) builds new frames with new peers.
-    [session, settings.target, settings.locale],
+    [session, settings.target, settings.locale, settings.data],
   );
   const frameCallbacks = useMemo(
     () =>
@@ -288,6 +321,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
         target: trace.page.target,
         viewport: trace.page.viewport,
         locale: trace.page.locale,
+        data: 'demo',
         modes: {},
         replies: {},
       }));
@@ -500,20 +534,20 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
             ))}
           </select>
         </label>
-        <fieldset class="sim-field sim-locales">
-          <legend>Language</legend>
-          {(Object.keys(LOCALES) as Locale[]).map((locale) => (
-            <label key={locale}>
-              <input
-                type="radio"
-                name="locale"
-                checked={settings.locale === locale}
-                onChange={() => update({ locale })}
-              />
-              {LOCALES[locale].label}
-            </label>
-          ))}
-        </fieldset>
+        <RadioChoice
+          legend="Language"
+          name="locale"
+          choices={(Object.keys(LOCALES) as Locale[]).map((locale) => [locale, LOCALES[locale].label])}
+          chosen={settings.locale}
+          onChoose={(locale) => update({ locale })}
+        />
+        <RadioChoice
+          legend="Host data"
+          name="data"
+          choices={DATA_SETS}
+          chosen={settings.data}
+          onChoose={(data) => update({ data })}
+        />
         <button type="button" class="sim-button" onClick={reload}>
           Reload screen
         </button>

@@ -1,5 +1,6 @@
+import type { DemoData } from '../src/common/contract/screen_demo';
 import type { ReplyMode } from './core/host_peer';
-import type { Locale } from './core/session';
+import { LOCALES, type Locale } from './core/session';
 
 export interface Viewport {
   width: number;
@@ -18,6 +19,8 @@ export interface SimulatorSettings {
   target: string;
   viewport: Viewport;
   locale: Locale;
+  /** The host's data: the demos' own, or the long values of real hosts. */
+  data: DemoData;
   /** Only the phone, at its exact size: for screenshots and browser tests. */
   bare: boolean;
   /** Failure modes by module call, as the reply-modes panel sets them. */
@@ -39,13 +42,19 @@ function parseJsonObject<T>(text: string | null): Record<string, T> {
   }
 }
 
+/** A locale of the simulator by its address name; anything else is English. */
+function readLocale(name: string | null): Locale {
+  return name !== null && Object.hasOwn(LOCALES, name) ? (name as Locale) : 'en';
+}
+
 export function readSimulatorUrl(search: string): SimulatorSettings {
   const params = new URLSearchParams(search);
   const [width, height] = (params.get('viewport') ?? '360x690').split('x').map(Number);
   return {
     target: params.get('route') ?? 'WLSilentRoute',
     viewport: { width: width || 360, height: height || 690 },
-    locale: params.get('locale') === 'zh' ? 'zh' : 'en',
+    locale: readLocale(params.get('locale')),
+    data: params.get('data') === 'long' ? 'long' : 'demo',
     bare: params.get('bare') === '1',
     modes: parseJsonObject<ReplyMode>(params.get('modes')),
     replies: parseJsonObject<unknown>(params.get('replies')),
@@ -58,6 +67,7 @@ export function writeSimulatorUrl(settings: SimulatorSettings): string {
     viewport: `${settings.viewport.width}x${settings.viewport.height}`,
     locale: settings.locale,
   });
+  if (settings.data !== 'demo') params.set('data', settings.data);
   if (settings.bare) params.set('bare', '1');
   if (Object.keys(settings.modes).length) params.set('modes', JSON.stringify(settings.modes));
   if (Object.keys(settings.replies).length) params.set('replies', JSON.stringify(settings.replies));

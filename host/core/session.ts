@@ -1,18 +1,20 @@
 import { type PageContract, pageContract, ROUTE_CONTRACTS } from '../../src/app/main/route_contracts';
 import { initialRouteName } from '../../src/app/main/route_table';
 import type { HostCallEntry, ModuleCallEntry } from '../../src/common/contract/host_call_contract';
-import type { DemoHost, ScreenDemo } from '../../src/common/contract/screen_demo';
+import type { DemoData, DemoHost, LongValues, ScreenDemo } from '../../src/common/contract/screen_demo';
 import type { HostValue } from '../../src/common/utils/host_value';
 import { fetchServiceSession } from '../account_service/simulator_link';
 import { defaultReply } from './contract_replies';
 import { demoTranslationMap, SCREEN_DEMOS } from './demos';
 import type { HostPeer, ReplyMode, Responder } from './host_peer';
+import { PSEUDO_LOCALE } from './pseudo_locale';
 
-export type Locale = 'en' | 'zh';
+export type Locale = 'en' | 'zh' | 'pseudo';
 
 export const LOCALES: Record<Locale, { region: string; language: string; label: string }> = {
   en: { region: 'US', language: 'en', label: 'English' },
   zh: { region: 'CN', language: 'zh', label: '中文' },
+  pseudo: { ...PSEUDO_LOCALE, label: 'Pseudo (longer, accented)' },
 };
 
 export interface SessionOptions {
@@ -21,6 +23,8 @@ export interface SessionOptions {
   modes?: Record<string, ReplyMode>;
   /** Replies that replace the demo's, by method name. */
   replies?: Record<string, HostValue>;
+  /** The host's data: the demo's (default), or the long values of real hosts. */
+  data?: DemoData;
 }
 
 /** One argument of a host call that a reviewer can send. */
@@ -156,16 +160,25 @@ function scriptRoute(
     callSoon: (method, argument) => peer.callSoon(method, argument),
     accountSession: fetchServiceSession,
   };
+  const long: LongValues[] = options.data === 'long' ? demos.map((demo) => demo.longValues?.() ?? {}) : [];
   // The page's own demo has the last word over those of the screens it pushes.
   for (const demo of [...demos].reverse()) {
     for (const [method, reply] of Object.entries(demo.replies?.(host) ?? {}))
       if (reply !== undefined) table[method] = reply;
   }
+  for (const values of [...long].reverse()) {
+    for (const [method, reply] of Object.entries(values.replies ?? {}))
+      if (reply !== undefined) table[method] = reply;
+  }
+  const longArgument = (method: string): HostValue | undefined =>
+    long.find((values) => values.sends?.[method] !== undefined)?.sends?.[method];
   peer.onCall((call) => {
     const follow = demos.find((demo) => demo.afterCall?.[call.method])?.afterCall?.[call.method];
     const next = follow?.(call.arguments);
+    if (!next) return;
+    const argument = longArgument(next.method) ?? next.argument;
     // The follow-up call goes out after the reply, as a host would send it.
-    if (next) peer.callSoon(next.method, next.argument);
+    peer.callSoon(next.method, argument);
   });
 
   const replyOf = (method: string): ModuleCallInfo['reply'] => {

@@ -44,7 +44,7 @@ export interface Trace {
   version: typeof TRACE_VERSION;
   recordedAt: string;
   /** What the simulator showed: its route picker's value (a route or "pair:" + a paired page), size, language. */
-  page: { target: string; viewport: { width: number; height: number }; locale: 'en' | 'zh' };
+  page: { target: string; viewport: { width: number; height: number }; locale: 'en' | 'zh' | 'pseudo' };
   frames: TraceFrame[];
 }
 
@@ -161,7 +161,11 @@ export function readTrace(json: unknown): Trace {
     format: TRACE_FORMAT,
     version: TRACE_VERSION,
     recordedAt: typeof json.recordedAt === 'string' ? json.recordedAt : '',
-    page: { target: page.target, viewport: { width, height }, locale: page.locale === 'zh' ? 'zh' : 'en' },
+    page: {
+      target: page.target,
+      viewport: { width, height },
+      locale: page.locale === 'zh' || page.locale === 'pseudo' ? page.locale : 'en',
+    },
     frames,
   };
 }

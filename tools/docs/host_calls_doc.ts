@@ -6,6 +6,7 @@ import type {
   RouteContract,
 } from '../../src/common/contract/host_call_contract';
 import { SHELL_CALLS, VIEW_MODEL_CALLS } from '../../src/common/contract/module_calls';
+import { PICTURE_FORM_NAME } from '../../src/common/contract/picture_forms';
 import type { FamilyDemo } from '../../src/common/contract/screen_demo';
 import { encodeValue } from '../../src/common/model/channel_codec';
 import type { FamilyManifest } from '../../src/common/route/family_manifest';
@@ -103,6 +104,18 @@ function examples(contract: Pick<RouteContract, 'toHost' | 'toModule'>): string[
   return lines.length ? ['Examples:', '', ...lines] : [];
 }
 
+/** Per call, the host pictures it carries and the forms each takes. */
+function pictures(contract: Pick<RouteContract, 'toHost' | 'toModule'>): string[] {
+  const lines = [...Object.entries(contract.toHost), ...Object.entries(contract.toModule)].flatMap(
+    ([method, entry]) =>
+      Object.entries(entry.pictures ?? {}).map(
+        ([where, forms]) =>
+          `- \`${method}\`, ${where}: ${forms.map((form) => PICTURE_FORM_NAME[form]).join(', ')}.`,
+      ),
+  );
+  return lines.length ? ['Host pictures, by the forms each takes:', '', ...lines, ''] : [];
+}
+
 function section(
   title: string,
   contract: Pick<RouteContract, 'toHost' | 'toModule' | 'failuresCaught'>,
@@ -118,6 +131,7 @@ function section(
     '',
     ...hostCallTable(Object.entries(contract.toModule), contract),
     '',
+    ...pictures(contract),
     ...examples(contract),
   ];
 }
@@ -203,6 +217,8 @@ export function renderHostCallsDoc(): string {
     "true and ignored; each route's host calls give their reply below (checked by a test that sends",
     'every example and a wrongly typed argument). A call that arrives while the page is still being',
     'built (the white page, the screen loading) waits for the screen and is answered once it has it.',
+    'Host pictures follow the guide\'s picture rule: "" or a value of a form the call does not take',
+    'shows the screen\'s "no picture" state.',
     '',
     '## Routes',
     '',

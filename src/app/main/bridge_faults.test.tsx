@@ -40,9 +40,11 @@ describe('faults found by fuzzing the bridge', () => {
     const refused = lines.mock.calls.filter(([line]) => String(line).startsWith('WrenChannel refused call'));
     expect(refused).toHaveLength(2);
 
-    // Rendering goes on: the surrogate path shows again, as the screen holds it, loading nothing.
+    // Rendering goes on: the surrogate path shows again, as the screen holds it, loading nothing
+    // but the cover's placeholder.
     expect(await host.call('getTagInfo', { imagePath: '/x/\ud800', status: 0 })).toEqual({ result: true });
     await waitFor(() => expect(cover()?.dataset.asset).toBe('/x/\ud800'));
-    expect(cover()?.getAttribute('src')).toBe('');
+    expect(cover()?.hasAttribute('data-picture-failed')).toBe(true);
+    expect(cover()?.getAttribute('src')).toBe('assets/images/icon_add_object.png');
   });
 });

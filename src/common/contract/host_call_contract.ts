@@ -1,4 +1,5 @@
 import type { HostValue } from '../utils/host_value';
+import type { HostPictureForm } from './picture_forms';
 import type { FieldRule, ValueShape } from './value_shape';
 
 /**
@@ -31,6 +32,8 @@ export interface ModuleCallEntry {
   replyShape?: ValueShape;
   /** How the module reads the reply map's fields, where the examples do not show it (checked by a test). */
   replyFields?: Record<string, FieldRule>;
+  /** The host pictures the reply carries: where (`"imagePath"`, "the reply") and the forms each takes. */
+  pictures?: Record<string, readonly HostPictureForm[]>;
 }
 
 /** A call the host sends to the module. */
@@ -63,6 +66,8 @@ export interface HostCallEntry {
 
   /** How the module reads the argument map's fields, where the examples do not show it (checked by a test). */
   argumentFields?: Record<string, FieldRule>;
+  /** The host pictures the argument carries: where (`"imagePath"`, "the argument") and the forms each takes. */
+  pictures?: Record<string, readonly HostPictureForm[]>;
 }
 
 /** Everything one route's screen sends and receives. */

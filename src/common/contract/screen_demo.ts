@@ -70,12 +70,28 @@ export interface ScreenDemo<C extends RouteContract = RouteContract> {
   /** Further arguments of a host call, made from the host's data at the moment it is sent. */
   liveExamples?: Partial<Record<HostCallName<C>, Record<string, () => HostValue>>>;
   /**
+   * What a host with real data sends (60-character names, 40-character ids, 200-character
+   * addresses, 30-item lists, pictures that fail to load): the simulator's "long values" data.
+   * `replies` replace the demo's; `sends` are the arguments of the host calls the host sends by
+   * itself (`afterCall`), which then go out with these instead. Made when a session starts.
+   */
+  longValues?(): LongValues<C>;
+  /**
    * The host shows the screen at the bottom of its map, `height` being the share of the phone's
    * height it starts with. `resize` names the screen's drag reports (the pointer's vertical
    * position in the view) and the call that ends a drag; the host's dialog follows the pointer.
    */
   overMap?: { height: number; resize?: { update: DemoModuleCall<C>; end: DemoModuleCall<C> } };
 }
+
+/** A screen's long-value data (see `ScreenDemo.longValues`). */
+export interface LongValues<C extends RouteContract = RouteContract> {
+  replies?: Partial<Record<DemoModuleCall<C>, HostValue>>;
+  sends?: Partial<Record<HostCallName<C>, HostValue>>;
+}
+
+/** The data the simulated host holds: its demo data, or the long values of real hosts. */
+export type DemoData = 'demo' | 'long';
 
 /** A pair of screens shown together on one host page, with calls relayed between them. */
 export interface PairedPage {

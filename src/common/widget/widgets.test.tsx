@@ -16,6 +16,17 @@ describe('Picture', () => {
     // A lone surrogate names no file: the empty address, which loads nothing.
     ['/data/\ud800.jpg', 'file', ''],
     ['\udc00', 'file', ''],
+    // Nothing leaves its folder: a bundled picture stays in the pictures folder, a host file path
+    // does not climb above its root. A refused picture loads nothing (and shows its placeholder).
+    ['assets/images/place_safety_level_../../../../etc/passwd.png', 'asset', ''],
+    ['assets/../../private/secret', 'asset', ''],
+    ['assets/images/..', 'asset', ''],
+    ['assets/images/a\\..\\..\\secret.png', 'asset', ''],
+    ['assets/images/%2e%2e.png', 'asset', 'assets/images/%252e%252e.png'],
+    ['assets/images/icon_add_object.png?v=../../y', 'asset', ''],
+    ['/data/../../etc/passwd', 'file', ''],
+    ['file://../secret.jpg', 'file', ''],
+    ['/data/objects/../cover.jpg', 'file', 'file:///data/objects/../cover.jpg'],
   ])('%s is a %s picture loaded from %s', (src, kind, url) => {
     expect(pictureKind(src)).toBe(kind);
     expect(pictureUrl(src)).toBe(url);
@@ -29,11 +40,41 @@ describe('Picture', () => {
     expect(img.style.width).toBe('40px');
   });
 
-  it('renders a path that no address can name, keeping the path in data-asset', () => {
-    render(<Picture src={'/data/\ud800'} alt="Cover" />);
+  it('renders a path that no address can name as a failed picture, keeping the path in data-asset', () => {
+    render(<Picture src={'/data/\ud800'} alt="Cover" fallback="assets/images/icon_add_object.png" />);
     const img = screen.getByRole('img', { name: 'Cover' });
     expect(img.getAttribute('data-asset')).toBe('/data/\ud800');
-    expect(img.getAttribute('src')).toBe('');
+    expect(img.getAttribute('src')).toBe('assets/images/icon_add_object.png');
+    expect(img.hasAttribute('data-picture-failed')).toBe(true);
+  });
+
+  it('shows the placeholder once the picture fails, nothing once that fails too, and starts over for a new picture', () => {
+    const { rerender } = render(
+      <Picture src="/data/gone.jpg" alt="Cover" fallback="assets/images/icon_add_object.png" />,
+    );
+    const img = screen.getByRole('img', { name: 'Cover' });
+    const shown = () => [img.getAttribute('src'), img.hasAttribute('data-picture-failed')];
+    expect(shown()).toEqual(['file:///data/gone.jpg', false]);
+    fireEvent.error(img);
+    expect(shown()).toEqual(['assets/images/icon_add_object.png', true]);
+    fireEvent.error(img);
+    expect([...shown(), img.style.opacity]).toEqual(['file:///data/gone.jpg', true, '0']);
+    // The alt text stays for screen readers, and the element keeps the picture as the screen holds it.
+    expect(screen.getByRole('img', { name: 'Cover' }).dataset.asset).toBe('/data/gone.jpg');
+    rerender(<Picture src="/data/new.jpg" alt="Cover" fallback="assets/images/icon_add_object.png" />);
+    expect([...shown(), img.style.opacity]).toEqual(['file:///data/new.jpg', false, '']);
+  });
+
+  it('shows nothing in place of a failed picture that has no placeholder', () => {
+    render(<Picture src="https://cdn.example.org/offline.jpg" width={20} height={20} alt="Photo" />);
+    const img = screen.getByRole('img', { name: 'Photo' });
+    expect(img.style.opacity).toBe('');
+    fireEvent.error(img);
+    expect([img.getAttribute('src'), img.style.opacity]).toEqual([
+      'https://cdn.example.org/offline.jpg',
+      '0',
+    ]);
+    expect(img.style.width).toBe('20px');
   });
 });
 

@@ -110,7 +110,8 @@ export function ConfigWirelessChargerWifi({ configType }: Props) {
   };
 
   const submit = () => {
-    if (name === '') Toast.show(tr('PleaseInputWifiName'));
+    // In the middle: at the bottom it would lie over this button, at the bottom of the screen.
+    if (name === '') Toast.show(tr('PleaseInputWifiName'), { position: 'center' });
     else unawaited(loginWifi(name, password));
   };
 
@@ -224,7 +225,7 @@ function WifiField({ id, label, hint, value, onInput, hidden = false, inputRef, 
         <input
           id={id}
           ref={inputRef}
-          class="pd-wifi__input"
+          class="pd-wifi__input wl-fit-line"
           type={hidden ? 'password' : 'text'}
           autocomplete="off"
           autocapitalize="none"

@@ -1,3 +1,4 @@
+import { listOf, longName } from '../../../../common/contract/long_values';
 import type { FamilyDemo, ScreenDemo } from '../../../../common/contract/screen_demo';
 import type { ConfigCalls } from './host_calls';
 import type { ConfigKey } from './translation_keys';
@@ -8,6 +9,9 @@ const NETWORKS = ['Wren-Home-5G', 'Wren-Guest', 'Corner-Cafe', 'Library-Free', '
 const CONFIG: ScreenDemo<ConfigCalls> = {
   route: 'WLEditTrack',
   title: 'Charger Wi-Fi set-up (add mode): pick a network, type the password, log in',
+  longValues: () => ({
+    replies: { getWifiList: [...listOf((index) => longName(`Network ${index}`)), 'hasConnectedWifi'] },
+  }),
   replies: () => ({
     getWifiList: () => [...NETWORKS],
     // The host logs the charger in; the screen does not wait for the answer.

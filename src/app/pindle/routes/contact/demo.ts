@@ -1,3 +1,4 @@
+import { longName } from '../../../../common/contract/long_values';
 import { SHELL_CALLS } from '../../../../common/contract/module_calls';
 import type { DemoHost, FamilyDemo, ScreenDemo } from '../../../../common/contract/screen_demo';
 import type { HostValue } from '../../../../common/utils/host_value';
@@ -42,6 +43,15 @@ const EDITOR: ScreenDemo<AddContactInfoCalls> = {
     flags.hasContactInfo = false;
     return editorReplies(host);
   },
+  longValues: () => ({
+    replies: {
+      hasEditedContactInfo: false,
+      getDefaultContactInfo: {
+        name: longName('Robin Park'),
+        email: `robin.${'park'.repeat(10)}@a-very-long-mail-domain.example.org`,
+      },
+    },
+  }),
 };
 
 const HELP: ScreenDemo<AddContactInfoHelpCalls> = {
@@ -57,6 +67,12 @@ const HELP: ScreenDemo<AddContactInfoHelpCalls> = {
 const QR: ScreenDemo<ContactQrCalls> = {
   route: 'ContactQrSaveWidget',
   title: 'Contact QR card: the code a finder scans, saved as a picture by the host',
+  longValues: () => ({
+    replies: {
+      getQrUrlString:
+        CONTACT_HOST_CALLS.ContactQrSaveWidget.toHost.getQrUrlString.examples['long address'].reply,
+    },
+  }),
   replies: () => ({
     getQrUrlString:
       CONTACT_HOST_CALLS.ContactQrSaveWidget.toHost.getQrUrlString.examples['short address'].reply,

@@ -1,3 +1,4 @@
+import { listOf, longId, longName, missingWebPicture } from '../../../../common/contract/long_values';
 import type { FamilyDemo, ScreenDemo } from '../../../../common/contract/screen_demo';
 import type { HostValue } from '../../../../common/utils/host_value';
 import type { DetailCalls } from './host_calls';
@@ -37,6 +38,22 @@ const TAGS = {
 const DETAIL: ScreenDemo<DetailCalls> = {
   route: 'BLEWifiDetail',
   title: 'Wireless charger: goes on and off Wi-Fi and charging while the home tab polls; bound tags; menu',
+  // A long name, a long MAC, 30 tags whose pictures fail (web and asset), and a charger that is off.
+  longValues: () => ({
+    replies: {
+      getDeviceName: longName('Living-room charger'),
+      isDeviceConnected: false,
+      getMacAddress: longId('A4:C1:38:0B:5E:21:'),
+      getBindedTagList: Object.fromEntries(
+        listOf((index) => {
+          const mac = longId(`0C:1A:${index}:`);
+          const imagePath =
+            index % 2 === 0 ? missingWebPicture(`tag-${index}`) : `assets/images/icon_gone_${index}.png`;
+          return [mac, { name: longName(`Tag ${index}`), imagePath, mac, index: String(index) }];
+        }),
+      ),
+    },
+  }),
   replies() {
     const opened = Date.now();
     /** Set by a log-in on the Wi-Fi change screen: the charger stays on Wi-Fi from then on. */

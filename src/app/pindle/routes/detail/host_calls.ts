@@ -1,4 +1,5 @@
 import type { FamilyContract } from '../../../../common/contract/host_call_contract';
+import { PICTURE_PATH } from '../../../../common/contract/picture_forms';
 
 const BOUND_TAGS = {
   a: { name: 'Keys', imagePath: 'assets/images/icon_keys_cover.png', mac: 'C1:00:00:00:00:02', index: '2' },
@@ -52,6 +53,7 @@ export const DETAIL_HOST_CALLS = {
           'a map whose values are tag maps {"name", "imagePath", "mac", "index"}, all texts ("index" a decimal integer); keys ignored',
         awaited: true,
         does: 'Fills the tag grid under the home panel, sorted by index (odd "L", even "R"). A tag map with a missing or wrong entry ends the list there.',
+        pictures: { 'each tag\'s "imagePath"': PICTURE_PATH },
         examples: { 'three tags': { reply: BOUND_TAGS }, none: { reply: {} } },
       },
       getMacAddress: {

@@ -1,6 +1,6 @@
 import type { TagEntity } from '../../../../common/entity/tag_entity';
 import { r, sp, w } from '../../../../common/utils/screen_util';
-import { Picture } from '../../../../common/widget/picture';
+import { Picture, pictureKind } from '../../../../common/widget/picture';
 
 interface SeekBarProps {
   backgroundColor: string;
@@ -30,14 +30,17 @@ export function SeekBar({ backgroundColor, progressColor, max, value, barHeight,
   );
 }
 
+/** A tag without a picture of its own, or whose picture fails to load. */
+const NO_PICTURE = 'assets/images/icon_tag_default.png';
+
 /** One cell of the tag grid: the tag's picture, a veil, the "L"/"R" badge and the name. */
 export function TagItem({ tag }: { tag: TagEntity }) {
-  const web = tag.imagePath.includes('http');
+  const web = tag.imagePath !== '' && pictureKind(tag.imagePath) === 'web';
   return (
     <li class="pd-tag" data-testid="tag-item">
       <Picture
-        src={tag.imagePath === '' ? 'assets/images/icon_tag_default.png' : tag.imagePath}
-        kind={web ? 'web' : 'asset'}
+        src={tag.imagePath === '' ? NO_PICTURE : tag.imagePath}
+        fallback={NO_PICTURE}
         fit={web ? 'contain' : 'cover'}
         alt={tag.name}
         class="pd-tag__picture"

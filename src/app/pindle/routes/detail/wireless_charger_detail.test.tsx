@@ -106,18 +106,26 @@ describe('ChrgerDetailContent: the tag grid', () => {
         getBindedTagList: {
           x: tag('Two', '2', 'https://cdn.example.org/two.png'),
           y: tag('One', '1', 'assets/images/icon_keys_cover.png'),
-          z: tag('Four', '4', 'cover-http-cache/four.png'),
+          z: tag('Four', '4', '/data/user/0/com.wrenloop/files/photo 1.jpg'),
           w: tag('Five', '5'),
+          v: tag('Six', '6', 'cache/http-pictures/six.png'),
         },
       },
     });
-    expect(tagCells()).toEqual(['LOne', 'RTwo', 'RFour', 'LFive']);
+    expect(tagCells()).toEqual(['LOne', 'RTwo', 'RFour', 'LFive', 'RSix']);
     const pictures = screen.getAllByTestId('tag-item').map((cell) => cell.querySelector('img')!);
     expect(pictures.map((img) => [img.dataset.asset, img.getAttribute('src'), img.style.objectFit])).toEqual([
       ['assets/images/icon_keys_cover.png', 'assets/images/icon_keys_cover.png', 'cover'],
       ['https://cdn.example.org/two.png', 'https://cdn.example.org/two.png', 'contain'],
-      ['cover-http-cache/four.png', 'cover-http-cache/four.png', 'contain'],
+      // A host file path loads through the file-URL prefix, not from the module's origin.
+      [
+        '/data/user/0/com.wrenloop/files/photo 1.jpg',
+        'file:///data/user/0/com.wrenloop/files/photo%201.jpg',
+        'cover',
+      ],
       ['assets/images/icon_tag_default.png', 'assets/images/icon_tag_default.png', 'cover'],
+      // Only a text that starts with a web scheme is a web address.
+      ['cache/http-pictures/six.png', 'file://cache/http-pictures/six.png', 'cover'],
     ]);
   });
 

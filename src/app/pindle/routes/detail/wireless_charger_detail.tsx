@@ -141,7 +141,9 @@ export function ChrgerDetailContent({ isConnected, deviceName, chargeLevel }: Co
         {!isConnected && (
           <div class="pd-detail__warning" style={{ bottom: `${h(35)}px`, top: `calc(${h(85)}px - 56px)` }}>
             <Picture src="assets/images/warning_icon.png" width={w(72.5)} height={w(67)} />
-            <span style={{ fontSize: `${sp(14)}px` }}>{tr('Disconnected')}</span>
+            <span class="pd-detail__warning-label" style={{ fontSize: `${sp(14)}px` }}>
+              {tr('Disconnected')}
+            </span>
           </div>
         )}
         <div class="pd-detail__strip" style={{ height: `${h(50)}px` }}>

@@ -1,3 +1,4 @@
+import { longAddress } from '../../../../common/contract/long_values';
 import type { FamilyDemo, ScreenDemo } from '../../../../common/contract/screen_demo';
 import { ALERTS_HOST_CALLS, type AlertsCalls } from './host_calls';
 import type { AlertKey } from './translation_keys';
@@ -14,6 +15,19 @@ let state = freshState();
 const ALERTS: ScreenDemo<AlertsCalls> = {
   route: 'WLSeperationAlertRoute',
   title: 'Separation alert: the object’s alert, where it sounds, global sound and vibration',
+  longValues: () => ({
+    replies: {
+      getSeparationAlertSetting: {
+        separationAlertOpen: true,
+        isCheckOnlyPhone: false,
+        isOpenAlertSound: true,
+        isOpenAlertVibration: true,
+        isAutoQuiet: true,
+        autoQuietText: `Alerts are quiet while you are at ${longAddress('Home')}`,
+        isGlobalQuiet: false,
+      },
+    },
+  }),
   replies() {
     state = freshState();
     return {

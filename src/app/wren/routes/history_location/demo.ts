@@ -1,3 +1,4 @@
+import { listOf, longAddress } from '../../../../common/contract/long_values';
 import type { FamilyDemo, PairedPage, ScreenDemo } from '../../../../common/contract/screen_demo';
 import { longHistory, recentDays, recordedDays } from './history_examples';
 import type { HistoryBottomCalls, HistoryContentCalls } from './host_calls';
@@ -24,6 +25,19 @@ let openings = 0;
 const CONTENT: ScreenDemo<HistoryContentCalls> = {
   route: 'WLHistoryLocationContentRoute',
   title: `Location history: three days of places and periods; every second opening (reload, or history again on the detail page) shows ${LONG_HISTORY_ENTRIES.toLocaleString('en')} entries`,
+  longValues: () => {
+    const days = recentDays();
+    const entries = listOf((index) => ({
+      ...days[index % days.length]!,
+      place: longAddress(`Place ${index}`),
+    }));
+    return {
+      replies: {
+        getHistoryLocation: JSON.stringify(entries),
+        getObjectLocationHistory: JSON.stringify(entries),
+      },
+    };
+  },
   replies() {
     deleted = false;
     return {

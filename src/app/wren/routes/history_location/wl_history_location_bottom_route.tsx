@@ -29,7 +29,7 @@ function HistoryBar({ viewModel }: { viewModel: WLHistoryBottomViewModel }) {
   return (
     <div class="wl-history-bar">
       <div class="wl-history-bar__row">
-        <span class="wl-history-bar__label" aria-hidden="true">
+        <span class="wl-history-bar__label wl-fit-lines" aria-hidden="true">
           {label}
         </span>
         <Switch
@@ -49,7 +49,7 @@ function HistoryBar({ viewModel }: { viewModel: WLHistoryBottomViewModel }) {
             unawaited(viewModel.onDeleteHistoryLocation().then(() => viewModel.getObjectLocationHistory()))
           }
         >
-          <span>{tr('DeleteAll')}</span>
+          <span class="wl-fit-lines">{tr('DeleteAll')}</span>
           <Picture src="assets/images/ic_object_delete.png" width={20} height={20} />
         </button>
       </div>

@@ -113,6 +113,24 @@ describe('WLHistoryLocationContentRoute: the timeline', () => {
     expect(entryButton(0).classList.contains('wl-history-item--lined')).toBe(false);
   });
 
+  it.each(['error', 'notImplemented', 'never'] as const)(
+    'a history the host fails to give (%s) shows the no-record entry and still hears the host',
+    async (mode) => {
+      const { host } = await openScreen('WLHistoryLocationContentRoute', {
+        translations: TEXTS,
+        replies: { isBleLost: false },
+        modes: { getHistoryLocation: mode },
+      });
+      await host.waitForCall('getHistoryLocation');
+      // An error is printed as before; a host that never answers gets a moment first.
+      await waitFor(() => expect(entries()).toHaveLength(1), { timeout: 3000 });
+      expect(entryButton(0).textContent).toMatch(/No recordNow$/);
+      if (mode === 'error') expect(errors).toHaveBeenCalled();
+      expect(await host.call('reloadObjectLocationHistory')).toEqual({ result: true });
+      await host.waitForCall('getObjectLocationHistory');
+    },
+  );
+
   it.each<[string, HostValue, RegExp]>([
     [
       'an entry without "lo"',

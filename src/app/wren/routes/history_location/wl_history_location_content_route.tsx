@@ -1,5 +1,5 @@
 import './wl_history_location.css';
-import { useCallback, useState } from 'preact/hooks';
+import { useCallback, useEffect, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { moduleText } from '../../../../common/model/module_texts';
 import { TranslationManager, tr } from '../../../../common/model/translation_manager';
@@ -8,6 +8,7 @@ import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { type KeptRows, keptRow, usualRowHeight } from './history_location_item';
 import { narrowHeader } from './model/history_dates';
+import { type HistoryLocationEntity, noRecordEntity } from './model/history_location_entity';
 import { WLHistoryLocationContentViewModel } from './view_model/wl_history_location_content_view_model';
 import { WindowList } from './window_list';
 
@@ -26,14 +27,25 @@ export const WLHistoryLocationContentRoute = defineScreen({
   ),
 });
 
+/** How long an empty timeline stays blank while the host has not answered, before it shows no record. */
+const NO_TIMELINE_WAIT_MS = 1000;
+
 function HistoryContent() {
   const viewModel = WLHistoryLocationContentRoute.useViewModel();
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(setWaited, NO_TIMELINE_WAIT_MS, true);
+    return () => clearTimeout(timer);
+  }, []);
   if (viewModel.isNarrow) return <NarrowPanel />;
-  if (viewModel.historyLocationEntityList.length === 0) return null;
-  return <Timeline />;
+  const list = viewModel.historyLocationEntityList;
+  // A host that never answers (or sends a timeline that cannot be read) would leave an empty page
+  // for good; a host that answers at once never sees the no-record entry in its place.
+  if (list.length === 0 && !waited) return null;
+  return <Timeline items={list.length > 0 ? list : [noRecordEntity(tr('NoRecord'), tr('Now'))]} />;
 }
 
-function Timeline() {
+function Timeline({ items }: { items: HistoryLocationEntity[] }) {
   const viewModel = WLHistoryLocationContentRoute.useViewModel();
   const selectedIndex = viewModel.curSelectIndex;
   const language = TranslationManager.instance.language;
@@ -48,7 +60,7 @@ function Timeline() {
   return (
     <WindowList
       class="wl-history__timeline"
-      items={viewModel.historyLocationEntityList}
+      items={items}
       estimate={usualRowHeight()}
       row={(entity, index) =>
         keptRow(

@@ -1,3 +1,4 @@
+import { longAddress, longName, missingWebPicture } from '../../../../common/contract/long_values';
 import type { FamilyDemo, PairedPage, ScreenDemo } from '../../../../common/contract/screen_demo';
 import type { HostMap, HostValue } from '../../../../common/utils/host_value';
 import {
@@ -111,6 +112,17 @@ const CONTENT: ScreenDemo<ObjectDetailContentCalls> = {
   liveExamples: {
     getTagInfo: { "the host's object": tagInfo },
   },
+  longValues: () => ({
+    sends: {
+      getTagInfo: {
+        ...tagInfo(),
+        name: longName('Backpack'),
+        imagePath: missingWebPicture('backpack'),
+        place: longAddress('Riverside Park'),
+        time: 'Yesterday 23:59, about fourteen hours ago',
+      },
+    },
+  }),
 };
 
 const BOTTOM: ScreenDemo<ObjectDetailBottomCalls> = {
@@ -124,6 +136,13 @@ const BOTTOM: ScreenDemo<ObjectDetailBottomCalls> = {
     }),
     dialogState: () => ({ method: 'localAddress', argument: BAR_CALLS.localAddress.examples['level b'] }),
   },
+  // A place of a level the module has no picture for.
+  longValues: () => ({
+    sends: {
+      seperationModel: BAR_CALLS.seperationModel.examples['alerts on, muted now'],
+      localAddress: [longAddress('Riverside Park'), 'z'],
+    },
+  }),
 };
 
 const PAGE: PairedPage = {

@@ -1,4 +1,5 @@
 import { type FamilyContract, tellHost } from '../../../../common/contract/host_call_contract';
+import { PICTURE_PATH } from '../../../../common/contract/picture_forms';
 import type { ValueShape } from '../../../../common/contract/value_shape';
 
 const OBJECT_DATA = {
@@ -114,6 +115,7 @@ export const OBJECT_DETAIL_HOST_CALLS = {
         },
         refuses:
           'anything but null or a map, and a field of the wrong type (what was read before it is shown)',
+        pictures: { '"imagePath"': PICTURE_PATH },
         examples: {
           connected: OBJECT_DATA,
           'weak signal': { ...OBJECT_DATA, rssi: 93 },

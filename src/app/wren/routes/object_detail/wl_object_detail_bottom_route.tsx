@@ -49,7 +49,7 @@ function BarControl({ icon, label, onTap }: { icon: string; label: ObjectDetailK
   return (
     <button type="button" class="wl-odb-control" onClick={onTap}>
       <Picture src={icon} width={18} height={16} />
-      <span class="wl-odb-control__label">{tr(label)}</span>
+      <span class="wl-odb-control__label wl-fit-line">{tr(label)}</span>
     </button>
   );
 }
@@ -65,7 +65,12 @@ function SafetyButton() {
       aria-describedby={noteId}
       onClick={() => unawaited(vm.security())}
     >
-      <Picture src={png(`place_safety_level_${level ?? 'init'}`)} width={22} height={26} />
+      <Picture
+        src={png(`place_safety_level_${level ?? 'init'}`)}
+        width={22}
+        height={26}
+        fallback="assets/images/place_safety_level_init.png"
+      />
       <span class="wl-odb__label">{tr('SecurityInfo')}</span>
       <StateNote
         id={noteId}

@@ -2,6 +2,7 @@ import { Fragment } from 'preact';
 import { useRef } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import type { ModuleCallName } from '../../../../common/contract/host_call_contract';
+import { PICTURE_PATH } from '../../../../common/contract/picture_forms';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
 import { debugPrint, unawaited } from '../../../../common/utils/debug_console';
@@ -9,6 +10,7 @@ import { color, colorAlpha, png } from '../../../../common/utils/extension';
 import { sp, w } from '../../../../common/utils/screen_util';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
+import { ObjectCover } from '../../../common/object_cover';
 import type { ObjectDetailContentCalls } from './host_calls';
 import type { ObjectDetailKey } from './translation_keys';
 import { WLObjectDetailContentViewModel } from './view_model/wl_object_detail_content_view_model';
@@ -108,7 +110,7 @@ function Cover() {
   const vm = WLObjectDetailContentRoute.useViewModel();
   return (
     <div class="wl-odc-cover">
-      <CoverPicture imagePath={vm.imagePath} />
+      <ObjectCover imagePath={vm.imagePath} forms={PICTURE_PATH} />
       <div class="wl-odc-cover__veil" />
       <div class="wl-odc-cover__centre">
         {vm.status === 0 ? (
@@ -148,14 +150,6 @@ function Cover() {
         </button>
       </div>
     </div>
-  );
-}
-
-function CoverPicture({ imagePath }: { imagePath: string }) {
-  const fill = { width: '100%', height: '100%' };
-  if (imagePath === '') return <Picture src="assets/images/icon_add_object.png" fit="cover" style={fill} />;
-  return (
-    <Picture src={imagePath} kind={imagePath.startsWith('http') ? 'web' : 'file'} fit="cover" style={fill} />
   );
 }
 

@@ -1,3 +1,4 @@
+import { longName, missingWebPicture } from '../../../../common/contract/long_values';
 import type { FamilyDemo, ScreenDemo } from '../../../../common/contract/screen_demo';
 import type { ObjectEditCalls } from './host_calls';
 import type { ObjectEditKey } from './translation_keys';
@@ -24,6 +25,11 @@ let chosen = 0;
 const EDIT: ScreenDemo<ObjectEditCalls> = {
   route: 'WLObjectEditRoute',
   title: 'Object edit: cover photo, name, and the eighteen quick categories',
+  longValues: () => ({
+    replies: {
+      getEditObjectInfo: { imagePath: missingWebPicture('backpack'), name: longName('Blue backpack') },
+    },
+  }),
   replies() {
     object = freshObject();
     chosen = 0;

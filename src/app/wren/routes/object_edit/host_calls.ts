@@ -1,4 +1,5 @@
 import type { FamilyContract } from '../../../../common/contract/host_call_contract';
+import { PICTURE_PATH_OR_NAME } from '../../../../common/contract/picture_forms';
 
 const EDIT_INFO = { imagePath: 'https://example.com/objects/backpack.jpg', name: 'Blue backpack' };
 
@@ -13,6 +14,7 @@ export const OBJECT_EDIT_HOST_CALLS = {
           'a map of the texts "imagePath" ("" for no cover, a web address, a file path with or without "file://", or an image name such as "icon_wallet_cover") and "name"; both are needed: "imagePath" is applied first, a missing or wrongly typed value stops there',
         awaited: true,
         does: 'Asks for the object\'s cover and name when the screen opens and on "updateObjectDetail".',
+        pictures: { '"imagePath"': PICTURE_PATH_OR_NAME },
         examples: {
           'web cover': { reply: EDIT_INFO },
           'file cover': { reply: { imagePath: 'file:///data/objects/backpack.jpg', name: 'Blue backpack' } },
@@ -27,6 +29,7 @@ export const OBJECT_EDIT_HOST_CALLS = {
         awaited: true,
         does: 'A tap on the cover: the host lets the user choose a photo, which becomes the cover.',
         host: 'Answer once the user has chosen; answer null when the user cancels.',
+        pictures: { 'the reply': PICTURE_PATH_OR_NAME },
         examples: {
           chosen: { reply: 'https://example.com/photos/new-cover.jpg' },
           cancelled: { reply: null },
@@ -60,6 +63,7 @@ export const OBJECT_EDIT_HOST_CALLS = {
           'text: the new cover (a web address, a file path with or without "file://", or an image name)',
         does: 'Shows the new cover.',
         refuses: 'anything but a text',
+        pictures: { 'the argument': PICTURE_PATH_OR_NAME },
         examples: {
           'web photo': 'https://example.com/photos/new-cover.jpg',
           'category cover': 'icon_umbrella_cover',

@@ -1,5 +1,6 @@
 import './wl_object_edit_route.css';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
+import { PICTURE_PATH_OR_NAME } from '../../../../common/contract/picture_forms';
 import { tr } from '../../../../common/model/translation_manager';
 import { WrenChannel } from '../../../../common/model/wren_channel';
 import { unawaited } from '../../../../common/utils/debug_console';
@@ -7,6 +8,7 @@ import { png } from '../../../../common/utils/extension';
 import { h, r, sp, w } from '../../../../common/utils/screen_util';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
+import { ObjectCover } from '../../../common/object_cover';
 import { WLObjectEditViewModel } from './view_model/wl_object_edit_view_model';
 
 /**
@@ -28,15 +30,6 @@ export const WLObjectEditRoute = defineScreen({
   ),
 });
 
-/** The cover's picture by what the cover text names. */
-function CoverPicture({ imagePath }: { imagePath: string }) {
-  const fill = { width: '100%', height: '100%' };
-  if (imagePath === '') return <Picture src="assets/images/icon_add_object.png" fit="cover" style={fill} />;
-  if (imagePath.startsWith('http')) return <Picture src={imagePath} kind="web" fit="cover" style={fill} />;
-  if (imagePath.includes('/')) return <Picture src={imagePath} kind="file" fit="cover" style={fill} />;
-  return <Picture src={png(imagePath)} kind="asset" fit="cover" style={fill} />;
-}
-
 function Cover() {
   const viewModel = WLObjectEditRoute.useViewModel();
   return (
@@ -46,7 +39,7 @@ function Cover() {
       data-testid="edit-cover"
       onClick={() => viewModel.goChoosePhoto()}
     >
-      <CoverPicture imagePath={viewModel.imagePath} />
+      <ObjectCover imagePath={viewModel.imagePath} forms={PICTURE_PATH_OR_NAME} />
       <span class="wl-edit-cover__veil" />
       <span class="wl-edit-cover__text">{tr('tapheretoedit')}</span>
     </button>

@@ -1,3 +1,4 @@
+import { listOf, longId, longName, missingWebPicture } from '../../../../common/contract/long_values';
 import type { FamilyDemo, PairedPage, ScreenDemo } from '../../../../common/contract/screen_demo';
 import type { HostValue } from '../../../../common/utils/host_value';
 import {
@@ -55,6 +56,20 @@ function stoppedId(argument: HostValue): string | null {
 const CONTENT: ScreenDemo<ObjectShareContentCalls> = {
   route: 'WLObjectShareContentRoute',
   title: 'Object sharing list: who shares the object; the owner stops sharing with one account',
+  longValues: () => ({
+    replies: {
+      getShareList: JSON.stringify({
+        status: 1,
+        data: JSON.stringify(
+          listOf((index) => ({
+            id: longId(`u-${index}-`),
+            name: longName(`Friend ${index}`),
+            avatar: missingWebPicture(`avatar-${index}`),
+          })),
+        ),
+      }),
+    },
+  }),
   replies() {
     freshShares();
     return {

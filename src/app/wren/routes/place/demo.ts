@@ -1,3 +1,4 @@
+import { listOf, longAddress, longName } from '../../../../common/contract/long_values';
 import type { FamilyDemo, ScreenDemo } from '../../../../common/contract/screen_demo';
 import type { HostMap, HostValue } from '../../../../common/utils/host_value';
 import COUNTRIES from './data/countries.json';
@@ -80,6 +81,38 @@ function freshTabs(): DemoTab[] {
   ];
 }
 
+/** Numbers as real hosts send them: 30 entries a kind, long names and notes, a long own name. */
+function longTabs(): DemoTab[] {
+  const many = (kind: string) =>
+    listOf((index) => ({
+      name: longName(`${kind} ${index}`),
+      number: [phone(`0153715${String(index).padStart(3, '0')}`)],
+      desc: longAddress(`${kind} office ${index}`),
+    }));
+  return [
+    { telephone_type: 1, nationality: null, telephone_number: many('Police') },
+    { telephone_type: 2, nationality: null, telephone_number: many('Hospital') },
+    { telephone_type: 3, nationality: null, telephone_number: many('Fire') },
+    {
+      telephone_type: 4,
+      nationality: 'CN',
+      telephone_number: many('Embassy').map((entry) => ({ ...entry, website: 'https://embassy.example' })),
+    },
+    {
+      telephone_type: 5,
+      nationality: null,
+      telephone_number: [
+        { name: longName('Grandmother'), number: [phone('13800138000', '+86')], create_id: 7 },
+        { name: '学校', number: [{ phone: null, area_code: null, desc: null }], create_id: 8 },
+      ],
+    },
+    { telephone_type: 9, nationality: null, telephone_number: many('Sea rescue') },
+  ];
+}
+
+const longEmergencyData = (): string =>
+  JSON.stringify({ status_code: 0, error_msg: null, emergency_call_list: longTabs() });
+
 /** The host's state of one session: its numbers and its saved home country. */
 let tabs = freshTabs();
 let savedCountry = '';
@@ -150,6 +183,7 @@ const EMERGENCY: ScreenDemo<EmergencyPhoneCalls> = {
   title:
     'Emergency numbers of the present place by kind; the embassy tab opens the country picker, "+" the number editor',
   replies: sharedReplies,
+  longValues: () => ({ replies: { getEmergencyCall: longEmergencyData() } }),
   afterCall: {
     // The host closes the editor after a save.
     backAddEmergencyNumberRoute: () => ({ method: 'backAddEmergencyNumber', argument: null }),
@@ -181,6 +215,10 @@ const PLACE: ScreenDemo<PlaceCalls> = {
       argument: ['12 Quay Street, Dublin', 'b', 'icon_major_crime'],
     }),
   },
+  // A level and a crime icon the module has no picture for.
+  longValues: () => ({
+    sends: { localAddress: [longAddress('Apartment 1204'), 'z', 'icon_unknown_crime'] },
+  }),
 };
 
 const DETAIL: ScreenDemo<PlaceDetailCalls> = {
@@ -189,6 +227,19 @@ const DETAIL: ScreenDemo<PlaceDetailCalls> = {
   replies: () => ({
     ...sharedReplies(),
     getAddressAndCovidData: detailSessions++ % 2 === 0 ? PLACE_WITH_FIGURES : PLACE_WITHOUT_FIGURES,
+  }),
+  longValues: () => ({
+    replies: {
+      getAddressAndCovidData: {
+        ...PLACE_WITH_FIGURES,
+        formatedAddress: longAddress('8 Rue de Rivoli'),
+        city: longName('Saint-Rémy-de-Provence-sur-Durance'),
+        mappingName: longName('Provence-Alpes-Côte d’Azur'),
+        death: '1 234 567 890 123',
+        confirmed: '98 765 432 109 876',
+        mortalityRate: '12.3456789%',
+      },
+    },
   }),
 };
 

@@ -258,7 +258,9 @@ function TabBar({ tabs, selectedIndex, selectedCountry, onTab }: TabBarProps) {
     const list = bar.current;
     const tab = list?.children[selectedIndex] as HTMLElement | undefined;
     if (!list || !tab || typeof list.scrollTo !== 'function') return;
-    const left = tab.offsetLeft - (list.clientWidth - tab.offsetWidth) / 2;
+    // Measured against the bar itself: `offsetLeft` counts from the page and held the bar's margin.
+    const offset = tab.getBoundingClientRect().left - list.getBoundingClientRect().left + list.scrollLeft;
+    const left = offset - (list.clientWidth - tab.offsetWidth) / 2;
     list.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
   });
   return (
@@ -275,7 +277,7 @@ function TabBar({ tabs, selectedIndex, selectedCountry, onTab }: TabBarProps) {
             class={`wl-emergency__tab${isSelected ? ' wl-emergency__tab--selected' : ''}`}
             onClick={() => onTab(index)}
           >
-            <span class="wl-emergency__tab-title">{title}</span>
+            <span class="wl-emergency__tab-title wl-fit-line">{title}</span>
             {tab.telephoneType === EMBASSY && (
               <>
                 <Picture

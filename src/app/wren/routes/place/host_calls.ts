@@ -1,5 +1,6 @@
 import type { FamilyContract, RouteContract } from '../../../../common/contract/host_call_contract';
 import { PREFERENCE_CALLS } from '../../../../common/contract/module_calls';
+import { PICTURE_NAME } from '../../../../common/contract/picture_forms';
 import { PLACE_WITH_FIGURES, PLACE_WITHOUT_FIGURES } from './place_examples';
 
 const none = { default: { reply: null } };
@@ -221,6 +222,7 @@ export const PLACE_HOST_CALLS = {
           'list [address (text or null), safety level "a" to "f" or "init" (text), major-crime icon name (text or null)]',
         does: 'Shows the place; a value it cannot read changes nothing.',
         refuses: 'anything but a list of three with a text level',
+        pictures: { 'element 2 (the major-crime icon)': PICTURE_NAME },
         examples: {
           'safety level b': ['12 Quay Street, Dublin', 'b', 'icon_major_crime'],
           'no address, level c': [null, 'c', null],

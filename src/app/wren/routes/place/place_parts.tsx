@@ -17,16 +17,18 @@ export function MapButtons({ onDirection, onPosition }: { onDirection(): void; o
 
 interface TileProps {
   image: string;
+  /** What the tile shows when its picture fails to load. */
+  placeholder?: string;
   label: string;
   onTap(): void;
   width?: number;
 }
 
 /** One safety tile: a 42-high picture over its label; the whole tile is the button. */
-export function Tile({ image, label, onTap, width = 42 }: TileProps) {
+export function Tile({ image, placeholder, label, onTap, width = 42 }: TileProps) {
   return (
     <button type="button" class="wl-place__tile" onClick={onTap}>
-      <Picture src={image} width={width} height={42} />
+      <Picture src={image} width={width} height={42} {...(placeholder ? { fallback: placeholder } : {})} />
       <span class="wl-place__tile-label">{label}</span>
     </button>
   );

@@ -1,10 +1,12 @@
 import './place.css';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
+import { PICTURE_NAME } from '../../../../common/contract/picture_forms';
 import { tr } from '../../../../common/model/translation_manager';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { png } from '../../../../common/utils/extension';
 import { defineScreen } from '../../../../common/widget/common_widget';
+import { hostPicture } from '../../../../common/widget/host_picture';
 import { Picture } from '../../../../common/widget/picture';
 import { MapButtons, Tile } from './place_parts';
 import { WLPlaceViewModel } from './view_model/wl_place_view_model';
@@ -55,6 +57,8 @@ function InfoButton() {
   );
 }
 
+const NO_CRIME_FIGURES = 'assets/images/ic_shoot_nodata.png';
+
 function Tiles() {
   const viewModel = WLPlaceRoute.useViewModel();
   const { safetyLevel, majorCrimeIcon } = viewModel.model;
@@ -70,11 +74,13 @@ function Tiles() {
       />
       <Tile
         image={png(`place_safety_level_${safetyLevel ?? 'init'}`)}
+        placeholder="assets/images/place_safety_level_init.png"
         label={tr('pd-Security')}
         onTap={() => viewModel.goSecurity()}
       />
       <Tile
-        image={png(majorCrimeIcon ?? 'ic_shoot_nodata')}
+        image={hostPicture(majorCrimeIcon ?? '', PICTURE_NAME)?.src ?? NO_CRIME_FIGURES}
+        placeholder={NO_CRIME_FIGURES}
         label={tr('pd-MajorCrime')}
         onTap={() => viewModel.goMajorCrime()}
       />

@@ -1,3 +1,4 @@
+import { longId, longName } from '../../../../common/contract/long_values';
 import type { FamilyDemo, ScreenDemo } from '../../../../common/contract/screen_demo';
 import { OBJECT_SETTING_HOST_CALLS, type ObjectSettingCalls } from './host_calls';
 import type { ObjectSettingKey } from './translation_keys';
@@ -13,6 +14,17 @@ let tag = freshTag();
 const SETTINGS: ScreenDemo<ObjectSettingCalls> = {
   route: 'WLObjectSettingRoute',
   title: "Object settings: voice assistant, ringtones, the tag's identifier, activation and reset",
+  longValues: () => ({
+    replies: {
+      getObjectInfo: {
+        deviceId: longId('C4:7F:51:0A:3B:92:'),
+        name: longName('Blue backpack'),
+        supportRingTone: true,
+        status: 0,
+        activation: true,
+      },
+    },
+  }),
   replies() {
     tag = freshTag();
     return {

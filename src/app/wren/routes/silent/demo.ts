@@ -1,3 +1,4 @@
+import { listOf, longId, longName } from '../../../../common/contract/long_values';
 import type { FamilyDemo, ScreenDemo } from '../../../../common/contract/screen_demo';
 import type { HostValue } from '../../../../common/utils/host_value';
 import type { SilentCalls } from './host_calls';
@@ -93,6 +94,17 @@ function removeAt<T>(list: T[], index: HostValue): boolean {
 const SILENT: ScreenDemo<SilentCalls> = {
   route: 'WLSilentRoute',
   title: 'Silent mode: Wi-Fi zones, time periods and smart mute (initial route)',
+  longValues: () => {
+    const data = JSON.stringify({
+      isAnyWifi: false,
+      wifiZones: listOf((index) => ({ zoneName: longName(`Zone ${index}`), ssid: longId(`Wren-${index}-`) })),
+      timePeriods: listOf((index) => ({ begin: `${String(index % 24).padStart(2, '0')}:00`, end: '23:59' })),
+    });
+    return {
+      replies: { getSilentData: data, goSelectedTimePeriod: data },
+      sends: { getMuteDuration: '1440' },
+    };
+  },
   replies() {
     state = freshState();
     addedZones = 0;

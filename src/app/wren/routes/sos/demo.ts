@@ -1,3 +1,4 @@
+import { longId, longName } from '../../../../common/contract/long_values';
 import type { DemoTexts, FamilyDemo, ScreenDemo } from '../../../../common/contract/screen_demo';
 import type { HostMap, HostValue } from '../../../../common/utils/host_value';
 import { SOS_CONTACT_HOST_CALLS, type SosContactCalls, type SosSettingCalls } from './host_calls';
@@ -89,6 +90,18 @@ const CONTACT_LIST: ScreenDemo<SosContactCalls> = {
   liveExamples: {
     getSOSList: { "the host's contacts": () => copy(contacts) },
   },
+  // The most the host keeps: three contacts, long names, long numbers.
+  longValues: () => ({
+    sends: {
+      getSOSList: [0, 1, 2].map((index) => ({
+        name: longName(`Contact ${index}`),
+        phone: '1234567890'.repeat(4),
+        need_send_sos: index % 2,
+        contact_id: longId(`c${index}-`),
+        country_calling_code: '+1868',
+      })),
+    },
+  }),
 };
 
 const CONTACT_EDITOR: ScreenDemo<SosContactCalls> = {
@@ -171,6 +184,20 @@ const SOS_SETTING: ScreenDemo<SosSettingCalls> = {
   title:
     'SOS settings: the message template (opens the template screen; a save there shows here without asking the host) and three switches the host stores',
   replies: settingReplies,
+  longValues: () => ({
+    replies: {
+      getSOSSetting: {
+        is_sos_delay: 1,
+        is_sos_pause: 1,
+        is_sos_test_mode: 1,
+        sos_notify_template: {
+          name: longName('Ann Lee'),
+          phone: '1234567890'.repeat(4),
+          country_calling_code: '+1868',
+        },
+      },
+    },
+  }),
   sends: settingSends,
   liveExamples: {
     getSOSTemplate: { "the host's template": () => settings.template ?? {} },

@@ -57,28 +57,39 @@ export class WLHistoryLocationContentViewModel extends BaseViewModel<
     backHistoryLocation: () => this.backRoute(),
   };
 
-  /** Asks for the timeline: a non-empty text replaces it, null or "" add the no-record entry. */
+  /**
+   * Asks for the timeline: a non-empty text replaces it, null or "" add the no-record entry, and
+   * so does a failed ask (an error or a host without the method), which is then printed.
+   */
   getHistoryLocation(): void {
     unawaited(
-      this.invokeNativeMethod('getHistoryLocation').then((reply) => {
-        const text = reply === null ? '' : asText(reply, ' (getHistoryLocation)');
-        if (text !== '') {
+      this.invokeNativeMethod('getHistoryLocation').then(
+        (reply) => {
+          const text = reply === null ? '' : asText(reply, ' (getHistoryLocation)');
+          if (text === '') return this.addNoRecord();
           const list = decodeHistoryList(text);
           // Where decoding ends and drawing begins, for the timeline's benchmark, which observes
           // the mark as it is made; it is cleared at once so that no opening leaves one behind.
           performance.mark(TIMELINE_DECODED);
           performance.clearMarks(TIMELINE_DECODED);
           this.setHistoryLocationEntityList(list);
-          return;
-        }
-        this.historyLocationEntityList = [
-          ...this.historyLocationEntityList,
-          noRecordEntity(tr('NoRecord'), tr('Now')),
-        ];
-        // Shown at once: waiting for the next change would leave an empty page until one comes.
-        this.notifyListeners();
-      }),
+        },
+        (failure: unknown) => {
+          // An empty page for good is no answer to a person: the failure shows as no record.
+          this.addNoRecord();
+          throw failure;
+        },
+      ),
     );
+  }
+
+  private addNoRecord(): void {
+    this.historyLocationEntityList = [
+      ...this.historyLocationEntityList,
+      noRecordEntity(tr('NoRecord'), tr('Now')),
+    ];
+    // Shown at once: waiting for the next change would leave an empty page until one comes.
+    this.notifyListeners();
   }
 
   setHistoryLocationEntityList(list: HistoryLocationEntity[]): void {

@@ -1,3 +1,4 @@
+import { longAddress, missingFile } from '../../../../../../common/contract/long_values';
 import type { FamilyDemo, ScreenDemo } from '../../../../../../common/contract/screen_demo';
 import type { HostValue } from '../../../../../../common/utils/host_value';
 import type { DeviceDetailCalls } from './host_calls';
@@ -74,6 +75,16 @@ const PANEL: ScreenDemo<DeviceDetailCalls> = {
       },
     };
   },
+  // Out of reach at an unknown battery level, last seen at a long address; the photo is gone.
+  longValues: () => ({
+    replies: {
+      isBleConnected: { isConnected: false, statusCode: 1 },
+      getObjectImagePath: missingFile('backpack'),
+      getRssiValue: 0,
+      getBatteryLevel: -1,
+      getRecentTimeAndPlace: ['Yesterday 23:59, about fourteen hours ago', longAddress('Riverside Park')],
+    },
+  }),
   // The host keeps the device in the state it tells the panel.
   sends: {
     updateBleRssi: (example) => {

@@ -1,4 +1,5 @@
 import { type FamilyContract, tellHost } from '../../../../../../common/contract/host_call_contract';
+import { PICTURE_PATH } from '../../../../../../common/contract/picture_forms';
 
 /** What the device panel over the host's map sends and receives. */
 export const DEVICE_DETAIL_HOST_CALLS = {
@@ -34,6 +35,7 @@ export const DEVICE_DETAIL_HOST_CALLS = {
         reply: "text: the host file path of the object's photo, or null (no photo header)",
         awaited: true,
         does: 'Asks for the photo when the panel opens, and again after "needRefreshObjectImage" true.',
+        pictures: { 'the reply': PICTURE_PATH },
         examples: {
           photo: { reply: '/data/user/0/com.wrenloop/files/objects/backpack.jpg' },
           'no photo': { reply: null },

@@ -97,11 +97,13 @@ describe('ObjectDetail pictures', () => {
     [49, 25],
     [0, 25],
     [-1, 100],
+    [-7, 100],
   ])('battery %s shows the %s picture', async (level, step) => {
     const host = await open();
     await hostCall(host, 'updateBatteryLevel', level);
     expect(assetsOf('assets/images/battery_')).toEqual([`assets/images/battery_${step}.png`]);
-    expect(text('battery-text')).toBe(`${level}%`);
+    // An unknown (negative) level shows no percentage.
+    expect(text('battery-text')).toBe(level < 0 ? '' : `${level}%`);
   });
 
   it('in reach hides the time, both map buttons and the warning, and says "odi-NearBy"', async () => {

@@ -208,7 +208,10 @@ function PhotoHeader({ path, info }: { path: string; info: DeviceInfoModel }) {
           width={w(11)}
           height={h(16)}
         />
-        <span class="wl-device-photo__battery" data-testid="battery-text">{`${info.batteryLevel}%`}</span>
+        <span class="wl-device-photo__battery" data-testid="battery-text">
+          {/* A level below 0 is unknown: no number, as the object detail content shows it. */}
+          {info.batteryLevel < 0 ? '' : `${info.batteryLevel}%`}
+        </span>
       </div>
       {(info.rssiValue < 1 || info.isRinging) && (
         <div class="wl-device-photo__centre">
@@ -246,7 +249,9 @@ function MapButtons({ viewModel }: { viewModel: ObjectDetailViewModel }) {
           <button type="button" class="wl-device-plain" aria-label={button.label} onClick={button.tap}>
             <Picture src={button.icon} width={w(35)} height={w(40)} />
           </button>
-          <span aria-hidden="true">{button.label}</span>
+          <span class="wl-fit-line" aria-hidden="true">
+            {button.label}
+          </span>
         </div>
       ))}
     </div>
@@ -330,7 +335,7 @@ function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
       <button
         type="button"
         class="wl-device-pill wl-device-pill--safety"
-        style={{ width: `${w(100)}px`, height: `${h(36)}px`, borderRadius: `${r(18)}px` }}
+        style={pillSize()}
         onClick={() => unawaited(viewModel.showSaftyData())}
       >
         <Picture src="assets/images/icon_safety.png" width={w(16)} height={w(16)} />
@@ -341,6 +346,14 @@ function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
   );
 }
 
+/** 100 × 36 units; short of room, a pill gives up to 30 of its width before the captions shrink. */
+const pillSize = () => ({
+  width: `${w(100)}px`,
+  minWidth: `${w(70)}px`,
+  height: `${h(36)}px`,
+  borderRadius: `${r(18)}px`,
+});
+
 function AlertsPill({ viewModel }: { viewModel: ObjectDetailViewModel }) {
   const muted = ObjectDetail.useViewModel().autoQuiet;
   const note = useId();
@@ -348,7 +361,7 @@ function AlertsPill({ viewModel }: { viewModel: ObjectDetailViewModel }) {
     <button
       type="button"
       class="wl-device-pill wl-device-pill--alerts"
-      style={{ width: `${w(100)}px`, height: `${h(36)}px`, borderRadius: `${r(18)}px` }}
+      style={pillSize()}
       aria-describedby={muted ? note : undefined}
       onClick={() => {
         openSheet('SeprationAlertSetting');

@@ -1,3 +1,4 @@
+import { longAddress } from '../../../../../../common/contract/long_values';
 import type { FamilyDemo, ScreenDemo } from '../../../../../../common/contract/screen_demo';
 import type { HostMap, HostValue } from '../../../../../../common/utils/host_value';
 import { SEPRATION_SHEET_HOST_CALLS, type SeprationSheetCalls } from './host_calls';
@@ -22,6 +23,14 @@ const SHEET: ScreenDemo<SeprationSheetCalls> = {
     height: 0.78,
     resize: { update: 'updateSepAlertBottomDialogSize', end: 'dragSepAlertBottomDialogEnd' },
   },
+  longValues: () => ({
+    replies: {
+      getSepAlertSettings: {
+        ...SETTINGS['alert on, auto-quiet'].reply,
+        autoQuietText: `Muted while you are at ${longAddress('Home')}`,
+      },
+    },
+  }),
   replies() {
     settings = { ...SETTINGS['alert on, auto-quiet'].reply };
     return {

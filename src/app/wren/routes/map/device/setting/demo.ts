@@ -1,3 +1,4 @@
+import { longId } from '../../../../../../common/contract/long_values';
 import type { FamilyDemo, ScreenDemo } from '../../../../../../common/contract/screen_demo';
 import type { DeviceSettingCalls } from './host_calls';
 import type { DeviceSettingKey } from './translation_keys';
@@ -10,6 +11,7 @@ const SHEET: ScreenDemo<DeviceSettingCalls> = {
     height: 0.5,
     resize: { update: 'updateDeviceSettingBottomDialogSize', end: 'dragDeviceSettingBottomDialogEnd' },
   },
+  longValues: () => ({ replies: { getDeviceMac: longId('F4:12:FA:') } }),
 };
 
 export const demo: FamilyDemo<DeviceSettingKey> = {

@@ -52,20 +52,20 @@ export function DeviceSetting() {
       <div class="wl-device-setting__lines" style={{ padding: `0 ${w(26)}px` }}>
         <button type="button" class="wl-device-setting__line" onClick={openGoogleAssistant}>
           <Picture src="assets/images/icon_google_assistant.png" width={w(22)} height={w(20)} />
-          <span class="wl-device-setting__title">{tr('GoogleAssistant')}</span>
+          <span class="wl-device-setting__title wl-fit-lines">{tr('GoogleAssistant')}</span>
           <Picture src={ARROW} width={w(8)} height={w(14)} />
         </button>
         <Divider />
         <button type="button" class="wl-device-setting__line" onClick={openCustomRingtone}>
           <Picture src="assets/images/icon_custom_ringtone.png" width={w(20)} height={w(24)} />
-          <span class="wl-device-setting__title">{tr('CustomRingtones')}</span>
+          <span class="wl-device-setting__title wl-fit-lines">{tr('CustomRingtones')}</span>
           <Picture src={ARROW} width={w(8)} height={w(14)} />
         </button>
         <Divider />
-        <div class="wl-device-setting__line" data-testid="mac-line">
+        <div class="wl-device-setting__line wl-device-setting__line--value" data-testid="mac-line">
           <Picture src="assets/images/icon_device_mac.png" width={w(20)} height={w(24)} />
-          <span class="wl-device-setting__title">{tr('DeviceDetail')}</span>
-          <span class="wl-device-setting__mac" data-testid="mac">
+          <span class="wl-device-setting__title wl-fit-lines">{tr('DeviceDetail')}</span>
+          <span class="wl-device-setting__mac wl-fit-line" data-testid="mac">
             {deviceMac}
           </span>
         </div>

@@ -1,3 +1,4 @@
+import { listOf, longId, longName } from '../../../../../../common/contract/long_values';
 import type { FamilyDemo, ScreenDemo } from '../../../../../../common/contract/screen_demo';
 import type { HostValue } from '../../../../../../common/utils/host_value';
 import { SHARE_SHEET_HOST_CALLS, type ShareSheetCalls } from './host_calls';
@@ -31,6 +32,21 @@ const SHEET: ScreenDemo<ShareSheetCalls> = {
     height: 0.55,
     resize: { update: 'updateShareDeviceBottomDialogSize', end: 'dragShareDeviceBottomDialogEnd' },
   },
+  longValues: () => ({
+    replies: {
+      getShareDeviceParams: {
+        ownerAccoutJson: '[]',
+        sharedAccoutJson: JSON.stringify(
+          listOf((index) => ({
+            ...DEMO_ACCOUNTS[0]!,
+            id: longId(`u-${index}-`),
+            name: longName(`Friend ${index}`),
+          })),
+        ),
+        isSharee: false,
+      },
+    },
+  }),
   replies() {
     shared = [...DEMO_ACCOUNTS];
     invited = 0;
