@@ -7,13 +7,16 @@ import { unawaited } from '../utils/debug_console';
  * What a control runs. When it returns a promise (of a host reply, of a navigation), further taps
  * do nothing until that settles; any other result means it is done and every tap runs it again.
  */
-export type BusyAction = () => unknown;
+export type BusyAction<A extends unknown[] = []> = (...args: A) => unknown;
 
-export interface BusyActionState {
+export interface BusyActionState<A extends unknown[] = []> {
   /** The action is running: its promise has not settled yet. */
   busy: boolean;
-  /** Runs the action unless it is still running; a tap meanwhile does nothing. */
-  run(): void;
+  /**
+   * Runs the action unless it is still running; a tap meanwhile does nothing. The arguments go to
+   * the action: one state can serve a list whose rows do one thing at a time (pick one country).
+   */
+  run(...args: A): void;
 }
 
 /**
@@ -22,7 +25,7 @@ export interface BusyActionState {
  * synchronous, so a second tap in the same frame is refused before the screen has redrawn. A
  * failure of the promise is printed like every failure nobody waits for.
  */
-export function useBusyAction(action: BusyAction): BusyActionState {
+export function useBusyAction<A extends unknown[] = []>(action: BusyAction<A>): BusyActionState<A> {
   const latest = useRef(action);
   latest.current = action;
   const running = useRef(false);
@@ -34,9 +37,9 @@ export function useBusyAction(action: BusyAction): BusyActionState {
       mounted.current = false;
     };
   }, []);
-  const run = useCallback(() => {
+  const run = useCallback((...args: A) => {
     if (running.current) return;
-    const pending = latest.current();
+    const pending = latest.current(...args);
     if (!(pending instanceof Promise)) return;
     running.current = true;
     setBusy(true);
@@ -50,11 +53,24 @@ export function useBusyAction(action: BusyAction): BusyActionState {
   return { busy, run };
 }
 
+/**
+ * What a control is given: its own action, or the state of one action that several controls
+ * share (two ways to leave a page, the save and the delete of one editor), so that a tap on either
+ * is refused while it runs.
+ */
+export type ControlAction = BusyAction | BusyActionState;
+
+/** The busy state a control shows and runs: its own action's, or the shared one it was given. */
+export function useControlAction(action: ControlAction): BusyActionState {
+  const own = useBusyAction(typeof action === 'function' ? action : noAction);
+  return typeof action === 'function' ? own : action;
+}
+
 type ButtonAttributes = Omit<JSX.HTMLAttributes<HTMLButtonElement>, 'onClick' | 'type' | 'children'>;
 
 interface BusyButtonProps extends ButtonAttributes {
   /** Runs on a tap, by the tap rule of `useBusyAction`. */
-  onTap: BusyAction;
+  onTap: ControlAction;
   children?: ComponentChildren;
 }
 
@@ -63,7 +79,7 @@ interface BusyButtonProps extends ButtonAttributes {
  * cue (`wl-busy`), and further taps do nothing.
  */
 export function BusyButton({ onTap, children, class: extra, ...rest }: BusyButtonProps) {
-  const { busy, run } = useBusyAction(onTap);
+  const { busy, run } = useControlAction(onTap);
   return (
     <button
       type="button"
@@ -76,6 +92,16 @@ export function BusyButton({ onTap, children, class: extra, ...rest }: BusyButto
     </button>
   );
 }
+
+/**
+ * What an action returns after it has closed its own page: a promise that never settles, so that
+ * the control stays busy while its page leaves; `undefined` when nothing was closed.
+ */
+export function untilPageGone(closed: boolean): Promise<never> | undefined {
+  return closed ? new Promise<never>(() => {}) : undefined;
+}
+
+const noAction = () => undefined;
 
 /** A control's classes with the busy cue added while its action runs. */
 export function busyClass(classes: string | undefined, busy: boolean): string | undefined {

@@ -1,6 +1,6 @@
 import './linear_gradient_button.css';
 import { w } from '../utils/screen_util';
-import { type BusyAction, busyClass, useBusyAction } from './busy_action';
+import { busyClass, type ControlAction, useControlAction } from './busy_action';
 
 interface Props {
   /** Height in CSS pixels. */
@@ -19,7 +19,7 @@ interface Props {
   /** The label's size in CSS pixels. */
   fontSize: number;
   /** Runs on a tap by the tap rule of `useBusyAction`: a returned promise makes the button busy until it settles. */
-  onPressed: BusyAction;
+  onPressed: ControlAction;
   class?: string;
 }
 
@@ -34,7 +34,7 @@ export function LinearGradientButton(props: Props) {
     ? [props.startColor, props.endColor]
     : [props.disabledStartColor, props.disabledEndColor];
   const margin = w(20);
-  const { busy, run } = useBusyAction(onPressed);
+  const { busy, run } = useControlAction(onPressed);
   return (
     <button
       type="button"
