@@ -94,11 +94,11 @@ export function BusyButton({ onTap, children, class: extra, ...rest }: BusyButto
 }
 
 /**
- * What an action returns after it has closed its own page: a promise that never settles, so that
- * the control stays busy while its page leaves; `undefined` when nothing was closed.
+ * What an action returns once it has closed its own page (a pop): a promise that never settles,
+ * so that the control stays busy while its page leaves and is gone.
  */
-export function untilPageGone(closed: boolean): Promise<never> | undefined {
-  return closed ? new Promise<never>(() => {}) : undefined;
+export function untilPageGone(): Promise<never> {
+  return new Promise<never>(() => {});
 }
 
 const noAction = () => undefined;

@@ -50,8 +50,11 @@ export function ContactQrSaveWidget({ openedInModule = false }: Props) {
     unawaited(host.invokeNativeMethod('saveImage', bytes));
   };
 
-  const back = () =>
-    openedInModule ? untilPageGone(RouteManager.instance.popRoute()) : host.invokeNativeMethod('back');
+  const back = () => {
+    if (!openedInModule) return host.invokeNativeMethod('back');
+    RouteManager.instance.popRoute();
+    return untilPageGone();
+  };
 
   // Whole CSS pixels, so that the saved picture is exactly the card's size times the pixel ratio.
   const margin = Math.round(w(20));

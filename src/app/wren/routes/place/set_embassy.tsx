@@ -70,7 +70,8 @@ async function choose(viewModel: WLEmergencyPhoneViewModel, switches: SetEmbassy
   if (switches.notifyHost) unawaited(viewModel.setCountry(row.dialCode ?? ''));
   if (switches.saveAndReturn) {
     viewModel.backSetEmbassy();
-    return untilPageGone(RouteManager.instance.popRoute(row.dialCode));
+    RouteManager.instance.popRoute(row.dialCode);
+    return untilPageGone();
   }
 }
 

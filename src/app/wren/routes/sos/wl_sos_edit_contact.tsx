@@ -111,7 +111,10 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
 
   // One change at a time, whichever button asked for it; the editor closes with the new list.
   const change = useBusyAction((send: () => Promise<WLSOSContactItemModel[]>) =>
-    send().then((contacts) => untilPageGone(RouteManager.instance.popRoute(contacts))),
+    send().then((contacts) => {
+      RouteManager.instance.popRoute(contacts);
+      return untilPageGone();
+    }),
   );
   const needSendSos = sendSos ? 1 : 0;
   const onAdd = () =>
