@@ -29,11 +29,7 @@ export const WLObjectDetailBottomRoute = defineScreen({
               label="ShareDevice"
               onTap={viewModel.shareObject}
             />
-            <BarControl
-              icon="assets/images/icon_setting.png"
-              label="settings"
-              onTap={viewModel.setting}
-            />
+            <BarControl icon="assets/images/icon_setting.png" label="settings" onTap={viewModel.setting} />
           </div>
         </div>
         <div class="wl-odb__right">
