@@ -100,11 +100,12 @@ export function BusyButton({ onTap, buttonRef, children, class: extra, ...rest }
 }
 
 /**
- * What an action returns once it has closed its own page (a pop): a promise that never settles,
- * so that the control stays busy while its page leaves and is gone.
+ * What an action returns after asking to close its own page: when the page was popped, a promise
+ * that never settles, so that the control stays busy while its page leaves; when it could not be
+ * (it is the only page), nothing, and the control takes taps again.
  */
-export function untilPageGone(): Promise<never> {
-  return new Promise<never>(() => {});
+export function untilPageGone(popped: boolean): Promise<never> | undefined {
+  return popped ? new Promise<never>(() => {}) : undefined;
 }
 
 const noAction = () => undefined;

@@ -25,10 +25,7 @@ export function Title({ title, backLabel }: Props) {
           class="pd-title__back"
           aria-label={backLabel}
           style={{ width: `${w(48)}px` }}
-          onTap={() => {
-            RouteManager.instance.popRoute();
-            return untilPageGone();
-          }}
+          onTap={() => untilPageGone(RouteManager.instance.popRoute())}
         >
           <Picture src="assets/images/icon_back_black.png" width={w(18)} height={w(18)} />
         </BusyButton>
