@@ -2,8 +2,10 @@ import './settings_card.css';
 import { type ComponentChildren, Fragment } from 'preact';
 import { useId } from 'preact/hooks';
 import { moduleText } from '../model/module_texts';
+import { limitHostText } from '../utils/display_limit';
 import { type BusyAction, BusyButton } from './busy_action';
 import { Divider } from './divider';
+import { HostText } from './host_text';
 import { Picture } from './picture';
 import { Switch } from './switch';
 
@@ -215,8 +217,13 @@ interface LinkLineProps {
   label: string;
   /** What the setting is now, in the accent colour before the arrow; none for a line that only opens a page. */
   value?: string;
-  /** The value comes from the host as data (a duration, a name), not from a translation. */
+  /**
+   * The value comes from the host as data (a duration, a name), not from a translation: it is
+   * drawn as host text, isolated from `valueSuffix`.
+   */
   hostValue?: boolean;
+  /** The module's own text right after the value (a unit: "min"). */
+  valueSuffix?: string;
   /** By the tap rule of `useBusyAction`: a returned promise keeps the line busy until it settles. */
   onTap: BusyAction;
   /** "line": the whole line opens the setting; "value": only the value with its arrow does. */
@@ -233,14 +240,21 @@ export function LinkLine({
   label,
   value = '',
   hostValue = false,
+  valueSuffix = '',
   onTap,
   tapArea,
   class: extra,
   icon,
   arrowSize = [6, 12],
 }: LinkLineProps) {
-  const name = value === '' ? label : `${label} ${value}`;
-  const shown = <span class={classes('wl-link__value', hostValue && 'wl-link__value--host')}>{value}</span>;
+  const valueText = value + valueSuffix;
+  const name = valueText === '' ? label : `${label} ${limitHostText(value)}${valueSuffix}`;
+  const shown = (
+    <span class={classes('wl-link__value', hostValue && 'wl-link__value--host')}>
+      {hostValue ? <HostText text={value} /> : value}
+      {valueSuffix}
+    </span>
+  );
   const arrow = <Picture src={ICON_ARROW} width={arrowSize[0]} height={arrowSize[1]} />;
   if (tapArea === 'value') {
     return (

@@ -8,6 +8,7 @@ import { unawaited } from '../../../../common/utils/debug_console';
 import { asText } from '../../../../common/utils/readers';
 import { w } from '../../../../common/utils/screen_util';
 import { BusyButton, untilPageGone } from '../../../../common/widget/busy_action';
+import { HostText } from '../../../../common/widget/host_text';
 import { Toast } from '../../../../common/widget/toast';
 import { ContactHeader } from './contact_header';
 import type { ContactQrCalls } from './host_calls';
@@ -68,7 +69,7 @@ export function ContactQrSaveWidget({ openedInModule = false }: Props) {
           <p class="wl-contact-qr__url" />
         ) : (
           <BusyButton class="wl-contact-qr__url" onTap={() => host.invokeNativeMethod('jumpToQrUrl')}>
-            {qrUrl}
+            <HostText text={qrUrl} />
           </BusyButton>
         )}
         <div

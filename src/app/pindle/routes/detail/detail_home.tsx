@@ -8,6 +8,7 @@ import { unawaited } from '../../../../common/utils/debug_console';
 import { asBool, asText } from '../../../../common/utils/readers';
 import { h, r, sp, w } from '../../../../common/utils/screen_util';
 import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import type { DetailCalls } from './host_calls';
 
@@ -211,7 +212,7 @@ export function DetailSetting() {
           {tr('DeviceDetail')}
         </span>
         <span class="pd-setting__mac" style={{ fontSize: `${sp(13)}px` }}>
-          {macAddress}
+          <HostText text={macAddress} />
         </span>
       </div>
     </div>

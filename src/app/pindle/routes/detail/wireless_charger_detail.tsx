@@ -9,6 +9,7 @@ import type { HostMap } from '../../../../common/utils/host_value';
 import { asBool, asMap, asText } from '../../../../common/utils/readers';
 import { h, r, sp, w } from '../../../../common/utils/screen_util';
 import { BusyButton } from '../../../../common/widget/busy_action';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { ChannelTools } from '../../../common/channel_tools';
 import { PageView } from '../../utils/page_view';
@@ -114,7 +115,7 @@ export function ChrgerDetailContent({ isConnected, deviceName, chargeLevel }: Co
           <Picture src="assets/images/icon_back.png" width={w(16)} height={w(16)} />
         </BusyButton>
         <h1 class="pd-detail__title" style={{ fontSize: `${sp(18)}px` }}>
-          {deviceName}
+          <HostText text={deviceName} />
         </h1>
         <button
           type="button"

@@ -5,6 +5,7 @@ import { tr } from '../../../../common/model/translation_manager';
 import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import {
   CardHeader,
@@ -77,7 +78,7 @@ function AutoQuietBanner() {
   return (
     <div class="wl-sep-alert__banner" data-testid="auto-quiet-banner">
       <Picture src={ICON_QUIET_WARN} width={22} height={22} />
-      <span class="wl-sep-alert__banner-text wl-host-text">{viewModel.autoQuietText}</span>
+      <HostText class="wl-sep-alert__banner-text wl-host-text" text={viewModel.autoQuietText} />
       <BusyButton class="wl-sep-alert__exit" onTap={() => viewModel.exitAutoQuiet()}>
         {moduleText('exit')}
       </BusyButton>

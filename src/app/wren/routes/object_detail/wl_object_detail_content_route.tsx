@@ -9,6 +9,7 @@ import { color, colorAlpha, png } from '../../../../common/utils/extension';
 import { sp, w } from '../../../../common/utils/screen_util';
 import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import type { ObjectDetailContentCalls } from './host_calls';
 import type { ObjectDetailKey } from './translation_keys';
@@ -200,13 +201,13 @@ function PlaceRow() {
             <div class="wl-odc-place__line">
               <Picture src="assets/images/icon_location.png" width={16} height={24} />
               <span class="wl-odc-place__text" data-testid="place">
-                {vm.place}
+                <HostText text={vm.place} />
               </span>
             </div>
             <div class="wl-odc-place__line" style={{ marginTop: '4px' }}>
               <Picture src="assets/images/icon_time.png" width={16} height={24} />
               <span class="wl-odc-place__text" data-testid="time">
-                {vm.time}
+                <HostText text={vm.time} />
               </span>
             </div>
           </>

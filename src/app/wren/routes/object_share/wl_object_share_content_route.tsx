@@ -8,6 +8,7 @@ import type { HostValue } from '../../../../common/utils/host_value';
 import { asList, asMap, decodeJsonText, readInt, readText } from '../../../../common/utils/readers';
 import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { WLAccountInfo } from './model/wl_account_info';
 import { WLObjectShareContentViewModel } from './view_model/wl_object_share_content_view_model';
@@ -119,7 +120,7 @@ function ShareLine({ account, onStop }: { account: WLAccountInfo; onStop: BusyAc
   return (
     <li class="wl-share-line">
       <Picture src="assets/images/icon_share_item.png" width={28} height={24} />
-      <span class="wl-share-line__name wl-host-text">{account.name}</span>
+      <HostText class="wl-share-line__name wl-host-text" text={account.name} />
       {onStop && (
         <BusyButton
           class="wl-share-line__stop"

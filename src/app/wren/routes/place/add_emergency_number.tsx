@@ -11,6 +11,7 @@ import type { HostMap } from '../../../../common/utils/host_value';
 import { readTextOr } from '../../../../common/utils/readers';
 import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { Toast } from '../../../../common/widget/toast';
 import { type EditArguments, pushSetEmbassy } from './place_pushes';
@@ -174,7 +175,7 @@ function EditorContent({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) 
       <hr class="wl-add-number__line" />
       <div class="wl-add-number__number-row">
         <BusyButton class="wl-add-number__code" aria-label={countryCode} onTap={onCallingCode}>
-          <span>{countryCode}</span>
+          <HostText text={countryCode} />
           <Picture src="assets/images/icon_arrow_down.png" width={8.4} height={6} />
         </BusyButton>
         <span class="wl-add-number__bar" />

@@ -12,6 +12,7 @@ import { debugError, debugPrint, unawaited } from '../../../../common/utils/debu
 import { PreferenceStore } from '../../../../common/utils/preference_store';
 import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { flagOf, loadCountries, splitCountryCode } from './models/countries';
 import { pushAddEmergencyNumber, pushSetEmbassy } from './place_pushes';
@@ -268,7 +269,7 @@ function TabBar({ tabs, selectedIndex, selectedCountry, onTab }: TabBarProps) {
             class={`wl-emergency__tab${isSelected ? ' wl-emergency__tab--selected' : ''}`}
             onTap={() => onTab(index)}
           >
-            <span class="wl-emergency__tab-title">{title}</span>
+            <HostText class="wl-emergency__tab-title" text={title} />
             {tab.telephoneType === EMBASSY && (
               <>
                 <Picture
@@ -326,7 +327,9 @@ function Cards({ tab, selectedCountry, onAction, onMenu }: CardsProps) {
           >
             <div class="wl-emergency__card" style={{ height: `calc(var(--uh) * ${(1.5 * n + 1) * 44})` }}>
               <div class="wl-emergency__head">
-                <h3 class="wl-emergency__card-title">{title}</h3>
+                <h3 class="wl-emergency__card-title">
+                  <HostText text={title} />
+                </h3>
                 {(entry.website || type === OWN) && (
                   <BusyButton
                     class="wl-emergency__menu"
@@ -346,7 +349,7 @@ function Cards({ tab, selectedCountry, onAction, onMenu }: CardsProps) {
                 return (
                   <div key={index} class="wl-emergency__row">
                     {index > 0 && <hr class="wl-emergency__line" />}
-                    <span class="wl-emergency__number">{row.text}</span>
+                    <HostText class="wl-emergency__number" text={row.text} />
                     {row.button !== null && (
                       <BusyButton
                         class={`wl-emergency__action${row.wide ? ' wl-emergency__action--wide' : ''}`}
@@ -360,7 +363,11 @@ function Cards({ tab, selectedCountry, onAction, onMenu }: CardsProps) {
                 );
               })}
             </div>
-            {entry.desc && selectedCountry !== null && <p class="wl-emergency__desc">{entry.desc}</p>}
+            {entry.desc && selectedCountry !== null && (
+              <p class="wl-emergency__desc">
+                <HostText text={entry.desc} />
+              </p>
+            )}
           </section>
         );
       })}

@@ -8,6 +8,7 @@ import { unawaited } from '../../../../common/utils/debug_console';
 import type { HostMap } from '../../../../common/utils/host_value';
 import { asMap, readBool, readText } from '../../../../common/utils/readers';
 import { BusyButton } from '../../../../common/widget/busy_action';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { ChannelTools } from '../../../common/channel_tools';
 import type { PlaceDetailCalls } from './host_calls';
@@ -212,7 +213,7 @@ function Head({ address }: { address: string }) {
       <div class="wl-place-detail__address-row">
         <Picture src="assets/images/icon_place_address.png" width={10} height={13} />
         <span class="wl-place-detail__address" data-testid="place-address">
-          {address}
+          <HostText text={address} />
         </span>
         <span class="wl-place-detail__space" />
         <MapButtons

@@ -5,6 +5,7 @@ import { RouteManager } from '../../../../common/route/route_manager';
 import { png } from '../../../../common/utils/extension';
 import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { MapButtons, Tile } from './place_parts';
 import { designUnits } from './place_units';
@@ -35,7 +36,7 @@ function AddressRow() {
     <div class="wl-place__address-row">
       <Picture src="assets/images/icon_place_address.png" width={13} height={17} />
       <span class="wl-place__address" data-testid="place-address" title={viewModel.address}>
-        {viewModel.model.address ?? ''}
+        <HostText text={viewModel.model.address ?? ''} />
       </span>
       <MapButtons onDirection={() => viewModel.goDirection()} onPosition={() => viewModel.goPosition()} />
     </div>

@@ -95,7 +95,8 @@ describe('WLSilentRoute start-up', () => {
     await open();
     expect(chosen('Specified Wi-Fi zone')).toBe('true');
     expect(zoneNames()).toEqual(['Office', 'Gym']);
-    expect(wifiCard().getByText('SSID:Office-net')).toBeTruthy();
+    const ssids = [...screen.getByTestId('silent-wifi-card').querySelectorAll('.wl-silent__zone-ssid')];
+    expect(ssids.map((line) => line.textContent)).toEqual(['SSID:Office-net', 'SSID:Gym-net']);
     expect(addZone()).not.toBeNull();
     expect(periodLines()).toEqual(['22:00-07:00', '12:30-13:30']);
   });
@@ -431,5 +432,42 @@ describe("WLSilentRoute in the host's language", () => {
     } finally {
       style.remove();
     }
+  });
+});
+
+describe('WLSilentRoute host texts', () => {
+  const RLO = '\u202e';
+  it('isolates each host text from the module text beside it and cuts it to the display limit', async () => {
+    const huge = `\u{1F600}${RLO}`.repeat(100_000);
+    const { host } = await open(
+      json({
+        ...DATA,
+        wifiZones: [{ zoneName: huge, ssid: `net${RLO}` }],
+        timePeriods: periods(`22:00${RLO}-07:00`),
+      }),
+    );
+    await host.call('getMuteDuration', `15${RLO}`);
+    const duration = () => screen.getByTestId('silent-mute-card').querySelector('.wl-link__value')!;
+    await waitFor(() => expect(duration().textContent).toBe(`15${RLO}min`));
+    // The module's "-", "SSID:" and "min" stand outside the isolates, each host text inside its own.
+    const period = screen
+      .getByTestId('silent-period-card')
+      .querySelector('.wl-silent__period .wl-settings-text')!;
+    expect([...period.childNodes].map((node) => [node.nodeName, node.textContent])).toEqual([
+      ['BDI', `22:00${RLO}`],
+      ['#text', '-'],
+      ['BDI', '07:00'],
+    ]);
+    const ssid = screen.getByTestId('silent-wifi-card').querySelector('.wl-silent__zone-ssid')!;
+    expect([...ssid.childNodes].map((node) => node.nodeName)).toEqual(['#text', 'BDI']);
+    expect([...duration().childNodes].map((node) => [node.nodeName, node.textContent])).toEqual([
+      ['BDI', `15${RLO}`],
+      ['#text', 'min'],
+    ]);
+    const name = screen.getByTestId('silent-wifi-card').querySelector('.wl-silent__zone-name')!;
+    expect(name.nodeName).toBe('BDI');
+    // 500 emoji and 500 U+202E: the first 1,000 code points.
+    expect(name.textContent).toBe(`${huge.slice(0, 1500)}…`);
+    expect(wifiCard().getByRole('button', { name: `× ${huge.slice(0, 1500)}…` })).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { tr } from '../../../../common/model/translation_manager';
 import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { CardHeader, ChoiceGroup, LinkLine, SettingsCard } from '../../../../common/widget/settings_card';
 import { WLSilentViewModel } from './view_model/wl_silent_view_model';
@@ -87,8 +88,11 @@ function WifiCard() {
               <div class="wl-silent__entry-row">
                 <span class="wl-silent__dot" />
                 <div class="wl-silent__zone">
-                  <span class="wl-silent__zone-name">{zone.zoneName}</span>
-                  <span class="wl-silent__zone-ssid">{`SSID:${zone.ssid}`}</span>
+                  <HostText class="wl-silent__zone-name" text={zone.zoneName} />
+                  <span class="wl-silent__zone-ssid">
+                    SSID:
+                    <HostText text={zone.ssid} />
+                  </span>
                 </div>
                 <DeleteButton
                   label={zone.zoneName}
@@ -130,7 +134,9 @@ function PeriodCard() {
                     onTap={() => viewModel.goSelectedTimePeriod(index)}
                   >
                     <span class="wl-silent__dot" />
-                    <span class="wl-settings-text wl-host-text">{text}</span>
+                    <span class="wl-settings-text wl-host-text">
+                      <HostText text={period.begin} />-<HostText text={period.end} />
+                    </span>
                   </BusyButton>
                   <DeleteButton
                     label={text}
@@ -154,7 +160,8 @@ function MuteCard() {
       <CardHeader title={tr('smartmute')} onHelp={() => viewModel.goPeriodHelp()} />
       <LinkLine
         label={tr('mutefor')}
-        value={`${viewModel.muteDuration}min`}
+        value={viewModel.muteDuration}
+        valueSuffix="min"
         hostValue
         tapArea="value"
         onTap={() => viewModel.goSelectedMuteTime()}

@@ -9,11 +9,12 @@ import { w } from '../../../../common/utils/screen_util';
 import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { SettingsCard } from '../../../../common/widget/settings_card';
 import { Toast } from '../../../../common/widget/toast';
 import { designUnits } from '../place/place_units';
-import { badgeText, WLSOSContactItemModel, withPlus } from './model/wl_sos_contact_item_model';
+import { badgeText, WLSOSContactItemModel, withoutPlus } from './model/wl_sos_contact_item_model';
 import { SosHelpLine } from './sos_help_line';
 import { WLSOSEditContactViewModel } from './view_model/wl_sos_edit_contact_view_model';
 import type { EditorArguments } from './wl_sos_edit_contact';
@@ -118,9 +119,10 @@ function ContactCard({ contact, onEdit, onSwitch }: CardProps) {
           {badgeText(contact.name)}
         </span>
         <span class="wl-sos-contacts__who">
-          <span class="wl-sos-contacts__name wl-host-text">{contact.name}</span>
+          <HostText class="wl-sos-contacts__name wl-host-text" text={contact.name} />
           <span class="wl-sos-contacts__number wl-host-text">
-            {withPlus(contact.countryCallingCode) + contact.phone}
+            +<HostText text={withoutPlus(contact.countryCallingCode)} />
+            <HostText text={contact.phone} />
           </span>
         </span>
         <BusyButton

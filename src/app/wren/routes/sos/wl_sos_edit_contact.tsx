@@ -11,11 +11,12 @@ import { unawaited } from '../../../../common/utils/debug_console';
 import { BusyButton, untilPageGone, useBusyAction } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { pushSetEmbassy } from '../place/place_pushes';
 import { designUnits } from '../place/place_units';
 import { DEFAULT_CALLING_CODE } from './calling_code';
-import { WLSOSContactItemModel, withPlus } from './model/wl_sos_contact_item_model';
+import { WLSOSContactItemModel, withoutPlus } from './model/wl_sos_contact_item_model';
 import { SosActionButton } from './sos_action_button';
 import { SosHelpLine } from './sos_help_line';
 import { WLSOSEditContactViewModel } from './view_model/wl_sos_edit_contact_view_model';
@@ -150,7 +151,6 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
   const button = (text: string, onPressed: () => void) => (
     <SosActionButton text={text} enabled={filled} onPressed={{ busy: change.busy, run: onPressed }} />
   );
-  const callingCode = withPlus(viewModel.countryCallingCode);
 
   return (
     <div class="wl-sos-editor" style={designUnits()}>
@@ -174,7 +174,9 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
             {tr('aci-phone')}
           </label>
           <BusyButton class="wl-sos-editor__code" onTap={onCallingCode}>
-            <span class="wl-host-text">{callingCode}</span>
+            <span class="wl-host-text">
+              +<HostText text={withoutPlus(viewModel.countryCallingCode)} />
+            </span>
             <span class="wl-sos-editor__arrow">
               <Picture src="assets/images/icon_arrow_down.png" width={8.4} height={6} />
             </span>

@@ -12,11 +12,13 @@ import type { HostMap } from '../../../../common/utils/host_value';
 import { isMap, readTextOr } from '../../../../common/utils/readers';
 import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { WLEventBus, WLSOSTemplateEvent } from '../../../common/wl_event_bus';
 import { pushSetEmbassy } from '../place/place_pushes';
 import { designUnits } from '../place/place_units';
 import { DEFAULT_CALLING_CODE } from './calling_code';
+import { withoutPlus } from './model/wl_sos_contact_item_model';
 import { SosActionButton } from './sos_action_button';
 import { WLSOSSettingViewModel } from './view_model/wl_sos_setting_view_model';
 
@@ -38,15 +40,13 @@ export const templateArguments = (args?: ScreenArguments): Required<Props> => ({
   callingCode: typeof args?.callingCode === 'string' ? args.callingCode : null,
 });
 
-/** A calling code as shown: with a "+" in front. */
-export const shownCallingCode = (code: string): string => (code.startsWith('+') ? code : `+${code}`);
-
-/** The lines of the message preview, built from the translations and the fields as typed. */
-export function previewLines(name: string, phone: string) {
+/**
+ * The fixed lines of the message preview, from the translations; the sender's two lines hold the
+ * fields as typed, isolated from the texts around them.
+ */
+export function previewLines() {
   return {
     title: tr('sostitlew'),
-    sender: `***${tr('iam')} ${name} ***`,
-    phone: `${tr('myphone')}${phone} ***`,
     help: `${tr('ineedhelp')}***`,
     location: `${tr('mylocation')}***`,
     place: `${tr('locationname')}***`,
@@ -151,11 +151,10 @@ function TemplateForm() {
     }
   };
 
-  const lines = previewLines(name, phone);
+  const lines = previewLines();
   const enabled = name !== '' && phone !== '';
   const nameId = `${ids}-name`;
   const phoneId = `${ids}-phone`;
-  const code = shownCallingCode(viewModel.countryCallingCode);
   return (
     <div ref={root} class="wl-sos-template" style={designUnits()}>
       <p class="wl-sos-template__notice">{tr('addinfonotice')}</p>
@@ -180,7 +179,9 @@ function TemplateForm() {
             {tr('aci-phone')}
           </label>
           <BusyButton class="wl-sos-template__code" onTap={pickCountry}>
-            <span class="wl-host-text">{code}</span>
+            <span class="wl-host-text">
+              +<HostText text={withoutPlus(viewModel.countryCallingCode)} />
+            </span>
             <Picture src={ICON_DROP_DOWN} width={11.2} height={8} />
           </BusyButton>
           <span class="wl-sos-template__bar" />
@@ -197,8 +198,13 @@ function TemplateForm() {
       <h2 class="wl-sos-template__heading wl-sos-template__heading--preview">{tr('sospreview')}</h2>
       <div class="wl-sos-template__card wl-sos-template__preview" data-testid="sos-preview">
         <p>{lines.title}</p>
-        <p class="wl-sos-template__gap wl-host-text">{lines.sender}</p>
-        <p class="wl-host-text">{lines.phone}</p>
+        <p class="wl-sos-template__gap wl-host-text">
+          ***{tr('iam')} <HostText text={name} /> ***
+        </p>
+        <p class="wl-host-text">
+          {tr('myphone')}
+          <HostText text={phone} /> ***
+        </p>
         <p class="wl-sos-template__gap">{lines.help}</p>
         <p>{lines.location}</p>
         <p>{lines.place}</p>

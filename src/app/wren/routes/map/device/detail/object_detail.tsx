@@ -11,6 +11,7 @@ import { asInt, asList, asText } from '../../../../../../common/utils/readers';
 import { h, r, sp, w } from '../../../../../../common/utils/screen_util';
 import { BusyButton } from '../../../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../../../common/widget/common_widget';
+import { HostText } from '../../../../../../common/widget/host_text';
 import { Picture } from '../../../../../../common/widget/picture';
 import { StateNote } from '../../../../../../common/widget/state_note';
 import { BottomSheet } from '../bottom_sheet';
@@ -171,14 +172,14 @@ function DeviceInfo() {
           <div class="wl-device-info__line">
             <Picture src="assets/images/icon_location.png" width={16} height={16} />
             <span class="wl-device-info__text" data-testid="place">
-              {outOfReach ? state.recentPlace : tr('odi-NearBy')}
+              {outOfReach ? <HostText text={state.recentPlace} /> : tr('odi-NearBy')}
             </span>
           </div>
           {outOfReach && (
             <div class="wl-device-info__line">
               <Picture src="assets/images/icon_time.png" width={16} height={16} />
               <span class="wl-device-info__text" data-testid="time">
-                {state.recentTime}
+                <HostText text={state.recentTime} />
               </span>
             </div>
           )}

@@ -9,6 +9,7 @@ import { asBool, asMap, readBool, readInt, readText } from '../../../../../../co
 import { h, w } from '../../../../../../common/utils/screen_util';
 import { BusyButton } from '../../../../../../common/widget/busy_action';
 import { Divider } from '../../../../../../common/widget/divider';
+import { HostText } from '../../../../../../common/widget/host_text';
 import { Picture } from '../../../../../../common/widget/picture';
 import {
   CardHeader,
@@ -218,7 +219,7 @@ function AutoQuietBanner({ state }: { state: SheetState }) {
   return (
     <div class="wl-sep-sheet__banner" data-testid="auto-quiet-banner">
       <Picture src="assets/images/icon_queit_warn.png" width={w(25)} height={w(25)} />
-      <span class="wl-sep-sheet__banner-text wl-host-text">{state.autoQuietText}</span>
+      <HostText class="wl-sep-sheet__banner-text wl-host-text" text={state.autoQuietText} />
       <BusyButton class="wl-sep-sheet__exit" onTap={exit}>
         {tr('Exit')}
       </BusyButton>

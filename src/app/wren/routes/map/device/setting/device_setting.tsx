@@ -8,6 +8,7 @@ import { asText } from '../../../../../../common/utils/readers';
 import { w } from '../../../../../../common/utils/screen_util';
 import { BusyButton } from '../../../../../../common/widget/busy_action';
 import { Divider } from '../../../../../../common/widget/divider';
+import { HostText } from '../../../../../../common/widget/host_text';
 import { Picture } from '../../../../../../common/widget/picture';
 import { ChannelTools } from '../../../../../common/channel_tools';
 import { BottomSheet } from '../bottom_sheet';
@@ -68,7 +69,7 @@ export function DeviceSetting() {
           <Picture src="assets/images/icon_device_mac.png" width={w(20)} height={w(24)} />
           <span class="wl-device-setting__title">{tr('DeviceDetail')}</span>
           <span class="wl-device-setting__mac" data-testid="mac">
-            {deviceMac}
+            <HostText text={deviceMac} />
           </span>
         </div>
         <Divider />

@@ -10,6 +10,7 @@ import type { HostMap, HostValue } from '../../../../../../common/utils/host_val
 import { asMap, readBool, readText } from '../../../../../../common/utils/readers';
 import { h, r, sp, w } from '../../../../../../common/utils/screen_util';
 import { BusyButton } from '../../../../../../common/widget/busy_action';
+import { HostText } from '../../../../../../common/widget/host_text';
 import { Picture } from '../../../../../../common/widget/picture';
 import { ChannelTools } from '../../../../../common/channel_tools';
 import { BottomSheet } from '../bottom_sheet';
@@ -127,7 +128,7 @@ function ShareInfoItem({ account, isSharee }: { account: AccountEntity; isSharee
   return (
     <li class="wl-share-item" style={{ padding: `0 ${w(26)}px` }}>
       <Picture src="assets/images/icon_share_item.png" width={w(23)} height={w(20)} />
-      <span class="wl-share-item__name wl-host-text">{name}</span>
+      <HostText class="wl-share-item__name wl-host-text" text={name} />
       {!isSharee && (
         <BusyButton class="wl-share-item__close" aria-label={moduleText('remove', name)} onTap={stop}>
           <Picture src="assets/images/icon_close.png" width={w(13)} height={w(12)} />

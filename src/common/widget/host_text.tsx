@@ -1,0 +1,23 @@
+import { limitHostText } from '../utils/display_limit';
+
+interface Props {
+  /** A text the host supplies: a name, an address, a time, a number as the host formats it. */
+  text: string;
+  class?: string;
+  testId?: string;
+}
+
+/**
+ * The one way a screen draws a text the host supplies: isolated from the text around it (a
+ * `<bdi>`, direction from its own first strong letter), so that direction controls or
+ * right-to-left letters in it never reorder the module's texts beside it (a period whose begin
+ * ends in U+202E still reads "22:00-07:00", a duration "15" + U+202E still "15min"), and cut to
+ * the display limit.
+ */
+export function HostText({ text, class: extra, testId }: Props) {
+  return (
+    <bdi class={extra} data-testid={testId}>
+      {limitHostText(text)}
+    </bdi>
+  );
+}
