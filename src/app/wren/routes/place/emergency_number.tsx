@@ -327,9 +327,9 @@ function Cards({ tab, selectedCountry, onAction, onMenu }: CardsProps) {
           >
             <div class="wl-emergency__card" style={{ height: `calc(var(--uh) * ${(1.5 * n + 1) * 44})` }}>
               <div class="wl-emergency__head">
-                <h3 class="wl-emergency__card-title">
+                <h2 class="wl-emergency__card-title">
                   <HostText text={title} />
-                </h3>
+                </h2>
                 {(entry.website || type === OWN) && (
                   <BusyButton
                     class="wl-emergency__menu"
