@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CUT_MARK, HOST_TEXT_LIMIT, limitHostText } from './display_limit';
 
@@ -55,4 +57,10 @@ describe('limitHostText', () => {
       expect(hasLoneSurrogate(shown)).toBe(false);
     });
   });
+});
+
+it('the host guide states the limit the code applies', () => {
+  const guide = readFileSync(resolve(import.meta.dirname, '../../../docs/host-integration.md'), 'utf8');
+  expect(guide).toContain(`**Display limit: ${HOST_TEXT_LIMIT.toLocaleString('en')} code points.**`);
+  expect(guide).toContain(`drawn as its first ${HOST_TEXT_LIMIT.toLocaleString('en')} code points`);
 });
