@@ -1,7 +1,7 @@
 import './busy_action.css';
 import type { ButtonHTMLAttributes, ComponentChildren, Ref } from 'preact';
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import { unawaited } from '../utils/debug_console';
+import { useCallback, useRef, useState } from 'preact/hooks';
+import { debugError } from '../utils/debug_console';
 
 /**
  * What a control runs. When it returns a promise (of a host reply, of a navigation), further taps
@@ -29,26 +29,20 @@ export function useBusyAction<A extends unknown[] = []>(action: BusyAction<A>): 
   const latest = useRef(action);
   latest.current = action;
   const running = useRef(false);
-  const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const run = useCallback((...args: A) => {
     if (running.current) return;
     const pending = latest.current(...args);
     if (!(pending instanceof Promise)) return;
     running.current = true;
     setBusy(true);
-    const done = () => {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    };
-    pending.then(done, done);
-    unawaited(pending);
+    // A control that has gone away meanwhile takes the late state change as nothing.
+    pending
+      .catch((failure: unknown) => debugError('Unhandled Exception: ', failure))
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
   }, []);
   return { busy, run };
 }

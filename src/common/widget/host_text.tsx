@@ -1,3 +1,4 @@
+import './host_text.css';
 import { limitHostText } from '../utils/display_limit';
 
 interface Props {
@@ -5,6 +6,11 @@ interface Props {
   text: string;
   class?: string;
   testId?: string;
+  /**
+   * The text is all its slot holds, on one line: the isolate fills the slot and ends in an
+   * ellipsis itself, so that no box of it reaches past the slot.
+   */
+  line?: boolean;
 }
 
 /**
@@ -14,9 +20,10 @@ interface Props {
  * ends in U+202E still reads "22:00-07:00", a duration "15" + U+202E still "15min"), and cut to
  * the display limit.
  */
-export function HostText({ text, class: extra, testId }: Props) {
+export function HostText({ text, class: extra, testId, line = false }: Props) {
+  const classes = line ? (extra ? `wl-host-line ${extra}` : 'wl-host-line') : extra;
   return (
-    <bdi class={extra} data-testid={testId}>
+    <bdi class={classes} data-testid={testId}>
       {limitHostText(text)}
     </bdi>
   );

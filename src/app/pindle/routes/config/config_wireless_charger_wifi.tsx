@@ -291,7 +291,7 @@ function WifiNameWidgetItem({ name, index, isConnected, onTap }: ItemProps) {
     <li>
       <button type="button" class="pd-wifi__line" onClick={() => onTap(index)}>
         <span class="pd-wifi__line-name" style={{ fontSize: `${sp(15)}px` }}>
-          <HostText text={name} />
+          <HostText line text={name} />
         </span>
         {index === 0 && isConnected && (
           <span class="pd-wifi__line-note" style={{ fontSize: `${sp(11)}px` }}>

@@ -69,7 +69,7 @@ export function ContactQrSaveWidget({ openedInModule = false }: Props) {
           <p class="wl-contact-qr__url" />
         ) : (
           <BusyButton class="wl-contact-qr__url" onTap={() => host.invokeNativeMethod('jumpToQrUrl')}>
-            <HostText text={qrUrl} />
+            <HostText line text={qrUrl} />
           </BusyButton>
         )}
         <div

@@ -212,7 +212,7 @@ export function DetailSetting() {
           {tr('DeviceDetail')}
         </span>
         <span class="pd-setting__mac" style={{ fontSize: `${sp(13)}px` }}>
-          <HostText text={macAddress} />
+          <HostText line text={macAddress} />
         </span>
       </div>
     </div>

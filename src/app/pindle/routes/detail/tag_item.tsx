@@ -64,7 +64,7 @@ export function TagItem({ tag }: { tag: TagEntity }) {
         class="pd-tag__name"
         style={{ left: `${w(20)}px`, bottom: `${w(20)}px`, fontSize: `${sp(15)}px` }}
       >
-        <HostText text={tag.name} />
+        <HostText line text={tag.name} />
       </span>
     </li>
   );

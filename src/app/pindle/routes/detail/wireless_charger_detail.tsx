@@ -115,7 +115,7 @@ export function ChrgerDetailContent({ isConnected, deviceName, chargeLevel }: Co
           <Picture src="assets/images/icon_back.png" width={w(16)} height={w(16)} />
         </BusyButton>
         <h1 class="pd-detail__title" style={{ fontSize: `${sp(18)}px` }}>
-          <HostText text={deviceName} />
+          <HostText line text={deviceName} />
         </h1>
         <button
           type="button"

@@ -83,7 +83,7 @@ export function HistoryLocationItem({ entity, index, selected, bleLost, language
       </span>
       <span class="wl-history-item__periods">
         <span class="wl-history-item__place">
-          {entity.place === null ? tr('NoRecord') : <HostText text={entity.place} />}
+          {entity.place === null ? tr('NoRecord') : <HostText line text={entity.place} />}
         </span>
         {periodTexts(entity).map((text, group) => (
           <span key={group} class="wl-history-item__group">

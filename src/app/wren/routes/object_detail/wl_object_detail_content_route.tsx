@@ -200,15 +200,11 @@ function PlaceRow() {
           <>
             <div class="wl-odc-place__line">
               <Picture src="assets/images/icon_location.png" width={16} height={24} />
-              <span class="wl-odc-place__text" data-testid="place">
-                <HostText text={vm.place} />
-              </span>
+              <HostText class="wl-odc-place__text" testId="place" text={vm.place} />
             </div>
             <div class="wl-odc-place__line" style={{ marginTop: '4px' }}>
               <Picture src="assets/images/icon_time.png" width={16} height={24} />
-              <span class="wl-odc-place__text" data-testid="time">
-                <HostText text={vm.time} />
-              </span>
+              <HostText class="wl-odc-place__text" testId="time" text={vm.time} />
             </div>
           </>
         )}

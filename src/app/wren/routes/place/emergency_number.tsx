@@ -328,7 +328,7 @@ function Cards({ tab, selectedCountry, onAction, onMenu }: CardsProps) {
             <div class="wl-emergency__card" style={{ height: `calc(var(--uh) * ${(1.5 * n + 1) * 44})` }}>
               <div class="wl-emergency__head">
                 <h2 class="wl-emergency__card-title">
-                  <HostText text={title} />
+                  <HostText line text={title} />
                 </h2>
                 {(entry.website || type === OWN) && (
                   <BusyButton

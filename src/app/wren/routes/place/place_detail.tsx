@@ -213,7 +213,7 @@ function Head({ address }: { address: string }) {
       <div class="wl-place-detail__address-row">
         <Picture src="assets/images/icon_place_address.png" width={10} height={13} />
         <span class="wl-place-detail__address" data-testid="place-address">
-          <HostText text={address} />
+          <HostText line text={address} />
         </span>
         <span class="wl-place-detail__space" />
         <MapButtons

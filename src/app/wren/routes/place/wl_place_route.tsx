@@ -36,7 +36,7 @@ function AddressRow() {
     <div class="wl-place__address-row">
       <Picture src="assets/images/icon_place_address.png" width={13} height={17} />
       <span class="wl-place__address" data-testid="place-address" title={viewModel.address}>
-        <HostText text={viewModel.model.address ?? ''} />
+        <HostText line text={viewModel.model.address ?? ''} />
       </span>
       <MapButtons onDirection={() => viewModel.goDirection()} onPosition={() => viewModel.goPosition()} />
     </div>

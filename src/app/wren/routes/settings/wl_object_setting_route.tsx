@@ -70,7 +70,7 @@ function DeviceDetailLine() {
       <span class="wl-settings-text">{tr('DeviceDetail')}</span>
       {viewModel.status === 0 && (
         <span class="wl-obj-settings__id wl-host-text" data-testid="device-id">
-          <HostText text={viewModel.deviceId} />
+          <HostText line text={viewModel.deviceId} />
         </span>
       )}
     </div>

@@ -172,14 +172,14 @@ function DeviceInfo() {
           <div class="wl-device-info__line">
             <Picture src="assets/images/icon_location.png" width={16} height={16} />
             <span class="wl-device-info__text" data-testid="place">
-              {outOfReach ? <HostText text={state.recentPlace} /> : tr('odi-NearBy')}
+              {outOfReach ? <HostText line text={state.recentPlace} /> : tr('odi-NearBy')}
             </span>
           </div>
           {outOfReach && (
             <div class="wl-device-info__line">
               <Picture src="assets/images/icon_time.png" width={16} height={16} />
               <span class="wl-device-info__text" data-testid="time">
-                <HostText text={state.recentTime} />
+                <HostText line text={state.recentTime} />
               </span>
             </div>
           )}

@@ -69,7 +69,7 @@ export function DeviceSetting() {
           <Picture src="assets/images/icon_device_mac.png" width={w(20)} height={w(24)} />
           <span class="wl-device-setting__title">{tr('DeviceDetail')}</span>
           <span class="wl-device-setting__mac" data-testid="mac">
-            <HostText text={deviceMac} />
+            <HostText line text={deviceMac} />
           </span>
         </div>
         <Divider />
