@@ -6,6 +6,8 @@ interface Props {
   text: string;
   class?: string;
   testId?: string;
+  /** The whole text, shown on a long press where the slot cuts it. */
+  title?: string;
   /**
    * The text is all its slot holds, on one line: the isolate fills the slot and ends in an
    * ellipsis itself, so that no box of it reaches past the slot.
@@ -20,10 +22,10 @@ interface Props {
  * ends in U+202E still reads "22:00-07:00", a duration "15" + U+202E still "15min"), and cut to
  * the display limit.
  */
-export function HostText({ text, class: extra, testId, line = false }: Props) {
+export function HostText({ text, class: extra, testId, title, line = false }: Props) {
   const classes = line ? (extra ? `wl-host-line ${extra}` : 'wl-host-line') : extra;
   return (
-    <bdi class={classes} data-testid={testId}>
+    <bdi class={classes} data-testid={testId} title={title}>
       {limitHostText(text)}
     </bdi>
   );

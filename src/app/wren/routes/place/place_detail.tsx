@@ -212,9 +212,7 @@ function Head({ address }: { address: string }) {
     >
       <div class="wl-place-detail__address-row">
         <Picture src="assets/images/icon_place_address.png" width={10} height={13} />
-        <span class="wl-place-detail__address" data-testid="place-address">
-          <HostText line text={address} />
-        </span>
+        <HostText class="wl-place-detail__address" testId="place-address" text={address} />
         <span class="wl-place-detail__space" />
         <MapButtons
           onDirection={() => call('showDirections')}

@@ -35,9 +35,12 @@ function AddressRow() {
   return (
     <div class="wl-place__address-row">
       <Picture src="assets/images/icon_place_address.png" width={13} height={17} />
-      <span class="wl-place__address" data-testid="place-address" title={viewModel.address}>
-        <HostText line text={viewModel.model.address ?? ''} />
-      </span>
+      <HostText
+        class="wl-place__address"
+        testId="place-address"
+        title={viewModel.address}
+        text={viewModel.model.address ?? ''}
+      />
       <MapButtons onDirection={() => viewModel.goDirection()} onPosition={() => viewModel.goPosition()} />
     </div>
   );
