@@ -80,8 +80,25 @@ async function treeFindings(frame: Frame): Promise<{ unnamed: string[]; sharedNa
   return { unnamed, sharedNames };
 }
 
+/** Headings, in document order, that go more than one level below the heading before them. */
+function skippedHeadings(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() => {
+    const skipped: string[] = [];
+    let previous = 1;
+    for (const heading of document.querySelectorAll('h1, h2, h3, h4, h5, h6')) {
+      if (heading.closest('[aria-hidden="true"]')) continue;
+      const level = Number(heading.tagName.slice(1));
+      if (level > previous + 1)
+        skipped.push(`${heading.tagName} "${heading.textContent}" after h${previous}`);
+      previous = level;
+    }
+    return skipped;
+  });
+}
+
 async function expectAccessible(frame: Frame, lang: string): Promise<void> {
   expect(await seriousFindings(frame)).toEqual([]);
+  expect(await skippedHeadings(frame)).toEqual([]);
   expect(await treeFindings(frame)).toEqual({ unnamed: [], sharedNames: [] });
   expect(await frame.getByRole('main').count()).toBe(1);
   expect(await frame.evaluate(() => document.documentElement.lang)).toBe(lang);
@@ -100,7 +117,7 @@ describe.concurrent('every route for screen readers', () => {
   });
 
   test.for(ROUTES.flatMap((route) => [[route, 'en', 'en-US'] as const, [route, 'zh', 'zh-CN'] as const]))(
-    '%s in %s: no serious finding, every control and picture named apart, one main landmark, lang %s',
+    '%s in %s: no serious finding, no skipped heading level, every control and picture named apart, one main landmark, lang %s',
     async ([route, locale, lang], { open }) => {
       const opened = await openSettled(open, route, { locale });
       await expectAccessible(opened.frame, lang);

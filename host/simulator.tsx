@@ -88,6 +88,8 @@ export interface SimulatorApi {
    * unanswered on purpose) and no host call waiting to be sent.
    */
   settled(): boolean;
+  /** A slow host: answers `method` ("*": every method without a delay of its own) after `ms` milliseconds. */
+  setDelay(method: string, ms: number, frame?: number): void;
   /** The host's back gesture: true when the module popped a page, false when one page was left. */
   popRoute(frame?: number): boolean | null;
   /** The host's back gesture on the whole page: popRoute on every view, the upper one first; true while a view keeps its page. */
@@ -203,6 +205,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
     data: settings.data,
     modes: settings.modes,
     replies: hostReplies(settings.replies),
+    delays: settings.delays,
   });
 
   const onPeer = useCallback(
@@ -324,6 +327,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
         data: 'demo',
         modes: {},
         replies: {},
+        delays: {},
       }));
       live.current.clear();
       setStartedAt(Date.now());
@@ -360,6 +364,9 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
         frameAt(index).peer.setMode(method, mode);
       },
       settled: () => [...live.current.values()].every((frame) => frame.peer.settled()),
+      setDelay: (method, ms, index) => {
+        frameAt(index).peer.setDelay(method, ms);
+      },
       popRoute: (index) => {
         const frame = frameAt(index);
         return popModuleRoute(frame.element, frame.peer);

@@ -35,7 +35,7 @@ describe('host calls sent while the opened page is still white', () => {
     await Promise.all([first, second]);
     expect(replies).toEqual(['15 {"result":true}', '30 {"result":true}']);
     // The later value wins: both reached the screen, in the order sent.
-    await waitFor(() => expect(screen.getByText('30min')).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'mutefor 30min' })).toBeTruthy());
   });
 
   it('a wrongly typed one is still answered false once the screen has it', async () => {

@@ -1,3 +1,4 @@
+import { limitHostText } from '../utils/display_limit';
 import { TranslationManager } from './translation_manager';
 
 /** The languages the module's own texts come in; every other host language reads English. */
@@ -51,8 +52,11 @@ export function moduleLanguage(hostLanguage: string): ModuleLanguage {
   return /^zh(?:$|[-_])/i.test(hostLanguage) ? 'zh' : 'en';
 }
 
-/** One of the module's own texts in the host's language, looked up at display time as `tr` is. */
+/**
+ * One of the module's own texts in the host's language, looked up at display time as `tr` is;
+ * a subject (a host name in a control's name) is cut to the display limit of host texts.
+ */
 export function moduleText<K extends ModuleTextKey>(key: K, ...args: Args<K>): string {
   const text: Text = MODULE_TEXTS[key][moduleLanguage(TranslationManager.instance.language)];
-  return typeof text === 'string' ? text : text(args[0] ?? '');
+  return typeof text === 'string' ? text : text(limitHostText(args[0] ?? ''));
 }

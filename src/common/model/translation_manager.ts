@@ -1,3 +1,4 @@
+import { limitHostText } from '../utils/display_limit';
 import { processWide } from '../utils/process_state';
 import { asMap } from '../utils/readers';
 import { Utils } from '../utils/utils';
@@ -49,7 +50,7 @@ export class TranslationManager {
 
 const nonEmpty = (text: string | undefined) => (text ? text : undefined);
 
-/** The translation of a key, looked up at display time. */
+/** The translation of a key, looked up at display time and cut to the display limit of host texts. */
 export function tr(key: TranslationKey): string {
-  return TranslationManager.instance.lookup(key);
+  return limitHostText(TranslationManager.instance.lookup(key));
 }

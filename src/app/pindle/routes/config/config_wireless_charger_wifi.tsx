@@ -12,6 +12,7 @@ import { debugPrint, unawaited } from '../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../common/utils/host_value';
 import { asBool, asList } from '../../../../common/utils/readers';
 import { h, r, sp, w } from '../../../../common/utils/screen_util';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { Toast } from '../../../../common/widget/toast';
 import { ChannelTools } from '../../../common/channel_tools';
@@ -282,7 +283,7 @@ function WifiNameWidgetItem({ name, index, isConnected, onTap }: ItemProps) {
     <li>
       <button type="button" class="pd-wifi__line" onClick={() => onTap(index)}>
         <span class="pd-wifi__line-name" style={{ fontSize: `${sp(15)}px` }}>
-          {name}
+          <HostText line text={name} />
         </span>
         {index === 0 && isConnected && (
           <span class="pd-wifi__line-note" style={{ fontSize: `${sp(11)}px` }}>

@@ -1,5 +1,6 @@
 import type { TagEntity } from '../../../../common/entity/tag_entity';
 import { r, sp, w } from '../../../../common/utils/screen_util';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture, pictureKind } from '../../../../common/widget/picture';
 
 interface SeekBarProps {
@@ -66,7 +67,7 @@ export function TagItem({ tag }: { tag: TagEntity }) {
         class="pd-tag__name"
         style={{ left: `${w(20)}px`, bottom: `${w(20)}px`, fontSize: `${sp(15)}px` }}
       >
-        {tag.name}
+        <HostText line text={tag.name} />
       </span>
     </li>
   );

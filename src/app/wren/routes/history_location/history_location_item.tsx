@@ -3,6 +3,7 @@ import { useId } from 'preact/hooks';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
 import { h, w } from '../../../../common/utils/screen_util';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { StateNote } from '../../../../common/widget/state_note';
 import { entryDate, periodTexts } from './model/history_dates';
@@ -81,7 +82,9 @@ export function HistoryLocationItem({ entity, index, selected, bleLost, language
         <span class="wl-history-item__line" data-testid="timeline-line" />
       </span>
       <span class="wl-history-item__periods">
-        <span class="wl-history-item__place">{entity.place ?? tr('NoRecord')}</span>
+        <span class="wl-history-item__place">
+          {entity.place === null ? tr('NoRecord') : <HostText line text={entity.place} />}
+        </span>
         {periodTexts(entity).map((text, group) => (
           <span key={group} class="wl-history-item__group">
             {text}

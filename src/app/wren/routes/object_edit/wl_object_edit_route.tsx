@@ -6,6 +6,7 @@ import { WrenChannel } from '../../../../common/model/wren_channel';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { png } from '../../../../common/utils/extension';
 import { h, r, sp, w } from '../../../../common/utils/screen_util';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { ObjectCover } from '../../../common/object_cover';
@@ -33,16 +34,11 @@ export const WLObjectEditRoute = defineScreen({
 function Cover() {
   const viewModel = WLObjectEditRoute.useViewModel();
   return (
-    <button
-      type="button"
-      class="wl-edit-cover"
-      data-testid="edit-cover"
-      onClick={() => viewModel.goChoosePhoto()}
-    >
+    <BusyButton class="wl-edit-cover" data-testid="edit-cover" onTap={() => viewModel.goChoosePhoto()}>
       <ObjectCover imagePath={viewModel.imagePath} forms={PICTURE_PATH_OR_NAME} />
       <span class="wl-edit-cover__veil" />
       <span class="wl-edit-cover__text">{tr('tapheretoedit')}</span>
-    </button>
+    </BusyButton>
   );
 }
 

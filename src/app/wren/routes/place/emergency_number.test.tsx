@@ -66,7 +66,7 @@ const embassyPictures = () =>
 const cards = () => screen.queryAllByTestId('emergency-card');
 const rows = () =>
   cards().map((card) => ({
-    title: card.querySelector('h3')?.textContent,
+    title: card.querySelector('h2')?.textContent,
     rows: [...card.querySelectorAll('.wl-emergency__row')].map((row) => ({
       text: row.querySelector('.wl-emergency__number')?.textContent,
       button: row.querySelector('button')?.textContent ?? null,

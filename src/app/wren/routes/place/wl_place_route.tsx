@@ -3,10 +3,11 @@ import { createViewModel } from '../../../../common/base/view_model/base_view_mo
 import { PICTURE_NAME } from '../../../../common/contract/picture_forms';
 import { tr } from '../../../../common/model/translation_manager';
 import { RouteManager } from '../../../../common/route/route_manager';
-import { unawaited } from '../../../../common/utils/debug_console';
 import { png } from '../../../../common/utils/extension';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { hostPicture } from '../../../../common/widget/host_picture';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { MapButtons, Tile } from './place_parts';
 import { WLPlaceViewModel } from './view_model/wl_place_view_model';
@@ -35,9 +36,12 @@ function AddressRow() {
   return (
     <div class="wl-place__address-row">
       <Picture src="assets/images/icon_place_address.png" width={13} height={17} />
-      <span class="wl-place__address" data-testid="place-address" title={viewModel.address}>
-        {viewModel.model.address ?? ''}
-      </span>
+      <HostText
+        class="wl-place__address"
+        testId="place-address"
+        title={viewModel.address}
+        text={viewModel.model.address ?? ''}
+      />
       <MapButtons onDirection={() => viewModel.goDirection()} onPosition={() => viewModel.goPosition()} />
     </div>
   );
@@ -46,14 +50,13 @@ function AddressRow() {
 function InfoButton() {
   const viewModel = WLPlaceRoute.useViewModel();
   return (
-    <button
-      type="button"
+    <BusyButton
       class="wl-place__info"
       aria-label={`${tr('pd-SecurityInfo')} ?`}
-      onClick={() => viewModel.goSecurityInfoHelp()}
+      onTap={() => viewModel.goSecurityInfoHelp()}
     >
       <Picture src="assets/images/icon_info.png" width={15} height={14} />
-    </button>
+    </BusyButton>
   );
 }
 
@@ -67,10 +70,12 @@ function Tiles() {
       <Tile
         image="assets/images/icon_emergency_phone.png"
         label={tr('pd-EmergencyPhoneNumbers')}
-        onTap={() => {
-          viewModel.goEmergencyPhoneNumbers();
-          unawaited(RouteManager.instance.pushNamedRoute('EmergencyNumber'));
-        }}
+        onTap={() =>
+          Promise.all([
+            viewModel.goEmergencyPhoneNumbers(),
+            RouteManager.instance.pushNamedRoute('EmergencyNumber'),
+          ])
+        }
       />
       <Tile
         image={png(`place_safety_level_${safetyLevel ?? 'init'}`)}

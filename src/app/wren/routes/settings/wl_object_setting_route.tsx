@@ -3,6 +3,7 @@ import { createViewModel } from '../../../../common/base/view_model/base_view_mo
 import { tr } from '../../../../common/model/translation_manager';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { LinkLine, SettingsCard, SwitchLine } from '../../../../common/widget/settings_card';
 import { WLObjectSettingViewModel } from './view_model/wl_object_setting_view_model';
@@ -69,7 +70,7 @@ function DeviceDetailLine() {
       <span class="wl-settings-text">{tr('DeviceDetail')}</span>
       {viewModel.status === 0 && (
         <span class="wl-obj-settings__id wl-host-text" data-testid="device-id">
-          {viewModel.deviceId}
+          <HostText line text={viewModel.deviceId} />
         </span>
       )}
     </div>

@@ -95,7 +95,8 @@ describe('WLSilentRoute start-up', () => {
     await open();
     expect(chosen('Specified Wi-Fi zone')).toBe('true');
     expect(zoneNames()).toEqual(['Office', 'Gym']);
-    expect(wifiCard().getByText('SSID:Office-net')).toBeTruthy();
+    const ssids = [...screen.getByTestId('silent-wifi-card').querySelectorAll('.wl-silent__zone-ssid')];
+    expect(ssids.map((line) => line.textContent)).toEqual(['SSID:Office-net', 'SSID:Gym-net']);
     expect(addZone()).not.toBeNull();
     expect(periodLines()).toEqual(['22:00-07:00', '12:30-13:30']);
   });
@@ -251,19 +252,51 @@ describe('WLSilentRoute deleting', () => {
     expect(host.calls('deleteWifiZone').map((c) => c.arguments)).toEqual([1]);
   });
 
-  it('two deletes answered one after the other each remove their own line', async () => {
-    const { host } = await open(threePeriods);
-    const first = deferred();
-    const second = deferred();
-    host.reply('deleteTimePeriod', (index) => (index === 0 ? first.reply() : second.reply()));
-    deletePeriod('01:00-02:00');
-    deletePeriod('05:00-06:00');
-    await host.waitForCall('deleteTimePeriod', 2);
-    first.release(true);
-    await waitFor(() => expect(periodLines()).toEqual(['03:00-04:00', '05:00-06:00']));
-    second.release(true);
-    await waitFor(() => expect(periodLines()).toEqual(['03:00-04:00']));
-  });
+  it.each([
+    ['deleteWifiZone', 'Home', 'Office'],
+    ['deleteTimePeriod', '01:00-02:00', '03:00-04:00'],
+  ] as const)(
+    '%s: while one is on its way, further deletes of the list are refused, so the host and the screen agree',
+    async (method, first, second) => {
+      const data = {
+        isAnyWifi: false,
+        wifiZones: zones('Home', 'Office', 'Gym'),
+        timePeriods: periods('01:00-02:00', '03:00-04:00', '05:00-06:00'),
+      };
+      const { host } = await open(json(data));
+      // The host keeps its own list and deletes by index, answering when the test lets it.
+      const kept =
+        method === 'deleteWifiZone'
+          ? ['Home', 'Office', 'Gym']
+          : ['01:00-02:00', '03:00-04:00', '05:00-06:00'];
+      let answer = deferred();
+      host.reply(method, (index) => {
+        kept.splice(index as number, 1);
+        return answer.reply();
+      });
+      const card = method === 'deleteWifiZone' ? wifiCard : periodCard;
+      const shown = method === 'deleteWifiZone' ? zoneNames : periodLines;
+      const remove = (name: string) => card().getByRole('button', { name: `× ${name}` });
+      fireEvent.click(remove(first));
+      fireEvent.click(remove(first));
+      fireEvent.click(remove(second));
+      await host.waitForCall(method);
+      await settle();
+      expect(host.calls(method).map((call) => call.arguments)).toEqual([0]);
+      expect(remove(first).getAttribute('aria-busy')).toBe('true');
+      expect(remove(second).getAttribute('aria-disabled')).toBe('true');
+      answer.release(true);
+      await waitFor(() => expect(shown()).toEqual(kept));
+      expect(remove(second).hasAttribute('aria-disabled')).toBe(false);
+      answer = deferred();
+      answer.release(true);
+      fireEvent.click(remove(second));
+      await host.waitForCall(method, 2);
+      await waitFor(() => expect(shown()).toHaveLength(1));
+      expect(shown()).toEqual(kept);
+      expect(host.calls(method).map((call) => call.arguments)).toEqual([0, 0]);
+    },
+  );
 
   it('a delete answered after the host sent new data keeps the new data', async () => {
     const { host } = await open(threePeriods);
@@ -399,5 +432,42 @@ describe("WLSilentRoute in the host's language", () => {
     } finally {
       style.remove();
     }
+  });
+});
+
+describe('WLSilentRoute host texts', () => {
+  const RLO = '\u202e';
+  it('isolates each host text from the module text beside it and cuts it to the display limit', async () => {
+    const huge = `\u{1F600}${RLO}`.repeat(100_000);
+    const { host } = await open(
+      json({
+        ...DATA,
+        wifiZones: [{ zoneName: huge, ssid: `net${RLO}` }],
+        timePeriods: periods(`22:00${RLO}-07:00`),
+      }),
+    );
+    await host.call('getMuteDuration', `15${RLO}`);
+    const duration = () => screen.getByTestId('silent-mute-card').querySelector('.wl-link__value')!;
+    await waitFor(() => expect(duration().textContent).toBe(`15${RLO}min`));
+    // The module's "-", "SSID:" and "min" stand outside the isolates, each host text inside its own.
+    const period = screen
+      .getByTestId('silent-period-card')
+      .querySelector('.wl-silent__period .wl-settings-text')!;
+    expect([...period.childNodes].map((node) => [node.nodeName, node.textContent])).toEqual([
+      ['BDI', `22:00${RLO}`],
+      ['#text', '-'],
+      ['BDI', '07:00'],
+    ]);
+    const ssid = screen.getByTestId('silent-wifi-card').querySelector('.wl-silent__zone-ssid')!;
+    expect([...ssid.childNodes].map((node) => node.nodeName)).toEqual(['#text', 'BDI']);
+    expect([...duration().childNodes].map((node) => [node.nodeName, node.textContent])).toEqual([
+      ['BDI', `15${RLO}`],
+      ['#text', 'min'],
+    ]);
+    const name = screen.getByTestId('silent-wifi-card').querySelector('.wl-silent__zone-name')!;
+    expect(name.nodeName).toBe('BDI');
+    // 500 emoji and 500 U+202E: the first 1,000 code points.
+    expect(name.textContent).toBe(`${huge.slice(0, 1500)}…`);
+    expect(wifiCard().getByRole('button', { name: `× ${huge.slice(0, 1500)}…` })).toBeTruthy();
   });
 });

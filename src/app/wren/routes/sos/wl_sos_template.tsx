@@ -9,11 +9,14 @@ import { RouteManager } from '../../../../common/route/route_manager';
 import { debugError, debugPrint, unawaited } from '../../../../common/utils/debug_console';
 import type { HostMap } from '../../../../common/utils/host_value';
 import { readTextOr } from '../../../../common/utils/readers';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
+import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { WLEventBus, WLSOSTemplateEvent } from '../../../common/wl_event_bus';
 import { pushSetEmbassy } from '../place/place_pushes';
 import { DEFAULT_CALLING_CODE } from './calling_code';
+import { withoutPlus } from './model/wl_sos_contact_item_model';
 import { SosActionButton } from './sos_action_button';
 import { WLSOSSettingViewModel } from './view_model/wl_sos_setting_view_model';
 
@@ -33,12 +36,13 @@ export interface TemplateArguments {
 /** A calling code as shown: with a "+" in front. */
 export const shownCallingCode = (code: string): string => (code.startsWith('+') ? code : `+${code}`);
 
-/** The lines of the message preview, built from the translations and the fields as typed. */
-export function previewLines(name: string, phone: string) {
+/**
+ * The fixed lines of the message preview, from the translations; the sender's two lines hold the
+ * fields as typed, isolated from the texts around them.
+ */
+export function previewLines() {
   return {
     title: tr('sostitlew'),
-    sender: `***${tr('iam')} ${name} ***`,
-    phone: `${tr('myphone')}${phone} ***`,
     help: `${tr('ineedhelp')}***`,
     location: `${tr('mylocation')}***`,
     place: `${tr('locationname')}***`,
@@ -69,7 +73,6 @@ function TemplateForm() {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [, setTranslated] = useState(0);
-  const saving = useRef(false);
   const closed = useRef(false);
   const root = useRef<HTMLDivElement>(null);
   const ids = useId();
@@ -125,17 +128,14 @@ function TemplateForm() {
   });
 
   const pickCountry = () =>
-    unawaited(
-      pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then((dialCode) => {
-        if (typeof dialCode !== 'string') return;
-        viewModel.setCountryCallingCode(dialCode);
-        debugPrint(`获取到区号是${dialCode}`);
-      }),
-    );
+    pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then((dialCode) => {
+      if (typeof dialCode !== 'string') return;
+      viewModel.setCountryCallingCode(dialCode);
+      debugPrint(`获取到区号是${dialCode}`);
+    });
 
+  // Runs once at a time by the tap rule of the save button.
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
     const template: HostMap = { name, phone, country_calling_code: viewModel.countryCallingCode };
     try {
       if (await viewModel.updateSOSTemplate(template)) {
@@ -144,16 +144,13 @@ function TemplateForm() {
       }
     } catch (failure) {
       debugError('WLSOSTemplateWidget: save failed: ', failure);
-    } finally {
-      saving.current = false;
     }
   };
 
-  const lines = previewLines(name, phone);
+  const lines = previewLines();
   const enabled = name !== '' && phone !== '';
   const nameId = `${ids}-name`;
   const phoneId = `${ids}-phone`;
-  const code = shownCallingCode(viewModel.countryCallingCode);
   return (
     <div ref={root} class="wl-sos-template">
       <p class="wl-sos-template__notice">{tr('addinfonotice')}</p>
@@ -177,10 +174,12 @@ function TemplateForm() {
           <label class="wl-sos-template__label" for={phoneId}>
             {tr('aci-phone')}
           </label>
-          <button type="button" class="wl-sos-template__code" onClick={pickCountry}>
-            <span class="wl-host-text">{code}</span>
+          <BusyButton class="wl-sos-template__code" onTap={pickCountry}>
+            <span class="wl-host-text">
+              +<HostText text={withoutPlus(viewModel.countryCallingCode)} />
+            </span>
             <Picture src={ICON_DROP_DOWN} width={11.2} height={8} />
-          </button>
+          </BusyButton>
           <span class="wl-sos-template__bar" />
           <input
             id={phoneId}
@@ -195,8 +194,13 @@ function TemplateForm() {
       <h2 class="wl-sos-template__heading wl-sos-template__heading--preview">{tr('sospreview')}</h2>
       <div class="wl-sos-template__card wl-sos-template__preview" data-testid="sos-preview">
         <p>{lines.title}</p>
-        <p class="wl-sos-template__gap wl-host-text">{lines.sender}</p>
-        <p class="wl-host-text">{lines.phone}</p>
+        <p class="wl-sos-template__gap wl-host-text">
+          ***{tr('iam')} <HostText text={name} /> ***
+        </p>
+        <p class="wl-host-text">
+          {tr('myphone')}
+          <HostText text={phone} /> ***
+        </p>
         <p class="wl-sos-template__gap">{lines.help}</p>
         <p>{lines.location}</p>
         <p>{lines.place}</p>
@@ -207,7 +211,7 @@ function TemplateForm() {
         </p>
       </div>
       <div class="wl-sos-template__save">
-        <SosActionButton text={tr('save')} enabled={enabled} onPressed={() => unawaited(save())} />
+        <SosActionButton text={tr('save')} enabled={enabled} onPressed={save} />
       </div>
     </div>
   );
