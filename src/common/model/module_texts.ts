@@ -38,6 +38,16 @@ const MODULE_TEXTS = {
   previous: { en: 'Previous', zh: '上一个' },
   next: { en: 'Next', zh: '下一个' },
   bluetoothLost: { en: 'Bluetooth link lost', zh: '蓝牙连接已断开' },
+  cardReading: { en: 'Reading your saved card…', zh: '正在读取您保存的名片…' },
+  cardUnread: {
+    en: 'Your saved card could not be read. It is read again before anything is saved.',
+    zh: '无法读取您保存的名片。保存前会再次读取。',
+  },
+  cardArrived: {
+    en: 'Your saved card has been filled in. Check it, then save again.',
+    zh: '已填入您保存的名片，请检查后再保存。',
+  },
+  tryAgain: { en: 'Try again', zh: '重试' },
 } satisfies Record<string, Entry>;
 
 type Texts = typeof MODULE_TEXTS;

@@ -1,3 +1,5 @@
+import { describeType } from './readers';
+
 /**
  * The one way module code writes to the debug console. Lines keep the fixed prefixes the
  * screens name; errors go to `console.error`.
@@ -9,6 +11,30 @@ export function debugPrint(line: string): void {
 export function debugError(prefix: string, failure: unknown): void {
   console.error(prefix + describeFailure(failure));
 }
+
+/** A debug line names at most this many fields of a map. */
+const MAX_FIELDS = 20;
+
+/**
+ * What a value holds, without the value: a debug line names fields and their types, never what
+ * the host sent in them (names, numbers, addresses, messages), e.g. `{name: text, email: null}`.
+ */
+export function fieldsOf(value: unknown): string {
+  if (Array.isArray(value)) return `list of ${value.length}`;
+  if (value instanceof Uint8Array) return `bytes of ${value.length}`;
+  if (typeof value === 'object' && value !== null) {
+    const keys = Object.keys(value);
+    const fields = keys
+      .slice(0, MAX_FIELDS)
+      .map((key) => `${key}: ${typeOf((value as Record<string, unknown>)[key])}`);
+    if (keys.length > MAX_FIELDS) fields.push(`… ${keys.length - MAX_FIELDS} more`);
+    return `{${fields.join(', ')}}`;
+  }
+  return typeOf(value);
+}
+
+/** The type of a value as the readers name it; the empty text is told apart from a filled one. */
+const typeOf = (value: unknown) => (value === '' ? 'empty text' : describeType(value));
 
 export function describeFailure(failure: unknown): string {
   if (failure instanceof Error) return failure.message ? `${failure.name}: ${failure.message}` : failure.name;

@@ -1,6 +1,7 @@
 import './contact.css';
 import './add_contact_info.css';
 import { useEffect, useId, useState } from 'preact/hooks';
+import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
 import { w } from '../../../../common/utils/screen_util';
 import { Dialog, type DialogAction } from '../../../../common/widget/dialog';
@@ -38,6 +39,7 @@ export function AddContactInfo({ openedInModule }: Props) {
       <ContactHeader title={tr('add-contact-info')} onBack={() => void state._onBack()} />
       <div class="wl-contact-scroll wl-add-contact__body">
         <p class="wl-contact-text wl-add-contact__intro">{tr('add-contact-info-desc1')}</p>
+        <CardNotice state={state} />
         <div class="wl-add-contact__pair">
           <Field state={state} input="name" label={tr('aci-name')} hint={tr('aci-enter-your-name')} />
           <Field state={state} input="phone" label={tr('aci-phone')} hint={tr('aci-enter-your-phone')} />
@@ -47,8 +49,9 @@ export function AddContactInfo({ openedInModule }: Props) {
         <p class="wl-add-contact__note">{tr('add-contact-info-desc2')}</p>
         <button
           type="button"
-          class="wl-contact-pill wl-add-contact__save"
+          class={`wl-contact-pill wl-add-contact__save${state.saving ? ' wl-add-contact__save--busy' : ''}`}
           style={{ width: `${w(280)}px`, height: `${w(40)}px` }}
+          aria-busy={state.saving}
           onClick={() => void state._handleSave()}
         >
           {tr('save')}
@@ -63,6 +66,25 @@ export function AddContactInfo({ openedInModule }: Props) {
       >
         {dialog?.content}
       </Dialog>
+    </div>
+  );
+}
+
+/** Says that the stored card is being read, or that it could not be read, with a way to try again. */
+function CardNotice({ state }: { state: AddContactInfoState }) {
+  if (state.reading)
+    return (
+      <p class="wl-add-contact__notice" role="status">
+        {moduleText('cardReading')}
+      </p>
+    );
+  if (!state.readFailed) return null;
+  return (
+    <div class="wl-add-contact__notice wl-add-contact__notice--failed" role="alert">
+      <span>{moduleText('cardUnread')}</span>
+      <button type="button" class="wl-add-contact__retry" onClick={() => void state.readCard()}>
+        {moduleText('tryAgain')}
+      </button>
     </div>
   );
 }
