@@ -37,6 +37,11 @@ export function fieldsOf(value: unknown): string {
 const typeOf = (value: unknown) => (value === '' ? 'empty text' : describeType(value));
 
 export function describeFailure(failure: unknown): string {
+  // The engine's message quotes the text it could not parse: host data stays out of the line.
+  if (failure instanceof SyntaxError) {
+    const position = /at position (\d+)/.exec(failure.message)?.[1];
+    return `SyntaxError: not valid JSON${position === undefined ? '' : ` at position ${position}`}`;
+  }
   if (failure instanceof Error) return failure.message ? `${failure.name}: ${failure.message}` : failure.name;
   if (typeof failure === 'object' && failure !== null && 'toString' in failure) return String(failure);
   return String(failure);

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { describeFailure, fieldsOf } from './debug_console';
+
+describe('debug lines carry no host data', () => {
+  it.each<[unknown, string]>([
+    [
+      { name: 'Ann Lee', phone: '+44 20 7946 0000', email: '', note: null },
+      '{name: text, phone: text, email: empty text, note: null}',
+    ],
+    [['Home', 'Office'], 'list of 2'],
+    ['Ann Lee', 'text'],
+    [7, 'int'],
+    [new Uint8Array(3), 'bytes of 3'],
+    [
+      Object.fromEntries(Array.from({ length: 22 }, (_, i) => [`k${i}`, i])),
+      expect.stringMatching(/k19: int, … 2 more\}$/),
+    ],
+  ])('fieldsOf %#', (value, line) => {
+    expect(fieldsOf(value)).toEqual(line);
+  });
+
+  it('a JSON failure does not quote the text it could not parse', () => {
+    let failure: unknown;
+    try {
+      JSON.parse('{"name":"Ann Lee",<');
+    } catch (thrown) {
+      failure = thrown;
+    }
+    expect(describeFailure(failure)).toBe('SyntaxError: not valid JSON at position 18');
+  });
+});
