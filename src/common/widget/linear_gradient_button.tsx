@@ -1,5 +1,6 @@
 import './linear_gradient_button.css';
 import { w } from '../utils/screen_util';
+import { busyClass, type ControlAction, useControlAction } from './busy_action';
 
 interface Props {
   /** Height in CSS pixels. */
@@ -17,13 +18,15 @@ interface Props {
   disabledEndColor: string;
   /** The label's size in CSS pixels. */
   fontSize: number;
-  onPressed(): void;
+  /** Runs on a tap by the tap rule of `useBusyAction`: a returned promise makes the button busy until it settles. */
+  onPressed: ControlAction;
   class?: string;
 }
 
 /**
  * The pill-shaped action button: a left-to-right gradient, a white label, 20 design units of
  * margin at each side. Not enabled, it is a disabled button that only its colours set apart.
+ * While its action runs it is `aria-busy`, shows the busy cue and ignores taps.
  */
 export function LinearGradientButton(props: Props) {
   const { height, width, text, enabled, fontSize, onPressed } = props;
@@ -31,11 +34,13 @@ export function LinearGradientButton(props: Props) {
     ? [props.startColor, props.endColor]
     : [props.disabledStartColor, props.disabledEndColor];
   const margin = w(20);
+  const { busy, run } = useControlAction(onPressed);
   return (
     <button
       type="button"
-      class={props.class ? `wl-gradient-button ${props.class}` : 'wl-gradient-button'}
+      class={busyClass(props.class ? `wl-gradient-button ${props.class}` : 'wl-gradient-button', busy)}
       disabled={!enabled}
+      aria-busy={busy || undefined}
       style={{
         height: `${height}px`,
         width: `min(${width}px, calc(100% - ${2 * margin}px))`,
@@ -44,7 +49,7 @@ export function LinearGradientButton(props: Props) {
         backgroundImage: `linear-gradient(to right, ${from}, ${to})`,
       }}
       onClick={() => {
-        if (enabled) onPressed();
+        if (enabled) run();
       }}
     >
       {text}

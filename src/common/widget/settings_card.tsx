@@ -2,6 +2,7 @@ import './settings_card.css';
 import { type ComponentChildren, Fragment } from 'preact';
 import { useId } from 'preact/hooks';
 import { moduleText } from '../model/module_texts';
+import { type BusyAction, BusyButton } from './busy_action';
 import { Divider } from './divider';
 import { Picture } from './picture';
 import { Switch } from './switch';
@@ -36,16 +37,16 @@ export function SettingsCard({ look = 'grouped', class: extra, testId, children 
 
 interface HeaderProps {
   title: string;
-  /** Asks for help about the card; shows the help icon right behind the title. */
-  onHelp?: () => void;
+  /** Asks for help about the card; shows the help icon right behind the title. By the tap rule of `useBusyAction`. */
+  onHelp?: BusyAction;
   /**
    * What a tap asks help with. "icon": only the icon, named by the title, and the title stays a
    * heading. "title": the title together with its icon, one button with a name of its own, so
    * that it never shares a name with the header's switch. The free space after them never does.
    */
   helpArea?: 'icon' | 'title';
-  /** A "+" at the end of the header that adds to the card. */
-  onAdd?: () => void;
+  /** A "+" at the end of the header that adds to the card. By the tap rule of `useBusyAction`. */
+  onAdd?: BusyAction;
   /** A switch at the end of the header, named by the title: the card's main setting. */
   toggle?: { checked: boolean; onChange(next: boolean): void };
   /** An extra class on the help button. */
@@ -57,27 +58,25 @@ export function CardHeader({ title, onHelp, helpArea = 'icon', onAdd, toggle, he
   const icon = <Picture src={ICON_HELP} width={26} height={26} />;
   const lead =
     onHelp && helpArea === 'title' ? (
-      <button
-        type="button"
+      <BusyButton
         class={classes('wl-card-header__lead wl-card-header__help wl-card-header__help--title', helpClass)}
         aria-label={moduleText('helpWith', title)}
-        onClick={onHelp}
+        onTap={onHelp}
       >
         <span class="wl-card-title">{title}</span>
         {icon}
-      </button>
+      </BusyButton>
     ) : (
       <div class="wl-card-header__lead">
         <h2 class="wl-card-title">{title}</h2>
         {onHelp && (
-          <button
-            type="button"
+          <BusyButton
             class={classes('wl-card-header__help wl-card-header__help--icon', helpClass)}
             aria-label={title}
-            onClick={onHelp}
+            onTap={onHelp}
           >
             {icon}
-          </button>
+          </BusyButton>
         )}
       </div>
     );
@@ -85,16 +84,11 @@ export function CardHeader({ title, onHelp, helpArea = 'icon', onAdd, toggle, he
     <div class="wl-card-header">
       {lead}
       {onAdd && (
-        <button
-          type="button"
-          class="wl-card-header__add"
-          aria-label={moduleText('addTo', title)}
-          onClick={onAdd}
-        >
+        <BusyButton class="wl-card-header__add" aria-label={moduleText('addTo', title)} onTap={onAdd}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <path d="M12 4v16M4 12h16" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" />
           </svg>
-        </button>
+        </BusyButton>
       )}
       {toggle && <Switch label={title} checked={toggle.checked} onChange={toggle.onChange} />}
     </div>
@@ -223,7 +217,8 @@ interface LinkLineProps {
   value?: string;
   /** The value comes from the host as data (a duration, a name), not from a translation. */
   hostValue?: boolean;
-  onTap(): void;
+  /** By the tap rule of `useBusyAction`: a returned promise keeps the line busy until it settles. */
+  onTap: BusyAction;
   /** "line": the whole line opens the setting; "value": only the value with its arrow does. */
   tapArea: 'line' | 'value';
   class?: string;
@@ -252,27 +247,22 @@ export function LinkLine({
       <div class={classes('wl-settings-line', extra)}>
         <LineIcon src={icon} />
         <span class="wl-settings-text">{label}</span>
-        <button type="button" class="wl-link__button" aria-label={name} onClick={onTap}>
+        <BusyButton class="wl-link__button" aria-label={name} onTap={onTap}>
           {shown}
           {arrow}
-        </button>
+        </BusyButton>
       </div>
     );
   }
   return (
-    <button
-      type="button"
-      class={classes('wl-settings-line wl-link--line', extra)}
-      aria-label={name}
-      onClick={onTap}
-    >
+    <BusyButton class={classes('wl-settings-line wl-link--line', extra)} aria-label={name} onTap={onTap}>
       <LineIcon src={icon} />
       <span class="wl-settings-text">{label}</span>
       {/* Keeps the text and the value two words for tools that read the line's text as one run. */}
       <br class="wl-link__gap" />
       {shown}
       {arrow}
-    </button>
+    </BusyButton>
   );
 }
 

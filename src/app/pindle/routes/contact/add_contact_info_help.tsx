@@ -8,6 +8,7 @@ import type { RouteName } from '../../../../common/route/route_names';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { asBool } from '../../../../common/utils/readers';
 import { h, r, w } from '../../../../common/utils/screen_util';
+import { BusyButton, busyClass, useBusyAction } from '../../../../common/widget/busy_action';
 import { Picture } from '../../../../common/widget/picture';
 import { ContactHeader } from './contact_header';
 import type { AddContactInfoHelpCalls } from './host_calls';
@@ -35,16 +36,15 @@ export function AddContactInfoHelp() {
 
   /** Opens a screen above this one; when it is popped, the page is built (and the host asked) again. */
   const open = (route: RouteName) =>
-    unawaited(
-      RouteManager.instance
-        .pushNamedRoute(route, undefined, { openedInModule: true })
-        .then(() => setBuild((build) => build + 1)),
-    );
+    RouteManager.instance
+      .pushNamedRoute(route, undefined, { openedInModule: true })
+      .then(() => setBuild((build) => build + 1));
+  const openQrCard = useBusyAction(() => open('ContactQrSaveWidget'));
 
   const side = `${w(41)}px`;
   return (
     <div class="wl-contact-page wl-contact-help">
-      <ContactHeader title={tr('aci-lost-title')} onBack={() => unawaited(host.invokeNativeMethod('back'))} />
+      <ContactHeader title={tr('aci-lost-title')} onBack={() => host.invokeNativeMethod('back')} />
       <div class="wl-contact-scroll wl-contact-help__body" style={{ paddingLeft: side, paddingRight: side }}>
         <SectionHeading title={tr('aci-notification')} />
         <p class="wl-contact-text">{tr('aci-help-content1')}</p>
@@ -56,27 +56,27 @@ export function AddContactInfoHelp() {
           {/* biome-ignore lint/a11y/useValidAnchor: the link opens the QR card screen on this page stack, in the text flow */}
           <a
             href="#qr-card"
-            class="wl-contact-help__link"
+            class={busyClass('wl-contact-help__link', openQrCard.busy)}
+            aria-busy={openQrCard.busy || undefined}
             onClick={(event) => {
               event.preventDefault();
-              open('ContactQrSaveWidget');
+              openQrCard.run();
             }}
           >
             {tr('aci-help-content4')}
           </a>
           {tr('aci-help-content5')}
         </p>
-        <button
-          type="button"
+        <BusyButton
           class="wl-contact-help__card"
           style={{ minHeight: `${h(44)}px`, borderRadius: `${r(6)}px` }}
-          onClick={() => open('AddContactInfo')}
+          onTap={() => open('AddContactInfo')}
         >
           <span class="wl-contact-help__card-text">
             {hasContactInfo ? tr('aci-your-contact-info') : tr('add-contact-info')}
           </span>
           <Picture src={ICON_ARROW} width={w(27)} height={Math.min(w(45), h(44))} />
-        </button>
+        </BusyButton>
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { RouteManager } from '../../../../common/route/route_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { asText } from '../../../../common/utils/readers';
 import { w } from '../../../../common/utils/screen_util';
+import { BusyButton, untilPageGone } from '../../../../common/widget/busy_action';
 import { Toast } from '../../../../common/widget/toast';
 import { ContactHeader } from './contact_header';
 import type { ContactQrCalls } from './host_calls';
@@ -50,8 +51,9 @@ export function ContactQrSaveWidget({ openedInModule = false }: Props) {
   };
 
   const back = () => {
-    if (openedInModule) RouteManager.instance.popRoute();
-    else unawaited(host.invokeNativeMethod('back'));
+    if (!openedInModule) return host.invokeNativeMethod('back');
+    RouteManager.instance.popRoute();
+    return untilPageGone();
   };
 
   // Whole CSS pixels, so that the saved picture is exactly the card's size times the pixel ratio.
@@ -66,13 +68,9 @@ export function ContactQrSaveWidget({ openedInModule = false }: Props) {
         {qrUrl === '' ? (
           <p class="wl-contact-qr__url" />
         ) : (
-          <button
-            type="button"
-            class="wl-contact-qr__url"
-            onClick={() => unawaited(host.invokeNativeMethod('jumpToQrUrl'))}
-          >
+          <BusyButton class="wl-contact-qr__url" onTap={() => host.invokeNativeMethod('jumpToQrUrl')}>
             {qrUrl}
-          </button>
+          </BusyButton>
         )}
         <div
           ref={cardKey}
@@ -85,6 +83,7 @@ export function ContactQrSaveWidget({ openedInModule = false }: Props) {
             {tr('aci-qr-contact')}
           </p>
         </div>
+        {/* Every tap saves a picture, a second one too: nothing waits for the host's reply. */}
         <button
           type="button"
           class="wl-contact-pill wl-contact-qr__save"

@@ -7,6 +7,7 @@ import { RouteManager } from '../../../../common/route/route_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { asBool, asText } from '../../../../common/utils/readers';
 import { h, r, sp, w } from '../../../../common/utils/screen_util';
+import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { Picture } from '../../../../common/widget/picture';
 import type { DetailCalls } from './host_calls';
 
@@ -66,12 +67,10 @@ export function DetailHome({ isConnected }: { isConnected: boolean }) {
   }, []);
 
   const editWifi = () =>
-    unawaited(
-      RouteManager.instance
-        .pushRoute(<LazyScreen load={editWifiScreen} />, { transition: 'slide' })
-        .then(isWifiConnected)
-        .then((wifi) => apply({ ...current.current, wifi })),
-    );
+    RouteManager.instance
+      .pushRoute(<LazyScreen load={editWifiScreen} />, { transition: 'slide' })
+      .then(isWifiConnected)
+      .then((wifi) => apply({ ...current.current, wifi }));
 
   const { wifi, charging } = state;
   const height = h(!isConnected || (wifi && charging) ? 220 : 246);
@@ -81,9 +80,9 @@ export function DetailHome({ isConnected }: { isConnected: boolean }) {
       <div class="pd-home__cards" style={{ gap: `${w(15)}px` }}>
         <Card height={height} testId="wifi-card">
           <Picture src={`assets/images/${wifi ? 'wifiblue' : 'wifiline'}.png`} width={w(78)} height={w(78)} />
-          <h3 class="pd-home__name" style={{ fontSize: `${sp(16)}px` }}>
+          <h2 class="pd-home__name" style={{ fontSize: `${sp(16)}px` }}>
             Wi-Fi
-          </h3>
+          </h2>
           {isConnected && (
             <>
               <Pill on={wifi} text={tr(wifi ? 'Online' : 'Offline')} colors={WIFI_PILL} />
@@ -94,9 +93,9 @@ export function DetailHome({ isConnected }: { isConnected: boolean }) {
         </Card>
         <Card height={height} testId="charger-card">
           <Picture src={`assets/images/${chargerPicture}.png`} width={w(78)} height={w(78)} />
-          <h3 class="pd-home__name" style={{ fontSize: `${sp(16)}px` }}>
+          <h2 class="pd-home__name" style={{ fontSize: `${sp(16)}px` }}>
             {tr('WirelessCharger')}
-          </h3>
+          </h2>
           {isConnected && (
             <>
               <Pill on={charging} text={tr(charging ? 'Charging' : 'NotCharging')} colors={CHARGE_PILL} />
@@ -165,11 +164,10 @@ function Tip({ text }: { text: string }) {
  * the card's top-right corner, its inner corner rounded; the pencil in it opens the Wi-Fi change
  * screen.
  */
-export function QuarterCircle({ onTap }: { onTap(): void }) {
+export function QuarterCircle({ onTap }: { onTap: BusyAction }) {
   const size = w(45);
   return (
-    <button
-      type="button"
+    <BusyButton
       class="pd-home__corner"
       aria-label={tr('EditWifi')}
       style={{
@@ -177,10 +175,10 @@ export function QuarterCircle({ onTap }: { onTap(): void }) {
         height: `${size}px`,
         borderRadius: `0 ${r(8)}px 0 ${size}px`,
       }}
-      onClick={onTap}
+      onTap={onTap}
     >
       <Picture src="assets/images/edit.png" width={w(16)} height={w(16)} />
-    </button>
+    </BusyButton>
   );
 }
 
@@ -201,12 +199,12 @@ export function DetailSetting() {
   }, []);
   return (
     <div class="pd-setting">
-      <h3
+      <h2
         class="pd-setting__heading"
         style={{ fontSize: `${sp(14)}px`, padding: `${h(15)}px ${w(20)}px ${h(8)}px` }}
       >
         {tr('Settings')}
-      </h3>
+      </h2>
       <div class="pd-setting__line" style={{ margin: `0 ${w(10)}px`, padding: `${h(10)}px ${w(10)}px` }}>
         <Picture src="assets/images/icon_id.png" width={w(40)} height={w(40)} />
         <span class="pd-setting__name" style={{ fontSize: `${sp(15)}px` }}>

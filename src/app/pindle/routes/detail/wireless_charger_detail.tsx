@@ -8,6 +8,7 @@ import { unawaited } from '../../../../common/utils/debug_console';
 import type { HostMap } from '../../../../common/utils/host_value';
 import { asBool, asMap, asText } from '../../../../common/utils/readers';
 import { h, r, sp, w } from '../../../../common/utils/screen_util';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { Picture } from '../../../../common/widget/picture';
 import { ChannelTools } from '../../../common/channel_tools';
 import { PageView } from '../../utils/page_view';
@@ -105,14 +106,13 @@ export function ChrgerDetailContent({ isConnected, deviceName, chargeLevel }: Co
   return (
     <div class="pd-detail">
       <div class="pd-detail__bar">
-        <button
-          type="button"
+        <BusyButton
           class="pd-detail__bar-icon"
           aria-label="Back"
-          onClick={() => unawaited(host.invokeNativeMethod('back'))}
+          onTap={() => host.invokeNativeMethod('back')}
         >
           <Picture src="assets/images/icon_back.png" width={w(16)} height={w(16)} />
-        </button>
+        </BusyButton>
         <h1 class="pd-detail__title" style={{ fontSize: `${sp(18)}px` }}>
           {deviceName}
         </h1>
@@ -203,8 +203,9 @@ export function ChrgerDetailContent({ isConnected, deviceName, chargeLevel }: Co
 /** The sheet of the "more" icon: edit, instructions and delete, and a separate cancel button. */
 function MenuSheet({ onClose }: { onClose(): void }) {
   const send = (method: 'edit' | 'delete') => {
-    unawaited(host.invokeNativeMethod(method));
+    const sent = host.invokeNativeMethod(method);
     onClose();
+    return sent;
   };
   const entry = { fontSize: `${sp(16)}px`, height: `${h(51)}px` };
   const sheet = useRef<HTMLDivElement>(null);
@@ -229,15 +230,14 @@ function MenuSheet({ onClose }: { onClose(): void }) {
         style={{ height: `${h(250)}px`, borderRadius: `${r(20)}px ${r(20)}px 0 0`, padding: `${w(10)}px` }}
       >
         <div class="pd-menu__card" role="menu" style={{ borderRadius: `${r(10)}px` }}>
-          <button
-            type="button"
+          <BusyButton
             role="menuitem"
             class="pd-menu__entry"
             style={{ ...entry, color: PindleColor.mainColor }}
-            onClick={() => send('edit')}
+            onTap={() => send('edit')}
           >
             {tr('Edit')}
-          </button>
+          </BusyButton>
           {/* Shown, with no action of its own. */}
           <button
             type="button"
@@ -248,15 +248,14 @@ function MenuSheet({ onClose }: { onClose(): void }) {
           >
             {tr('Instructions')}
           </button>
-          <button
-            type="button"
+          <BusyButton
             role="menuitem"
             class="pd-menu__entry"
             style={{ ...entry, color: '#EB5757' }}
-            onClick={() => send('delete')}
+            onTap={() => send('delete')}
           >
             {tr('Delete')}
-          </button>
+          </BusyButton>
         </div>
         <button
           type="button"

@@ -112,10 +112,18 @@ describe('PindleGuide', () => {
 describe('HelpGuide', () => {
   it('the close icon and "tryAgain" send "back"; the page stays; error replies are swallowed', async () => {
     const { host } = await open('HelpGuide', { modes: { back: 'error', restartBle: 'error' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    fireEvent.click(screen.getByRole('button', { name: 'tryAgain' }));
+    const close = screen.getByRole('button', { name: 'Close' });
+    const tryAgain = screen.getByRole('button', { name: 'tryAgain' });
+    // One "back" at a time, whichever of the two is tapped: a host popping a page per "back" closes one.
+    fireEvent.click(close);
+    fireEvent.click(tryAgain);
+    fireEvent.click(close);
+    expect(host.calls('back')).toHaveLength(1);
+    expect([close, tryAgain].map((button) => button.getAttribute('aria-busy'))).toEqual(['true', 'true']);
     fireEvent.click(screen.getByRole('button', { name: 'restartBluetooth' }));
     fireEvent.click(screen.getByRole('button', { name: 'restartBluetooth' }));
+    await waitFor(() => expect(close.hasAttribute('aria-busy')).toBe(false));
+    fireEvent.click(tryAgain);
     await host.waitForCall('back', 2);
     await host.waitForCall('restartBle', 2);
     await settle();

@@ -3,6 +3,7 @@ import type { TranslationKey } from '../../../../common/model/translation_keys';
 import { tr } from '../../../../common/model/translation_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { h, r, sp, w } from '../../../../common/utils/screen_util';
+import { BusyButton, useBusyAction } from '../../../../common/widget/busy_action';
 import { Divider } from '../../../../common/widget/divider';
 import { Picture } from '../../../../common/widget/picture';
 import { ChannelTools } from '../../../common/channel_tools';
@@ -10,26 +11,26 @@ import { PindleColor } from '../../utils/pindle_color';
 import { useProcessTranslations } from '../../utils/process_translations';
 
 const px = (value: number) => `${value}px`;
-const back = () => unawaited(ChannelTools.backForNative());
 
 /** The Bluetooth help page: three suggestions, the last one triggered from here, and "try again". */
 export function HelpGuide() {
   useProcessTranslations();
   const title = tr('needHelp');
+  // The close icon and "try again" both leave: one "back" at a time, whichever is tapped.
+  const back = useBusyAction(() => ChannelTools.backForNative());
   return (
     <div class="pd-help">
       <header class="pd-help__header" style={{ marginTop: px(h(35)) }}>
-        <button
-          type="button"
+        <BusyButton
           class="pd-help__close"
           aria-label="Close"
           style={{ left: px(w(16)), width: px(w(25)), height: px(w(25)) }}
-          onClick={back}
+          onTap={back}
         >
           <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
             <path d="M5 5 19 19M19 5 5 19" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
           </svg>
-        </button>
+        </BusyButton>
         <h1 class="pd-help__title" style={{ fontSize: px(sp(18)) }}>
           {title}
         </h1>
@@ -46,8 +47,7 @@ export function HelpGuide() {
           onTap={() => unawaited(ChannelTools.restartBle())}
         />
       </ul>
-      <button
-        type="button"
+      <BusyButton
         class="pd-help__button"
         style={{
           width: px(w(300)),
@@ -57,10 +57,10 @@ export function HelpGuide() {
           fontSize: px(sp(16)),
           background: PindleColor.mainColor,
         }}
-        onClick={back}
+        onTap={back}
       >
         {tr('tryAgain')}
-      </button>
+      </BusyButton>
     </div>
   );
 }

@@ -2,8 +2,8 @@ import { useId } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
-import { unawaited } from '../../../../common/utils/debug_console';
 import { png } from '../../../../common/utils/extension';
+import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { StateNote } from '../../../../common/widget/state_note';
@@ -22,18 +22,14 @@ export const WLObjectDetailBottomRoute = defineScreen({
             <BarControl
               icon="assets/images/icon_trajectory.png"
               label="LocationHistory"
-              onTap={() => unawaited(viewModel.history())}
+              onTap={viewModel.history}
             />
             <BarControl
               icon="assets/images/icon_share.png"
               label="ShareDevice"
-              onTap={() => unawaited(viewModel.shareObject())}
+              onTap={viewModel.shareObject}
             />
-            <BarControl
-              icon="assets/images/icon_setting.png"
-              label="settings"
-              onTap={() => unawaited(viewModel.setting())}
-            />
+            <BarControl icon="assets/images/icon_setting.png" label="settings" onTap={viewModel.setting} />
           </div>
         </div>
         <div class="wl-odb__right">
@@ -45,12 +41,12 @@ export const WLObjectDetailBottomRoute = defineScreen({
   ),
 });
 
-function BarControl({ icon, label, onTap }: { icon: string; label: ObjectDetailKey; onTap(): void }) {
+function BarControl({ icon, label, onTap }: { icon: string; label: ObjectDetailKey; onTap: BusyAction }) {
   return (
-    <button type="button" class="wl-odb-control" onClick={onTap}>
+    <BusyButton class="wl-odb-control" onTap={onTap}>
       <Picture src={icon} width={18} height={16} />
       <span class="wl-odb-control__label">{tr(label)}</span>
-    </button>
+    </BusyButton>
   );
 }
 
@@ -59,12 +55,7 @@ function SafetyButton() {
   const level = vm.model.safetyLevel;
   const noteId = useId();
   return (
-    <button
-      type="button"
-      class="wl-odb-safety"
-      aria-describedby={noteId}
-      onClick={() => unawaited(vm.security())}
-    >
+    <BusyButton class="wl-odb-safety" aria-describedby={noteId} onTap={vm.security}>
       <Picture src={png(`place_safety_level_${level ?? 'init'}`)} width={22} height={26} />
       <span class="wl-odb__label">{tr('SecurityInfo')}</span>
       <StateNote
@@ -75,7 +66,7 @@ function SafetyButton() {
             : moduleText('safetyLevel', level.toUpperCase())
         }
       />
-    </button>
+    </BusyButton>
   );
 }
 
@@ -84,12 +75,11 @@ function AlertsButton() {
   const open = vm.separationAlertOpen;
   const noteId = useId();
   return (
-    <button
-      type="button"
+    <BusyButton
       class={`wl-odb-alerts ${open ? 'wl-odb-alerts--on' : 'wl-odb-alerts--off'}`}
       data-testid="alerts-button"
       aria-describedby={noteId}
-      onClick={() => unawaited(vm.alerts())}
+      onTap={vm.alerts}
     >
       <Picture
         src={open ? 'assets/images/icon_far_alert.png' : 'assets/images/icon_no_alert.png'}
@@ -103,6 +93,6 @@ function AlertsButton() {
           {tr('Mutedobject')}
         </span>
       )}
-    </button>
+    </BusyButton>
   );
 }

@@ -9,6 +9,7 @@ import type { ScreenArguments } from '../../../../common/route/family_manifest';
 import { debugError, debugPrint, unawaited } from '../../../../common/utils/debug_console';
 import type { HostMap } from '../../../../common/utils/host_value';
 import { readTextOr } from '../../../../common/utils/readers';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { Toast } from '../../../../common/widget/toast';
@@ -123,18 +124,17 @@ function EditorContent({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) 
 
   const onCallingCode = () => {
     viewModel.goSetCountry();
-    unawaited(
-      pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then((dialCode) => {
-        if (typeof dialCode === 'string') viewModel.setCountryCode(dialCode);
-      }),
-    );
+    return pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then((dialCode) => {
+      if (typeof dialCode === 'string') viewModel.setCountryCode(dialCode);
+    });
   };
 
   const onSave = async () => {
     if (nameText === '') return Toast.show(tr('aen-PleaseEnterName'), { position: 'bottom' });
     if (numberText === '') return Toast.show(tr('aen-PleaseEnterNumber'), { position: 'bottom' });
     await viewModel.saveEmergencyNumber(saveRequest(nameText, numberText, countryCode, entry.createId));
-    viewModel.backAddEmergencyNumberRoute();
+    // Busy until the host has answered the close too: a tap meanwhile would store the number again.
+    await viewModel.backAddEmergencyNumberRoute();
   };
 
   const nameHint = tr('aen-PleaseEnterName');
@@ -173,10 +173,10 @@ function EditorContent({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) 
       </div>
       <hr class="wl-add-number__line" />
       <div class="wl-add-number__number-row">
-        <button type="button" class="wl-add-number__code" aria-label={countryCode} onClick={onCallingCode}>
+        <BusyButton class="wl-add-number__code" aria-label={countryCode} onTap={onCallingCode}>
           <span>{countryCode}</span>
           <Picture src="assets/images/icon_arrow_down.png" width={8.4} height={6} />
-        </button>
+        </BusyButton>
         <span class="wl-add-number__bar" />
         <input
           ref={numberField}
@@ -193,9 +193,9 @@ function EditorContent({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) 
         />
       </div>
       <hr class="wl-add-number__line" />
-      <button type="button" class="wl-add-number__save" onClick={() => unawaited(onSave())}>
+      <BusyButton class="wl-add-number__save" onTap={onSave}>
         {tr('aen-Save')}
-      </button>
+      </BusyButton>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import {
 import { tr } from '../../../../common/model/translation_manager';
 import { debugError, debugPrint, unawaited } from '../../../../common/utils/debug_console';
 import { PreferenceStore } from '../../../../common/utils/preference_store';
+import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { flagOf, loadCountries, splitCountryCode } from './models/countries';
@@ -167,16 +168,14 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
     }
     if (typeOf(tabs[index]) !== EMBASSY) return;
     viewModel.goSetCountry();
-    unawaited(
-      pushSetEmbassy({ saveAndReturn: true, notifyHost: true }).then(() =>
-        loadSelectedCountry().then(requestData),
-      ),
+    return pushSetEmbassy({ saveAndReturn: true, notifyHost: true }).then(() =>
+      loadSelectedCountry().then(requestData),
     );
   };
 
   const onAdd = () => {
     viewModel.goAddEmergencyPhoneNumber();
-    unawaited(pushAddEmergencyNumber().then(requestData));
+    return pushAddEmergencyNumber().then(requestData);
   };
 
   const onAction = (tab: EmergencyCallList, entry: TelephoneNumber, index: number) => {
@@ -184,37 +183,31 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
     const phone = number?.phone ?? '';
     const type = tab.telephoneType;
     if (phone !== '' && (selectedCountry !== null || type !== EMBASSY)) {
-      viewModel.callPhoneNumber(`${number?.areaCode ?? ''}${phone}`);
-    } else if (type === EMBASSY) {
-      viewModel.goSetCountry();
-      unawaited(pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then(afterCountryChosen));
-    } else if (entry.name === tr('en-School')) {
-      viewModel.goAddEmergencyPhoneNumber();
+      return viewModel.callPhoneNumber(`${number?.areaCode ?? ''}${phone}`);
     }
+    if (type === EMBASSY) {
+      viewModel.goSetCountry();
+      return pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then(afterCountryChosen);
+    }
+    if (entry.name === tr('en-School')) viewModel.goAddEmergencyPhoneNumber();
   };
 
   const onMenu = (tab: EmergencyCallList, entry: TelephoneNumber) => {
-    if (entry.website) {
-      viewModel.showSkipToDialog(entry.toJson());
-      return;
-    }
+    if (entry.website) return viewModel.showSkipToDialog(entry.toJson());
     if (tab.telephoneType !== OWN) return;
     const argument = { createId: entry.createId };
     debugPrint(`argument is ${JSON.stringify(argument)}`);
-    unawaited(
-      viewModel.showTabEditDialog(argument).then((reply) => {
-        if (reply === 'Delete') return requestData();
-        if (reply !== 'Edit') return;
-        setTimeout(() => {
-          const edit = {
-            name: entry.name ?? tr('en-School'),
-            phone: entry.number[0]?.phone ?? '',
-            createId: entry.createId,
-          };
-          unawaited(pushAddEmergencyNumber(edit).then(requestData));
-        });
-      }),
-    );
+    return viewModel.showTabEditDialog(argument).then(async (reply) => {
+      if (reply === 'Delete') return requestData();
+      if (reply !== 'Edit') return;
+      await new Promise((resolve) => setTimeout(resolve));
+      const edit = {
+        name: entry.name ?? tr('en-School'),
+        phone: entry.number[0]?.phone ?? '',
+        createId: entry.createId,
+      };
+      return pushAddEmergencyNumber(edit).then(requestData);
+    });
   };
 
   return (
@@ -227,9 +220,9 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
           selectedCountry={selectedCountry}
           onTab={onTab}
         />
-        <button type="button" class="wl-emergency__add" aria-label="+" onClick={onAdd}>
+        <BusyButton class="wl-emergency__add" aria-label="+" onTap={onAdd}>
           <Picture src="assets/images/icon_add_emergency.png" width={18} height={18} />
-        </button>
+        </BusyButton>
       </div>
       <div class="wl-emergency__cards" role="tabpanel" aria-label={selected ? tabTitle(selected) : undefined}>
         {selected && (
@@ -249,7 +242,7 @@ interface TabBarProps {
   tabs: EmergencyCallList[];
   selectedIndex: number;
   selectedCountry: SelectedCountry | null;
-  onTab(index: number): void;
+  onTab: BusyAction<[index: number]>;
 }
 
 function TabBar({ tabs, selectedIndex, selectedCountry, onTab }: TabBarProps) {
@@ -268,13 +261,12 @@ function TabBar({ tabs, selectedIndex, selectedCountry, onTab }: TabBarProps) {
         const title = tabTitle(tab);
         const isSelected = index === selectedIndex;
         return (
-          <button
+          <BusyButton
             key={index}
-            type="button"
             role="tab"
             aria-selected={isSelected}
             class={`wl-emergency__tab${isSelected ? ' wl-emergency__tab--selected' : ''}`}
-            onClick={() => onTab(index)}
+            onTap={() => onTab(index)}
           >
             <span class="wl-emergency__tab-title">{title}</span>
             {tab.telephoneType === EMBASSY && (
@@ -288,7 +280,7 @@ function TabBar({ tabs, selectedIndex, selectedCountry, onTab }: TabBarProps) {
                 <Picture src="assets/images/icon_arrow_right_light_blue.png" width={5} height={9.5} />
               </>
             )}
-          </button>
+          </BusyButton>
         );
       })}
     </div>
@@ -298,8 +290,8 @@ function TabBar({ tabs, selectedIndex, selectedCountry, onTab }: TabBarProps) {
 interface CardsProps {
   tab: EmergencyCallList;
   selectedCountry: SelectedCountry | null;
-  onAction(entry: TelephoneNumber, index: number): void;
-  onMenu(entry: TelephoneNumber): void;
+  onAction: BusyAction<[entry: TelephoneNumber, index: number]>;
+  onMenu: BusyAction<[entry: TelephoneNumber]>;
 }
 
 /** What a number row shows: its text and its button's label (none: no button). */
@@ -336,18 +328,17 @@ function Cards({ tab, selectedCountry, onAction, onMenu }: CardsProps) {
               <div class="wl-emergency__head">
                 <h3 class="wl-emergency__card-title">{title}</h3>
                 {(entry.website || type === OWN) && (
-                  <button
-                    type="button"
+                  <BusyButton
                     class="wl-emergency__menu"
                     aria-label={`${title} …`}
-                    onClick={() => onMenu(entry)}
+                    onTap={() => onMenu(entry)}
                   >
                     <svg viewBox="0 0 18 18" width="18" height="18" aria-hidden="true">
                       <circle cx="3" cy="9" r="1.6" fill="#999999" />
                       <circle cx="9" cy="9" r="1.6" fill="#999999" />
                       <circle cx="15" cy="9" r="1.6" fill="#999999" />
                     </svg>
-                  </button>
+                  </BusyButton>
                 )}
               </div>
               {entry.number.map((number, index) => {
@@ -357,14 +348,13 @@ function Cards({ tab, selectedCountry, onAction, onMenu }: CardsProps) {
                     {index > 0 && <hr class="wl-emergency__line" />}
                     <span class="wl-emergency__number">{row.text}</span>
                     {row.button !== null && (
-                      <button
-                        type="button"
+                      <BusyButton
                         class={`wl-emergency__action${row.wide ? ' wl-emergency__action--wide' : ''}`}
                         aria-label={`${row.button} ${title} ${row.text}`}
-                        onClick={() => onAction(entry, index)}
+                        onTap={() => onAction(entry, index)}
                       >
                         {row.button}
-                      </button>
+                      </BusyButton>
                     )}
                   </div>
                 );

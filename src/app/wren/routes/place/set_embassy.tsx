@@ -6,6 +6,7 @@ import { createViewModel } from '../../../../common/base/view_model/base_view_mo
 import { TranslationManager, tr } from '../../../../common/model/translation_manager';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { debugError, unawaited } from '../../../../common/utils/debug_console';
+import { busyClass, untilPageGone, useBusyAction } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import {
   type CityModel,
@@ -70,6 +71,7 @@ async function choose(viewModel: WLEmergencyPhoneViewModel, switches: SetEmbassy
   if (switches.saveAndReturn) {
     viewModel.backSetEmbassy();
     RouteManager.instance.popRoute(row.dialCode);
+    return untilPageGone();
   }
 }
 
@@ -90,8 +92,12 @@ function CountryList({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) {
     };
   }, []);
 
-  const onTap = (row: CityModel) =>
-    choose(viewModel, switches, row).catch((failure) => debugError('SetEmbassy: ', failure));
+  // One choice at a time: a second tap, on any country, waits until the first one is done.
+  const picked = useRef<CityModel | null>(null);
+  const pick = useBusyAction((row: CityModel) => {
+    picked.current = row;
+    return choose(viewModel, switches, row).catch((failure) => debugError('SetEmbassy: ', failure));
+  });
 
   /** Scrolls to the group of a letter-bar entry: the first "#" is the common group, the last one the group of the other names. */
   const jumpTo = (entry: number) => {
@@ -134,9 +140,10 @@ function CountryList({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) {
             )}
             <button
               type="button"
-              class="wl-embassy__row"
+              class={busyClass('wl-embassy__row', pick.busy && picked.current === row)}
+              aria-busy={(pick.busy && picked.current === row) || undefined}
               aria-label={index < commonRows ? `${shownName(row.name)}, ${tr('se-CC')}` : undefined}
-              onClick={() => unawaited(onTap(row))}
+              onClick={() => pick.run(row)}
             >
               {shownName(row.name)}
             </button>

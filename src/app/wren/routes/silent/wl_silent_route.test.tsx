@@ -251,19 +251,51 @@ describe('WLSilentRoute deleting', () => {
     expect(host.calls('deleteWifiZone').map((c) => c.arguments)).toEqual([1]);
   });
 
-  it('two deletes answered one after the other each remove their own line', async () => {
-    const { host } = await open(threePeriods);
-    const first = deferred();
-    const second = deferred();
-    host.reply('deleteTimePeriod', (index) => (index === 0 ? first.reply() : second.reply()));
-    deletePeriod('01:00-02:00');
-    deletePeriod('05:00-06:00');
-    await host.waitForCall('deleteTimePeriod', 2);
-    first.release(true);
-    await waitFor(() => expect(periodLines()).toEqual(['03:00-04:00', '05:00-06:00']));
-    second.release(true);
-    await waitFor(() => expect(periodLines()).toEqual(['03:00-04:00']));
-  });
+  it.each([
+    ['deleteWifiZone', 'Home', 'Office'],
+    ['deleteTimePeriod', '01:00-02:00', '03:00-04:00'],
+  ] as const)(
+    '%s: while one is on its way, further deletes of the list are refused, so the host and the screen agree',
+    async (method, first, second) => {
+      const data = {
+        isAnyWifi: false,
+        wifiZones: zones('Home', 'Office', 'Gym'),
+        timePeriods: periods('01:00-02:00', '03:00-04:00', '05:00-06:00'),
+      };
+      const { host } = await open(json(data));
+      // The host keeps its own list and deletes by index, answering when the test lets it.
+      const kept =
+        method === 'deleteWifiZone'
+          ? ['Home', 'Office', 'Gym']
+          : ['01:00-02:00', '03:00-04:00', '05:00-06:00'];
+      let answer = deferred();
+      host.reply(method, (index) => {
+        kept.splice(index as number, 1);
+        return answer.reply();
+      });
+      const card = method === 'deleteWifiZone' ? wifiCard : periodCard;
+      const shown = method === 'deleteWifiZone' ? zoneNames : periodLines;
+      const remove = (name: string) => card().getByRole('button', { name: `× ${name}` });
+      fireEvent.click(remove(first));
+      fireEvent.click(remove(first));
+      fireEvent.click(remove(second));
+      await host.waitForCall(method);
+      await settle();
+      expect(host.calls(method).map((call) => call.arguments)).toEqual([0]);
+      expect(remove(first).getAttribute('aria-busy')).toBe('true');
+      expect(remove(second).getAttribute('aria-disabled')).toBe('true');
+      answer.release(true);
+      await waitFor(() => expect(shown()).toEqual(kept));
+      expect(remove(second).hasAttribute('aria-disabled')).toBe(false);
+      answer = deferred();
+      answer.release(true);
+      fireEvent.click(remove(second));
+      await host.waitForCall(method, 2);
+      await waitFor(() => expect(shown()).toHaveLength(1));
+      expect(shown()).toEqual(kept);
+      expect(host.calls(method).map((call) => call.arguments)).toEqual([0, 0]);
+    },
+  );
 
   it('a delete answered after the host sent new data keeps the new data', async () => {
     const { host } = await open(threePeriods);

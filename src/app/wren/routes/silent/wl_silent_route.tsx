@@ -2,6 +2,7 @@ import './wl_silent_route.css';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
+import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
 import { Picture } from '../../../../common/widget/picture';
@@ -27,16 +28,24 @@ function SilentContent() {
   );
 }
 
-function DeleteButton({ label, onDelete }: { label: string; onDelete(): void }) {
+interface DeleteProps {
+  label: string;
+  /** Sends the delete; refused (nothing returned) while another delete of the list is on its way. */
+  onDelete: BusyAction;
+  /** Another entry of the list is being deleted: this one cannot be until that is done. */
+  waiting: boolean;
+}
+
+function DeleteButton({ label, onDelete, waiting }: DeleteProps) {
   return (
-    <button
-      type="button"
+    <BusyButton
       class="wl-silent__delete"
       aria-label={moduleText('remove', label)}
-      onClick={onDelete}
+      aria-disabled={waiting || undefined}
+      onTap={onDelete}
     >
       <Picture src={ICON_CLOSE} width={16} height={16} />
-    </button>
+    </BusyButton>
   );
 }
 
@@ -44,6 +53,7 @@ function WifiCard() {
   const viewModel = WLSilentRoute.useViewModel();
   const title = tr('SilentWiFiZone');
   const zones = viewModel.isAnyWifi ? [] : viewModel.wifiZones;
+  const deleting = viewModel.deleting.deleteWifiZone;
   return (
     <SettingsCard testId="silent-wifi-card">
       <CardHeader
@@ -80,7 +90,11 @@ function WifiCard() {
                   <span class="wl-silent__zone-name">{zone.zoneName}</span>
                   <span class="wl-silent__zone-ssid">{`SSID:${zone.ssid}`}</span>
                 </div>
-                <DeleteButton label={zone.zoneName} onDelete={() => viewModel.deleteWifiZone(index)} />
+                <DeleteButton
+                  label={zone.zoneName}
+                  onDelete={() => viewModel.deleteWifiZone(index)}
+                  waiting={deleting !== null && deleting !== zone}
+                />
               </div>
             </li>
           ))}
@@ -94,6 +108,7 @@ function PeriodCard() {
   const viewModel = WLSilentRoute.useViewModel();
   const title = tr('AddSilentTimePeriod');
   const periods = viewModel.timePeriods;
+  const deleting = viewModel.deleting.deleteTimePeriod;
   return (
     <SettingsCard testId="silent-period-card">
       <CardHeader
@@ -109,15 +124,19 @@ function PeriodCard() {
               <li key={index} class="wl-silent__entry">
                 {index > 0 && <Divider />}
                 <div class="wl-silent__entry-row">
-                  <button
-                    type="button"
+                  <BusyButton
                     class="wl-silent__period"
-                    onClick={() => viewModel.goSelectedTimePeriod(index)}
+                    aria-disabled={deleting !== null || undefined}
+                    onTap={() => viewModel.goSelectedTimePeriod(index)}
                   >
                     <span class="wl-silent__dot" />
                     <span class="wl-settings-text wl-host-text">{text}</span>
-                  </button>
-                  <DeleteButton label={text} onDelete={() => viewModel.deleteTimePeriod(index)} />
+                  </BusyButton>
+                  <DeleteButton
+                    label={text}
+                    onDelete={() => viewModel.deleteTimePeriod(index)}
+                    waiting={deleting !== null && deleting !== period}
+                  />
                 </div>
               </li>
             );

@@ -1,4 +1,5 @@
 import { h, w } from '../../../../common/utils/screen_util';
+import type { ControlAction } from '../../../../common/widget/busy_action';
 import { LinearGradientButton } from '../../../../common/widget/linear_gradient_button';
 
 const BLUE = '#009DF7';
@@ -7,7 +8,7 @@ const GREY = '#CCCCCC';
 interface Props {
   text: string;
   enabled: boolean;
-  onPressed(): void;
+  onPressed: ControlAction;
 }
 
 /**

@@ -6,6 +6,7 @@ import { tr } from '../../../../common/model/translation_manager';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { w } from '../../../../common/utils/screen_util';
+import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
 import { Picture } from '../../../../common/widget/picture';
@@ -86,18 +87,18 @@ function ContactList({ viewModel }: { viewModel: WLSOSEditContactViewModel }) {
         <ContactCard
           key={index}
           contact={contact}
-          onEdit={() => unawaited(openEditor({ isEdit: true, contact, defaultCallingCode: '+86' }, '2'))}
+          onEdit={() => openEditor({ isEdit: true, contact, defaultCallingCode: '+86' }, '2')}
           onSwitch={(on) => onSwitch(contact, on)}
         />
       ))}
       {shown.length < MAX_CONTACTS && (
-        <button type="button" class="wl-sos-card wl-sos-contacts__add" onClick={() => unawaited(onAdd())}>
+        <BusyButton class="wl-sos-card wl-sos-contacts__add" onTap={onAdd}>
           <Picture src="assets/images/ic_add_contact.png" width={w(32)} height={w(32)} />
           <span class="wl-sos-contacts__who">
             <span class="wl-sos-contacts__name">{tr('addcontact')}</span>
             <span class="wl-sos-contacts__number">{tr('threecontact')}</span>
           </span>
-        </button>
+        </BusyButton>
       )}
     </div>
   );
@@ -105,7 +106,7 @@ function ContactList({ viewModel }: { viewModel: WLSOSEditContactViewModel }) {
 
 interface CardProps {
   contact: WLSOSContactItemModel;
-  onEdit(): void;
+  onEdit: BusyAction;
   onSwitch(on: boolean): void;
 }
 
@@ -122,14 +123,13 @@ function ContactCard({ contact, onEdit, onSwitch }: CardProps) {
             {withPlus(contact.countryCallingCode) + contact.phone}
           </span>
         </span>
-        <button
-          type="button"
+        <BusyButton
           class="wl-sos-contacts__edit"
           aria-label={`${moduleText('edit')} ${contact.name}`}
-          onClick={onEdit}
+          onTap={onEdit}
         >
           <Picture src="assets/images/ic_sos_contact_edit.png" width={w(30)} height={w(30)} />
-        </button>
+        </BusyButton>
       </div>
       <Divider color="#dddddd" />
       <SosHelpLine

@@ -1,13 +1,14 @@
 import './wl_sos_contacts.css';
 import './sos_field.css';
 import { createContext } from 'preact';
-import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useId, useLayoutEffect, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { tr } from '../../../../common/model/translation_manager';
 import { WrenChannel } from '../../../../common/model/wren_channel';
 import type { ScreenArguments } from '../../../../common/route/family_manifest';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
+import { BusyButton, untilPageGone, useBusyAction } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
 import { Picture } from '../../../../common/widget/picture';
@@ -68,7 +69,6 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
   const [sendSos, setSendSos] = useState(true);
   const [, setTranslated] = useState(0);
   // One change at a time: a second tap while the host is answering would change and close twice.
-  const changing = useRef(false);
   const nameId = useId();
   const phoneId = useId();
 
@@ -109,20 +109,16 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
     RouteManager.instance.popRoute();
   });
 
-  const change = (send: () => Promise<WLSOSContactItemModel[]>) => {
-    if (changing.current) return;
-    changing.current = true;
-    unawaited(
-      send()
-        .then((contacts) => RouteManager.instance.popRoute(contacts))
-        .finally(() => {
-          changing.current = false;
-        }),
-    );
-  };
+  // One change at a time, whichever button asked for it; the editor closes with the new list.
+  const change = useBusyAction((send: () => Promise<WLSOSContactItemModel[]>) =>
+    send().then((contacts) => {
+      RouteManager.instance.popRoute(contacts);
+      return untilPageGone();
+    }),
+  );
   const needSendSos = sendSos ? 1 : 0;
   const onAdd = () =>
-    change(() =>
+    change.run(() =>
       viewModel.addContact({
         name,
         phone,
@@ -131,7 +127,7 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
       }),
     );
   const onSave = () =>
-    change(() =>
+    change.run(() =>
       viewModel.updateContact({
         name,
         phone,
@@ -144,18 +140,18 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
     // A contact the host has not given an id cannot be deleted.
     if (contact === null || contact.contactId === '') return;
     const { name: storedName, phone: storedPhone, contactId } = contact;
-    change(() => viewModel.deleteContact({ name: storedName, phone: storedPhone, contact_id: contactId }));
+    change.run(() =>
+      viewModel.deleteContact({ name: storedName, phone: storedPhone, contact_id: contactId }),
+    );
   };
   const onCallingCode = () =>
-    unawaited(
-      pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then((dialCode) => {
-        if (typeof dialCode === 'string') viewModel.setCountryCallingCode(dialCode);
-      }),
-    );
+    pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then((dialCode) => {
+      if (typeof dialCode === 'string') viewModel.setCountryCallingCode(dialCode);
+    });
 
   const filled = name !== '' && phone !== '';
   const button = (text: string, onPressed: () => void) => (
-    <SosActionButton text={text} enabled={filled} onPressed={onPressed} />
+    <SosActionButton text={text} enabled={filled} onPressed={{ busy: change.busy, run: onPressed }} />
   );
   const callingCode = withPlus(viewModel.countryCallingCode);
 
@@ -180,12 +176,12 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
           <label class="wl-sos-editor__label" for={phoneId}>
             {tr('aci-phone')}
           </label>
-          <button type="button" class="wl-sos-editor__code" onClick={onCallingCode}>
+          <BusyButton class="wl-sos-editor__code" onTap={onCallingCode}>
             <span class="wl-host-text">{callingCode}</span>
             <span class="wl-sos-editor__arrow">
               <Picture src="assets/images/icon_arrow_down.png" width={8.4} height={6} />
             </span>
-          </button>
+          </BusyButton>
           <span class="wl-sos-editor__bar" />
           <input
             id={phoneId}
@@ -216,9 +212,9 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
       {isEdit ? (
         <>
           {button(tr('save'), onSave)}
-          <button type="button" class="wl-sos-editor__delete" onClick={onDelete}>
+          <BusyButton class="wl-sos-editor__delete" onTap={{ busy: change.busy, run: onDelete }}>
             {tr('Delete')}
-          </button>
+          </BusyButton>
         </>
       ) : (
         button(tr('addsoscontact'), onAdd)

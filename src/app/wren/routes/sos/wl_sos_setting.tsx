@@ -4,6 +4,7 @@ import type { TranslationKey } from '../../../../common/model/translation_keys';
 import { tr } from '../../../../common/model/translation_manager';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { SettingsCard } from '../../../../common/widget/settings_card';
@@ -70,13 +71,11 @@ function TemplateCard() {
   // A country the host named just before the tap is looked up first: its dial code goes along.
   const open = () => {
     viewModel.refreshTitle();
-    unawaited(
-      viewModel.countryCodeSettled().then(() =>
-        RouteManager.instance.pushNamedRoute('WLSOSTemplateWidget', undefined, {
-          template: viewModel.sosNotifyTemplate,
-          callingCode: viewModel.countryCallingCode,
-        }),
-      ),
+    return viewModel.countryCodeSettled().then(() =>
+      RouteManager.instance.pushNamedRoute('WLSOSTemplateWidget', undefined, {
+        template: viewModel.sosNotifyTemplate,
+        callingCode: viewModel.countryCallingCode,
+      }),
     );
   };
   return (
@@ -86,10 +85,10 @@ function TemplateCard() {
       testId="sos-template-card"
     >
       {/* The whole card is the button, named by its title and description, as a reader of the screen sees it. */}
-      <button type="button" class="wl-sos-setting-card__row wl-sos-setting-card__open" onClick={open}>
+      <BusyButton class="wl-sos-setting-card__row wl-sos-setting-card__open" onTap={open}>
         <CardText title={tr('sostemplate')} description={tr('sostemplatedemo')} inButton />
         <Picture src={ICON_CHEVRON} width={10} height={19} class="wl-sos-setting-card__chevron" />
-      </button>
+      </BusyButton>
     </SettingsCard>
   );
 }

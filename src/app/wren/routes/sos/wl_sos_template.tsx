@@ -10,6 +10,7 @@ import { RouteManager } from '../../../../common/route/route_manager';
 import { debugError, debugPrint, unawaited } from '../../../../common/utils/debug_console';
 import type { HostMap } from '../../../../common/utils/host_value';
 import { isMap, readTextOr } from '../../../../common/utils/readers';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { WLEventBus, WLSOSTemplateEvent } from '../../../common/wl_event_bus';
@@ -76,7 +77,6 @@ function TemplateForm() {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [, setTranslated] = useState(0);
-  const saving = useRef(false);
   const closed = useRef(false);
   const root = useRef<HTMLDivElement>(null);
   const ids = useId();
@@ -132,17 +132,14 @@ function TemplateForm() {
   });
 
   const pickCountry = () =>
-    unawaited(
-      pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then((dialCode) => {
-        if (typeof dialCode !== 'string') return;
-        viewModel.setCountryCallingCode(dialCode);
-        debugPrint(`获取到区号是${dialCode}`);
-      }),
-    );
+    pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then((dialCode) => {
+      if (typeof dialCode !== 'string') return;
+      viewModel.setCountryCallingCode(dialCode);
+      debugPrint(`获取到区号是${dialCode}`);
+    });
 
+  // Runs once at a time by the tap rule of the save button.
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
     const template: HostMap = { name, phone, country_calling_code: viewModel.countryCallingCode };
     try {
       if (await viewModel.updateSOSTemplate(template)) {
@@ -151,8 +148,6 @@ function TemplateForm() {
       }
     } catch (failure) {
       debugError('WLSOSTemplateWidget: save failed: ', failure);
-    } finally {
-      saving.current = false;
     }
   };
 
@@ -184,10 +179,10 @@ function TemplateForm() {
           <label class="wl-sos-template__label" for={phoneId}>
             {tr('aci-phone')}
           </label>
-          <button type="button" class="wl-sos-template__code" onClick={pickCountry}>
+          <BusyButton class="wl-sos-template__code" onTap={pickCountry}>
             <span class="wl-host-text">{code}</span>
             <Picture src={ICON_DROP_DOWN} width={11.2} height={8} />
-          </button>
+          </BusyButton>
           <span class="wl-sos-template__bar" />
           <input
             id={phoneId}
@@ -214,7 +209,7 @@ function TemplateForm() {
         </p>
       </div>
       <div class="wl-sos-template__save">
-        <SosActionButton text={tr('save')} enabled={enabled} onPressed={() => unawaited(save())} />
+        <SosActionButton text={tr('save')} enabled={enabled} onPressed={save} />
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base/view_model/base_view_model';
 import { RouteManager } from '../../../../../common/route/route_manager';
-import { unawaited } from '../../../../../common/utils/debug_console';
 import { asList, asMap, asText, readBoolOr } from '../../../../../common/utils/readers';
 import type { ObjectDetailBottomCalls } from '../host_calls';
 import { WLObjectDetailBottomModel } from '../model/wl_object_detail_bottom_model';
@@ -18,16 +17,21 @@ export class WLObjectDetailBottomViewModel extends BaseViewModel<
     return new WLObjectDetailBottomModel();
   }
 
-  /** The location history's bar takes this bar's place; the host relays the call to the content. */
-  history = () => {
-    unawaited(RouteManager.instance.pushNamedRoute('WLHistoryLocationBottomRoute'));
-    return this.invokeNativeMethod('goHistoryLocation');
-  };
-  /** Shows the share button in the bar's place (its own page stack), then tells the host. */
-  shareObject = () => {
-    unawaited(RouteManager.instance.pushNamedRoute('WLObjectShareBottomRoute'));
-    return this.invokeNativeMethod('goShareObject');
-  };
+  /**
+   * The location history's bar takes this bar's place; the host relays the call to the content.
+   * Completes when the history's bar has been closed and the host has answered.
+   */
+  history = () =>
+    Promise.all([
+      RouteManager.instance.pushNamedRoute('WLHistoryLocationBottomRoute'),
+      this.invokeNativeMethod('goHistoryLocation'),
+    ]);
+  /** Shows the share button in the bar's place (its own page stack), then tells the host; completes as `history`. */
+  shareObject = () =>
+    Promise.all([
+      RouteManager.instance.pushNamedRoute('WLObjectShareBottomRoute'),
+      this.invokeNativeMethod('goShareObject'),
+    ]);
   setting = () => this.invokeNativeMethod('goSettings');
   security = () => this.invokeNativeMethod('goSecurity');
   alerts = () => this.invokeNativeMethod('goAlerts');

@@ -83,8 +83,8 @@ export class WLEmergencyPhoneViewModel extends BaseViewModel<WLEmergencyPhoneMod
     return text;
   }
 
-  callPhoneNumber(text: string): void {
-    unawaited(this.invokeNativeMethod('callPhoneNumber', text));
+  callPhoneNumber(text: string): Promise<HostValue> {
+    return this.invokeNativeMethod('callPhoneNumber', text);
   }
 
   goSetCountry(): void {
@@ -95,8 +95,8 @@ export class WLEmergencyPhoneViewModel extends BaseViewModel<WLEmergencyPhoneMod
     unawaited(this.invokeNativeMethod('goAddEmergencyPhoneNumber', null));
   }
 
-  showSkipToDialog(map: HostMap): void {
-    unawaited(this.invokeNativeMethod('showSkipToDialog', map));
+  showSkipToDialog(map: HostMap): Promise<HostValue> {
+    return this.invokeNativeMethod('showSkipToDialog', map);
   }
 
   /** The host's choice for one of the user's own entries: "Edit", "Delete" or anything else. */
@@ -109,8 +109,8 @@ export class WLEmergencyPhoneViewModel extends BaseViewModel<WLEmergencyPhoneMod
     return (await orOnHostError(this.invokeNativeMethod('saveEmergencyNumber', map), false)) === true;
   }
 
-  backAddEmergencyNumberRoute(): void {
-    unawaited(this.invokeNativeMethod('backAddEmergencyNumberRoute'));
+  backAddEmergencyNumberRoute(): Promise<HostValue> {
+    return this.invokeNativeMethod('backAddEmergencyNumberRoute');
   }
 
   /** Tells the host the chosen dial code; the reply is not used (an error counts as ""). */

@@ -29,6 +29,15 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls>
   wifiZones: WifiZone[] = [{ zoneName: 'Home', ssid: 'SSID:23SIDUIOAUF' }];
   timePeriods: TimePeriod[] = [{ begin: '10:23', end: '11:34' }];
   muteDuration = '';
+  /**
+   * The entry of each list whose delete waits for the host's reply. The host deletes by index, so
+   * while one delete of a list is on its way every other index-based call of that list is refused:
+   * a second index would name another entry once the host has deleted the first.
+   */
+  deleting: { deleteWifiZone: WifiZone | null; deleteTimePeriod: TimePeriod | null } = {
+    deleteWifiZone: null,
+    deleteTimePeriod: null,
+  };
 
   createModel(): WLSilentModel {
     return new WLSilentModel();
@@ -48,9 +57,16 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls>
     this.applyReply(this.invokeNativeMethod('getSilentData'));
   }
 
-  /** Opens the host's editor for the period at `index`, or for a new period with -1. */
-  goSelectedTimePeriod(index: number): void {
-    this.applyReply(this.invokeNativeMethod('goSelectedTimePeriod', index));
+  /**
+   * Opens the host's editor for the period at `index`, or for a new period with -1; completes when
+   * the host's reply has been applied. Refused (undefined) for an existing period while a period's
+   * delete is on its way.
+   */
+  goSelectedTimePeriod(index: number): Promise<void> | undefined {
+    if (index >= 0 && this.deleting.deleteTimePeriod !== null) return undefined;
+    return this.invokeNativeMethod('goSelectedTimePeriod', index).then((text) =>
+      this._paraserSilentData(text),
+    );
   }
 
   private applyReply(reply: Promise<HostValue>): void {
@@ -96,8 +112,8 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls>
     unawaited(this.invokeNativeMethod('goSetIsOpenAnyWifi', flag));
   }
 
-  deleteWifiZone(index: number): void {
-    this.deleteOnReply(
+  deleteWifiZone(index: number): Promise<void> | undefined {
+    return this.deleteOnReply(
       'deleteWifiZone',
       index,
       () => this.wifiZones,
@@ -105,8 +121,8 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls>
     );
   }
 
-  deleteTimePeriod(index: number): void {
-    this.deleteOnReply(
+  deleteTimePeriod(index: number): Promise<void> | undefined {
+    return this.deleteOnReply(
       'deleteTimePeriod',
       index,
       () => this.timePeriods,
@@ -118,40 +134,56 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls>
    * Sends the delete and removes the line's entry once the host's reply arrives, whatever it
    * says; an error reply or no reply leaves it. The entry is removed by identity from the list
    * shown at that moment: if the host has sent new data in the meantime that newer list stays
-   * as it is, and two deletes answered one after the other each remove their own line.
+   * as it is. While the delete is on its way, further deletes of the list are refused
+   * (undefined); the returned promise completes when the reply has been applied.
    */
-  private deleteOnReply<T>(
+  private deleteOnReply<T extends WifiZone | TimePeriod>(
     method: 'deleteWifiZone' | 'deleteTimePeriod',
     index: number,
     current: () => T[],
     set: (list: T[]) => void,
-  ): void {
+  ): Promise<void> | undefined {
     const entry = current()[index];
-    if (entry === undefined) return;
-    unawaited(
-      this.invokeNativeMethod(method, index).then(() => {
+    if (entry === undefined || this.deleting[method] !== null) return undefined;
+    this.setDeleting(method, entry);
+    return this.invokeNativeMethod(method, index).then(
+      () => {
+        this.setDeleting(method, null);
         const list = current();
         const at = list.indexOf(entry);
         if (at < 0) return;
         list.splice(at, 1);
         set(list);
-      }),
+      },
+      (failure: unknown) => {
+        this.setDeleting(method, null);
+        throw failure;
+      },
     );
   }
 
-  goSelectedWifiZone(): void {
-    unawaited(this.invokeNativeMethod('goSelectedWifiZone'));
+  private setDeleting(
+    method: 'deleteWifiZone' | 'deleteTimePeriod',
+    entry: WifiZone | TimePeriod | null,
+  ): void {
+    this.deleting = { ...this.deleting, [method]: entry };
+    this.notifyListeners();
   }
 
-  goWifiZoneHelp(): void {
-    unawaited(this.invokeNativeMethod('goWifiZoneHelp'));
+  // The host opens a page of its own for each: the call's promise keeps the tapped control busy.
+  goSelectedWifiZone(): Promise<HostValue> {
+    return this.invokeNativeMethod('goSelectedWifiZone');
   }
 
-  goPeriodHelp(): void {
-    unawaited(this.invokeNativeMethod('goPeriodHelp'));
+  goWifiZoneHelp(): Promise<HostValue> {
+    return this.invokeNativeMethod('goWifiZoneHelp');
   }
 
-  goSelectedMuteTime(): void {
-    unawaited(this.invokeNativeMethod('goSelectedMuteTime'));
+  goPeriodHelp(): Promise<HostValue> {
+    return this.invokeNativeMethod('goPeriodHelp');
+  }
+
+  goSelectedMuteTime(): Promise<HostValue> {
+    return this.invokeNativeMethod('goSelectedMuteTime');
   }
 }
