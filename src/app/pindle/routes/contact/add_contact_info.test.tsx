@@ -348,10 +348,23 @@ describe('AddContactInfo save and back', () => {
     const { host, service } = await openEditor({ defaults: { name: 'Robin', email: 'robin@example.org' } });
     service.setMode('slow');
     save();
+    // The save shows that it runs (the shared busy cue), and a second tap meanwhile does nothing.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'save' }).getAttribute('aria-busy')).toBe('true'),
+    );
+    expect(screen.getByRole('button', { name: 'save' }).classList.contains('wl-busy')).toBe(true);
     save();
     await host.waitForCall('back');
     await settle(80);
     expect(host.calls('setEditContactInfo')).toHaveLength(1);
+    expect(host.calls('back')).toHaveLength(1);
+  });
+  it('a second tap on back while the host has not answered "back" sends it once', async () => {
+    const { host } = await openEditor({ defaults: {}, modes: { back: 'never' } });
+    back();
+    back();
+    await host.waitForCall('back');
+    await settle(30);
     expect(host.calls('back')).toHaveLength(1);
   });
 });
@@ -377,7 +390,7 @@ describe('AddContactInfo never writes what the user has not seen', () => {
   const notice = () => screen.queryByRole('alert')?.textContent ?? '';
   const saveButton = () => screen.getByRole('button', { name: 'save' });
   /** Waits until no save is on its way. */
-  const saveDone = () => waitFor(() => expect(saveButton().getAttribute('aria-busy')).toBe('false'));
+  const saveDone = () => waitFor(() => expect(saveButton().getAttribute('aria-busy')).toBeNull());
 
   it.each<ServiceMode>(['failing', 'garbage', 'refusing'])(
     'a read that fails (%s) says so; a save reads the card again before writing, and typing survives',

@@ -4,6 +4,7 @@ import { useEffect, useId, useState } from 'preact/hooks';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
 import { w } from '../../../../common/utils/screen_util';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { Dialog, type DialogAction } from '../../../../common/widget/dialog';
 import { AddContactInfoState, hideKeyboard, type InputName, MESSAGE_LIMIT } from './add_contact_info_state';
 import { ContactHeader } from './contact_header';
@@ -36,7 +37,7 @@ export function AddContactInfo({ openedInModule }: Props) {
         if (!(event.target instanceof Element) || !event.target.closest('input, textarea')) hideKeyboard();
       }}
     >
-      <ContactHeader title={tr('add-contact-info')} onBack={() => void state._onBack()} />
+      <ContactHeader title={tr('add-contact-info')} onBack={() => state._onBack()} />
       <div class="wl-contact-scroll wl-add-contact__body">
         <p class="wl-contact-text wl-add-contact__intro">{tr('add-contact-info-desc1')}</p>
         <CardNotice state={state} />
@@ -47,15 +48,13 @@ export function AddContactInfo({ openedInModule }: Props) {
         <Field state={state} input="email" label={tr('aci-email')} hint={tr('aci-enter-your-email')} />
         <Field state={state} input="message" label={tr('aci-message')} hint={tr('aci-message-hint')} />
         <p class="wl-add-contact__note">{tr('add-contact-info-desc2')}</p>
-        <button
-          type="button"
-          class={`wl-contact-pill wl-add-contact__save${state.saving ? ' wl-add-contact__save--busy' : ''}`}
+        <BusyButton
+          class="wl-contact-pill wl-add-contact__save"
           style={{ width: `${w(280)}px`, height: `${w(40)}px` }}
-          aria-busy={state.saving}
-          onClick={() => void state._handleSave()}
+          onTap={() => state._handleSave()}
         >
           {tr('save')}
-        </button>
+        </BusyButton>
       </div>
       <Dialog
         open={dialog !== null}

@@ -15,6 +15,7 @@ import {
 } from '../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../common/utils/host_value';
 import { asBool, asMap, readTextOr } from '../../../../common/utils/readers';
+import { untilPageGone } from '../../../../common/widget/busy_action';
 import { Toast } from '../../../../common/widget/toast';
 import type { AddContactInfoCalls } from './host_calls';
 
@@ -299,7 +300,7 @@ export class AddContactInfoState {
       await this.tellHost('setEditContactInfo');
       // A successful save always leaves, from the save button and from the back prompt (`needExit`);
       // a screen that went away meanwhile has nothing left to leave (a pop would take another page).
-      if (!this.disposed) this._exit();
+      if (!this.disposed) void this._exit();
     } finally {
       this.saving = false;
       this.show();
@@ -353,28 +354,30 @@ export class AddContactInfoState {
     hideKeyboard();
     // A save on its way leaves by itself when it succeeds.
     if (this.saving || this.leaving || this.dialog !== null) return;
-    if (!this._hasEdited) {
-      this._exit();
-      return;
-    }
+    if (!this._hasEdited) return this._exit();
     const answer = await this._showConfirmDialog(tr('aci-attention_content3'), tr('aci-attention_title'));
     if (answer === true) await this._handleSave(true);
   }
 
-  _exit(): void {
-    if (this.leaving) return;
+  /** Leaves the screen once; completes when the host has answered "back" (a pop never completes). */
+  _exit(): Promise<void> {
+    if (this.leaving) return Promise.resolve();
     this.leaving = true;
     if (this.openedInModule) {
       RouteManager.instance.popRoute();
-      return;
+      return untilPageGone();
     }
     // A host that keeps its page after "back" has answered; then back may be tried again.
     const sent = host.invokeNativeMethod('back');
     unawaited(sent);
-    const answered = () => {
-      this.leaving = false;
-    };
-    sent.then(answered, answered);
+    return sent.then(
+      () => {
+        this.leaving = false;
+      },
+      () => {
+        this.leaving = false;
+      },
+    );
   }
 
   _showAlertDialog(content: string, title: string): Promise<boolean | null> {
