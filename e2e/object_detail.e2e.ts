@@ -241,4 +241,44 @@ describe('object detail page: content over the bar', () => {
     await content.waitForTimeout(400);
     await opened.screenshot('object_detail_page_alerts');
   });
+
+  it('one back gesture on both views closes what the host opened in each and refreshes the object', async () => {
+    const opened = await openRoute('pair:Object detail');
+    const [content, bar] = opened.frames as [Frame, Frame];
+    await content.getByText('Nearby').waitFor();
+    const pages = (frame: Frame) => frame.locator('.wl-page:not(.wl-page--exit)').count();
+    const back = () => opened.page.evaluate(() => window.simulator!.back());
+    /** The object data the host sent the content screen (its answer to "getTagInfo"). */
+    const refreshes = async () =>
+      (await opened.page.evaluate(() => window.simulator!.log(0))).filter(
+        (call) => call.direction === 'toModule' && call.method === 'getTagInfo',
+      ).length;
+
+    // History: the bar pushes its history bar, the relayed call pushes the timeline above.
+    await bar.getByRole('button', { name: 'History' }).click();
+    await bar.getByRole('switch', { name: 'Record locations' }).waitFor();
+    await expect.poll(() => pages(content)).toBe(2);
+    let refreshed = await refreshes();
+    expect(await back()).toBe(true);
+    await expect.poll(async () => [await pages(content), await pages(bar)]).toEqual([1, 1]);
+    expect((await opened.calls('getTagInfo', 0)).length).toBeGreaterThan(1);
+    await expect.poll(refreshes).toBeGreaterThan(refreshed);
+    await bar.getByRole('button', { name: 'Alerts' }).waitFor();
+
+    // Alerts: only the content pushes a screen; the gesture closes it as "backAlerts" would.
+    await bar.getByRole('button', { name: 'Alerts' }).click();
+    await opened.waitForCall('getSeparationAlertSetting', 1, 0);
+    await expect.poll(() => pages(content)).toBe(2);
+    refreshed = await refreshes();
+    const asked = (await opened.calls('getTagInfo', 0)).length;
+    expect(await back()).toBe(true);
+    await expect.poll(() => pages(content)).toBe(1);
+    expect(await pages(bar)).toBe(1);
+    await opened.waitForCall('getTagInfo', asked + 1, 0);
+    await expect.poll(refreshes).toBeGreaterThan(refreshed);
+
+    // Nothing pushed any more: both views answer false, and the host closes the page.
+    expect(await back()).toBe(false);
+    expect(await pages(content)).toBe(1);
+  });
 });

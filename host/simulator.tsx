@@ -15,7 +15,7 @@ import { TracePanel } from './components/trace_panel';
 import { PAIRED_PAGES } from './core/demos';
 import { HostPeer, type LoggedCall, type LoggedNote, type ReplyMode } from './core/host_peer';
 import { followCall, type OverMapDialog, overMapStart } from './core/over_map';
-import { popModuleRoute, pushModuleRoute } from './core/page_actions';
+import { popModuleRoute, popPage, pushModuleRoute } from './core/page_actions';
 import { replayFrame } from './core/replay';
 import {
   LOCALES,
@@ -80,6 +80,8 @@ export interface SimulatorApi {
   setMode(method: string, mode: ReplyMode, frame?: number): void;
   /** The host's back gesture: true when the module popped a page, false when one page was left. */
   popRoute(frame?: number): boolean | null;
+  /** The host's back gesture on the whole page: popRoute on every view, the upper one first; true while a view keeps its page. */
+  back(): boolean | null;
   pushRoute(name: string, frame?: number): boolean;
   /** The session so far as a trace. */
   trace(): Trace;
@@ -296,6 +298,10 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
     if (!frame) throw new Error(`no frame ${index}`);
     return frame;
   };
+  const pageBack = () => {
+    const all = frames.map((spec) => live.current.get(spec.label));
+    return all.every((frame) => frame !== undefined) ? popPage(all) : null;
+  };
   const push = (frame: LiveFrame, name: string) => {
     const pushed = pushModuleRoute(frame.element, frame.peer, name);
     // The pushed screen's calls are answered as on its own page (not during a replay: the trace answers).
@@ -319,6 +325,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
         const frame = frameAt(index);
         return popModuleRoute(frame.element, frame.peer);
       },
+      back: () => pageBack(),
       pushRoute: (name, index) => push(frameAt(index), name),
       trace: record,
       replay: (trace) => replay(readTrace(trace)),
@@ -534,6 +541,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
             const frame = live.current.get(label);
             return frame ? popModuleRoute(frame.element, frame.peer) : null;
           }}
+          onPageBack={pageBack}
           onPush={(label, name) => {
             const frame = live.current.get(label);
             return frame ? push(frame, name) : false;

@@ -12,11 +12,13 @@ interface Props {
   routes: string[];
   /** The host's back gesture in a frame: popRoute's answer, or null without a module. */
   onBack(label: string): boolean | null;
+  /** The host's back gesture on a page of two views: popRoute on each, the upper first. */
+  onPageBack(): boolean | null;
   onPush(label: string, name: string): boolean;
 }
 
 /** The host's page actions: the back gesture (`popRoute`) and opening a further route (`pushRoute`). */
-export function PageControls({ frames, routes, onBack, onPush }: Props) {
+export function PageControls({ frames, routes, onBack, onPageBack, onPush }: Props) {
   const [name, setName] = useState('');
   const [target, setTarget] = useState(0);
   const [status, setStatus] = useState('');
@@ -58,6 +60,24 @@ export function PageControls({ frames, routes, onBack, onPush }: Props) {
         >
           ← Back (popRoute)
         </button>
+        {frames.length > 1 && (
+          <button
+            type="button"
+            class="sim-button"
+            onClick={() => {
+              const kept = onPageBack();
+              setStatus(
+                kept === null
+                  ? 'The module has not started in every view yet.'
+                  : kept
+                    ? 'popRoute() on both views: the page stays.'
+                    : 'popRoute() on both views → false: a host closes the page now.',
+              );
+            }}
+          >
+            ← Back, both views
+          </button>
+        )}
         <form
           class="sim-page-controls__push"
           onSubmit={(e) => {

@@ -1,4 +1,5 @@
 import { ROUTE_CONTRACTS } from '../../src/app/main/route_contracts';
+import { PAIRED_BACK } from './back_doc';
 import { relayText, routeFacts } from './host_calls_doc';
 
 /**
@@ -25,7 +26,7 @@ export function renderGuideRoutes(): string {
   if (pages.length === 0) out.push('None.');
   for (const page of pages)
     out.push(
-      `- **${page.name}**: \`${page.top.route}\` above (${page.top.flex} parts of the height), \`${page.bottom.route}\` below (${page.bottom.flex}). ${relayText(page.relayBottomToTop, 'Relay the lower screen')}`,
+      `- **${page.name}**: \`${page.top.route}\` above (${page.top.flex} parts of the height), \`${page.bottom.route}\` below (${page.bottom.flex}). ${relayText(page.relayBottomToTop, 'Relay the lower screen')} ${PAIRED_BACK}`,
     );
   return out.join('\n');
 }

@@ -10,6 +10,7 @@ import type { FamilyDemo } from '../../src/common/contract/screen_demo';
 import { encodeValue } from '../../src/common/model/channel_codec';
 import type { FamilyManifest } from '../../src/common/route/family_manifest';
 import type { HostValue } from '../../src/common/utils/host_value';
+import { backText, PAIRED_BACK } from './back_doc';
 
 /**
  * The host developer's reference of every route, made from the contracts, the manifests, the key
@@ -150,7 +151,7 @@ export function renderHostCallsDoc(): string {
   if (pages.length === 0) out.push('None.');
   for (const page of pages)
     out.push(
-      `- **${page.name}**: \`${page.top.route}\` above (${page.top.flex} parts of the height) and \`${page.bottom.route}\` below (${page.bottom.flex}), each in its own view. ${relayText(page.relayBottomToTop, 'The host relays the lower screen')}`,
+      `- **${page.name}**: \`${page.top.route}\` above (${page.top.flex} parts of the height) and \`${page.bottom.route}\` below (${page.bottom.flex}), each in its own view. ${relayText(page.relayBottomToTop, 'The host relays the lower screen')} ${PAIRED_BACK}`,
     );
   out.push(
     '',
@@ -175,6 +176,7 @@ export function renderHostCallsDoc(): string {
         `Pushes ${contract.pushes.map((p) => `\`${p}\``).join(', ')} onto its own page stack: their calls travel on this host page too${pushed.length ? ` (host calls ${pushed.map((c) => `"${c.method}"`).join(', ')})` : ''}.`,
       );
     }
+    out.push('', backText(contract));
     out.push('', ...section('Calls', contract).slice(2));
     if (family?.keys.length)
       out.push('', `Translation keys of the family: ${family.keys.map((key) => `\`${key}\``).join(', ')}.`);

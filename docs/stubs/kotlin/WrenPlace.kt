@@ -210,7 +210,7 @@ object EmergencyNumber {
         fun goEditCall(argument: GoEditCallArgument) = call(HostCalls.GO_EDIT_CALL, argument.toWire())
         /** With true, a tap in the country picker also stores the country as home country. */
         fun saveNative(argument: Boolean) = call(HostCalls.SAVE_NATIVE, argument)
-        /** Closes the screen (every live emergency-number screen: all three back calls act alike). */
+        /** Closes the emergency screen on top (the newest of the numbers, the number editor and the country picker: sends "getTagInfo", stops receiving host calls, pops its page); the screens under it stay and keep listening. The three back calls act alike. */
         fun backEmergencyPhone() = call(HostCalls.BACK_EMERGENCY_PHONE, null)
         /** Closes the screen, as "backEmergencyPhone". */
         fun backSetCountry() = call(HostCalls.BACK_SET_COUNTRY, null)
@@ -362,7 +362,7 @@ object AddEmergencyNumber {
         fun goEditCall(argument: GoEditCallArgument) = call(HostCalls.GO_EDIT_CALL, argument.toWire())
         /** With true, a tap in the country picker also stores the country as home country. */
         fun saveNative(argument: Boolean) = call(HostCalls.SAVE_NATIVE, argument)
-        /** Closes the screen (every live emergency-number screen: all three back calls act alike). */
+        /** Closes the emergency screen on top (the newest of the numbers, the number editor and the country picker: sends "getTagInfo", stops receiving host calls, pops its page); the screens under it stay and keep listening. The three back calls act alike. */
         fun backEmergencyPhone() = call(HostCalls.BACK_EMERGENCY_PHONE, null)
         /** Closes the screen, as "backEmergencyPhone". */
         fun backSetCountry() = call(HostCalls.BACK_SET_COUNTRY, null)
@@ -514,7 +514,7 @@ object SetEmbassy {
         fun goEditCall(argument: GoEditCallArgument) = call(HostCalls.GO_EDIT_CALL, argument.toWire())
         /** With true, a tap in the country picker also stores the country as home country. */
         fun saveNative(argument: Boolean) = call(HostCalls.SAVE_NATIVE, argument)
-        /** Closes the screen (every live emergency-number screen: all three back calls act alike). */
+        /** Closes the emergency screen on top (the newest of the numbers, the number editor and the country picker: sends "getTagInfo", stops receiving host calls, pops its page); the screens under it stay and keep listening. The three back calls act alike. */
         fun backEmergencyPhone() = call(HostCalls.BACK_EMERGENCY_PHONE, null)
         /** Closes the screen, as "backEmergencyPhone". */
         fun backSetCountry() = call(HostCalls.BACK_SET_COUNTRY, null)

@@ -189,7 +189,7 @@ public enum EmergencyNumber {
         public func goEditCall(_ argument: GoEditCallArgument) { call(HostCalls.goEditCall, argument.wireValue) }
         /// With true, a tap in the country picker also stores the country as home country.
         public func saveNative(_ argument: Bool) { call(HostCalls.saveNative, argument) }
-        /// Closes the screen (every live emergency-number screen: all three back calls act alike).
+        /// Closes the emergency screen on top (the newest of the numbers, the number editor and the country picker: sends "getTagInfo", stops receiving host calls, pops its page); the screens under it stay and keep listening. The three back calls act alike.
         public func backEmergencyPhone() { call(HostCalls.backEmergencyPhone, NSNull()) }
         /// Closes the screen, as "backEmergencyPhone".
         public func backSetCountry() { call(HostCalls.backSetCountry, NSNull()) }
@@ -348,7 +348,7 @@ public enum AddEmergencyNumber {
         public func goEditCall(_ argument: GoEditCallArgument) { call(HostCalls.goEditCall, argument.wireValue) }
         /// With true, a tap in the country picker also stores the country as home country.
         public func saveNative(_ argument: Bool) { call(HostCalls.saveNative, argument) }
-        /// Closes the screen (every live emergency-number screen: all three back calls act alike).
+        /// Closes the emergency screen on top (the newest of the numbers, the number editor and the country picker: sends "getTagInfo", stops receiving host calls, pops its page); the screens under it stay and keep listening. The three back calls act alike.
         public func backEmergencyPhone() { call(HostCalls.backEmergencyPhone, NSNull()) }
         /// Closes the screen, as "backEmergencyPhone".
         public func backSetCountry() { call(HostCalls.backSetCountry, NSNull()) }
@@ -507,7 +507,7 @@ public enum SetEmbassy {
         public func goEditCall(_ argument: GoEditCallArgument) { call(HostCalls.goEditCall, argument.wireValue) }
         /// With true, a tap in the country picker also stores the country as home country.
         public func saveNative(_ argument: Bool) { call(HostCalls.saveNative, argument) }
-        /// Closes the screen (every live emergency-number screen: all three back calls act alike).
+        /// Closes the emergency screen on top (the newest of the numbers, the number editor and the country picker: sends "getTagInfo", stops receiving host calls, pops its page); the screens under it stay and keep listening. The three back calls act alike.
         public func backEmergencyPhone() { call(HostCalls.backEmergencyPhone, NSNull()) }
         /// Closes the screen, as "backEmergencyPhone".
         public func backSetCountry() { call(HostCalls.backSetCountry, NSNull()) }

@@ -8,6 +8,11 @@ export interface WrenModuleApi {
   readonly version: string;
   receive(text: string): void;
   pushRoute(name: string): void;
+  /**
+   * The system back gesture: runs the top screen's own back behaviour (a prompt, a message to the
+   * host) or pops the top page; true while the module keeps a page, false when the host should
+   * close its page.
+   */
   popRoute(): boolean;
 }
 
@@ -35,7 +40,8 @@ export function installModuleApi(): { attach(stack: PageStack): void } {
       if (stack) void stack.push(page(name));
       else waitingRoutes.push(name);
     },
-    popRoute: () => stack?.maybePop(null) ?? false,
+    // The system back gesture: the top screen's own back behaviour, else a pop.
+    popRoute: () => stack?.back() ?? false,
   };
   listenToParentFrame(deliver);
   return {

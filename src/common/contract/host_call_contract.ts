@@ -43,6 +43,11 @@ export interface HostCallEntry {
   examples?: Record<string, HostValue>;
   /** The argument's shape for the host stubs, where the examples do not show it. */
   argumentShape?: ValueShape;
+  /**
+   * The system back gesture does what this host call does (the screen's closing call). The view
+   * model names the same call as its `systemBack`, which the type check holds to this mark.
+   */
+  systemBack?: true;
 }
 
 /** Everything one route's screen sends and receives. */
@@ -54,6 +59,11 @@ export interface RouteContract {
   viewModel: boolean;
   /** Routes whose screens this screen pushes onto its page stack; their calls share its host page. */
   pushes?: readonly string[];
+  /**
+   * What the system back gesture does on a screen without a view model that registers a back
+   * handler of its own (`useBackHandler`); a test holds the mark to what the screen registers.
+   */
+  back?: string;
   /** Module → host. */
   toHost: Record<string, ModuleCallEntry>;
   /** Host → module. */
@@ -68,6 +78,27 @@ export type ModuleCallName<C extends RouteContract> = keyof C['toHost'] & string
 
 /** The methods a screen receives. */
 export type HostCallName<C extends RouteContract> = keyof C['toModule'] & string;
+
+/**
+ * The host call whose entry carries `systemBack` (the system back gesture does what it does), or
+ * null; any name or null for a contract not known in detail.
+ */
+export type SystemBackCall<C extends RouteContract> =
+  string extends HostCallName<C>
+    ? string | null
+    : MarkedBackCall<C> extends infer N
+      ? [N] extends [never]
+        ? null
+        : N
+      : never;
+
+type MarkedBackCall<C extends RouteContract> = {
+  [K in HostCallName<C>]: C['toModule'][K] extends { systemBack: true } ? K : never;
+}[HostCallName<C>];
+
+/** The host call that a route's system back gesture stands for, as its contract marks it, or null. */
+export const systemBackCall = (contract: RouteContract): string | null =>
+  Object.entries(contract.toModule).find(([, entry]) => entry.systemBack)?.[0] ?? null;
 
 /** The calls a contract without entries describes (for a helper's contract parameter). */
 export interface NoCalls extends RouteContract {

@@ -2,7 +2,7 @@ import { type ComponentChild, createContext } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
 import { processWide } from '../utils/process_state';
 import { PageBoundary } from './page_boundary';
-import type { PageOptions, PageStack, PageTransition } from './page_stack';
+import type { BackHandler, PageOptions, PageStack, PageTransition } from './page_stack';
 import type { RouteObserver } from './route_observer';
 import { rebuilt, useViewSize } from './view_size';
 
@@ -26,6 +26,8 @@ const pageIds = processWide(() => ({ next: 1 }));
 class NavigatorStore implements PageStack {
   /** Live pages, bottom first, followed by pages still running their exit transition. */
   pages: Page[] = [];
+  /** The back handlers that screens registered, by page id. */
+  private readonly backHandlers = new Map<number, BackHandler>();
 
   constructor(
     private readonly observer: RouteObserver,
@@ -70,7 +72,7 @@ class NavigatorStore implements PageStack {
     const [page, result] = this.makePage(node, options);
     this.pages = [...this.pages.filter((p) => p !== replaced), page];
     this.changed();
-    if (replaced) this.observer.forget(replaced.id);
+    if (replaced) this.forget(replaced.id);
     replaced?.complete(null);
     return result;
   }
@@ -83,9 +85,31 @@ class NavigatorStore implements PageStack {
     this.pages = [...this.pages];
     this.changed();
     setTimeout(() => this.remove(top), TRANSITION_MS[top.transition]);
+    this.backHandlers.delete(top.id);
     this.observer.didPop(top.id, live[live.length - 2]?.id);
     top.complete(result);
     return true;
+  }
+
+  back(): boolean {
+    const top = lastOf(this.live());
+    const handler = top && this.backHandlers.get(top.id);
+    if (handler) {
+      if (handler()) return true;
+      // The handler closed its page itself (a view model's back pops it).
+      if (lastOf(this.live()) !== top) return true;
+    }
+    return this.maybePop(null);
+  }
+
+  setBackHandler(pageId: number, handler: BackHandler | null): void {
+    if (handler) this.backHandlers.set(pageId, handler);
+    else this.backHandlers.delete(pageId);
+  }
+
+  private forget(pageId: number): void {
+    this.backHandlers.delete(pageId);
+    this.observer.forget(pageId);
   }
 
   private remove(page: Page): void {

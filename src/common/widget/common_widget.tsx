@@ -1,6 +1,7 @@
 import { type ComponentChild, type Context, createContext, type FunctionComponent } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import type { AnyViewModel } from '../base/view_model/base_view_model';
+import { useBackHandler } from '../route/use_back_handler';
 
 interface Props<V> {
   context: Context<V | null>;
@@ -31,7 +32,7 @@ export type Screen<V extends AnyViewModel> = FunctionComponent & {
 
 /**
  * Declares a screen with a view model: the view model is created with the screen, `onOpen` runs
- * when it is shown, and the view model is detached from the channel when the screen goes away
+ * when it is shown, the view model's closing call is the page's back handler (`systemBack`), and the view model is detached from the channel when the screen goes away
  * without closing itself, so that it can never act on later host calls.
  */
 export function defineScreen<V extends AnyViewModel>(definition: ScreenDefinition<V>): Screen<V> {
@@ -40,6 +41,8 @@ export function defineScreen<V extends AnyViewModel>(definition: ScreenDefinitio
 
   function ScreenWithViewModel() {
     const [viewModel] = useState(create);
+    const [back] = useState(() => viewModel.backHandler());
+    useBackHandler(back);
     useEffect(() => {
       onOpen?.(viewModel);
       return () => viewModel.detach();

@@ -36,6 +36,7 @@ class CounterViewModel extends BaseViewModel<CounterModel, typeof COUNTER_CALLS>
   readonly seen: string[] = [];
   closesOnClose = false;
   hostCallFailures: HostCallFailures = 'toChannel';
+  protected readonly systemBack = null;
 
   protected readonly hostCalls: HostCallHandlers<typeof COUNTER_CALLS> = {
     tick: () => {

@@ -1,4 +1,9 @@
-import type { HostCallName, ModuleCallName, RouteContract } from '../../contract/host_call_contract';
+import type {
+  HostCallName,
+  ModuleCallName,
+  RouteContract,
+  SystemBackCall,
+} from '../../contract/host_call_contract';
 import { WrenChannel } from '../../model/wren_channel';
 import { RouteManager } from '../../route/route_manager';
 import { debugError, unawaited } from '../../utils/debug_console';
@@ -42,6 +47,11 @@ export abstract class BaseViewModel<M extends BaseModel, C extends RouteContract
   /** The screen's reactions to host calls; every other method name is ignored. */
   protected abstract readonly hostCalls: HostCallHandlers<C>;
   protected abstract readonly hostCallFailures: HostCallFailures;
+  /**
+   * The closing host call that the system back gesture stands for (its contract entry is marked
+   * `systemBack`), or null when the screen has no back behaviour of its own.
+   */
+  protected abstract readonly systemBack: SystemBackCall<C>;
 
   get model(): M {
     if (this.createdModel === undefined)
@@ -92,6 +102,20 @@ export abstract class BaseViewModel<M extends BaseModel, C extends RouteContract
     unawaited(WrenChannel.instance.invokeNativeMethod('getTagInfo'));
     WrenChannel.instance.removeNativeCallListener(this._nativeCallListener);
     RouteManager.instance.popRoute();
+  }
+
+  /**
+   * The screen's back handler for the page stack: the system back gesture does exactly what the
+   * host's closing call does; null for a screen without one.
+   */
+  backHandler(): (() => boolean) | null {
+    const method = this.systemBack as string | null;
+    if (method === null) return null;
+    return () => {
+      this.nativeInvokeFlutterMethod(method, null);
+      // Whether the page was popped is the page stack's to see; the screen keeps nothing open.
+      return false;
+    };
   }
 
   /**

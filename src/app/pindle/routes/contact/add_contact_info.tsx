@@ -3,6 +3,7 @@ import './add_contact_info.css';
 import { useEffect, useId, useState } from 'preact/hooks';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
+import { useBackHandler } from '../../../../common/route/use_back_handler';
 import { w } from '../../../../common/utils/screen_util';
 import { BusyButton } from '../../../../common/widget/busy_action';
 import { Dialog, type DialogAction } from '../../../../common/widget/dialog';
@@ -19,6 +20,7 @@ export function AddContactInfo({ openedInModule }: Props) {
   const [, setTick] = useState(0);
   const [state] = useState(() => new AddContactInfoState(openedInModule, () => setTick((tick) => tick + 1)));
   useEffect(() => () => state.dispose(), [state]);
+  useBackHandler(() => state._onSystemBack());
   const dialog = state.dialog;
   const actions: DialogAction[] =
     dialog === null

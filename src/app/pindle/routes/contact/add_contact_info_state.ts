@@ -359,6 +359,19 @@ export class AddContactInfoState {
     if (answer === true) await this._handleSave(true);
   }
 
+  /** The system back gesture: the back arrow's prompt when the card was edited; true while the page stays. */
+  _onSystemBack(): boolean {
+    if (this.dialog) {
+      this.dialog.close(null);
+      return true;
+    }
+    // A save on its way, or a "back" already sent, leaves by itself: the page stays meanwhile.
+    if (this.saving || this.leaving) return true;
+    if (!this._hasEdited) return false;
+    void this._onBack();
+    return true;
+  }
+
   /** Leaves the screen once; completes when the host has answered "back" (a pop never completes). */
   _exit(): Promise<void> {
     if (this.leaving) return Promise.resolve();

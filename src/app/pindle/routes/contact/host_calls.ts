@@ -12,6 +12,7 @@ const BACK = {
 export const CONTACT_HOST_CALLS = {
   AddContactInfo: {
     viewModel: false,
+    back: 'With unsaved edits: the back arrow\'s "aci-attention_content3" prompt (a prompt already open is dismissed instead), and the page stays (true). Without edits, as any page.',
     toHost: {
       hasEditedContactInfo: {
         argument: 'none',

@@ -78,6 +78,7 @@ export const ALERTS_HOST_CALLS = {
         argument: 'ignored',
         does: 'Closes the screen: sends "getTagInfo", stops receiving host calls and pops its page.',
         examples: { close: null },
+        systemBack: true,
       },
     },
   },

@@ -70,6 +70,7 @@ export const OBJECT_EDIT_HOST_CALLS = {
         argument: 'ignored',
         does: 'Closes the screen: sends "getTagInfo", stops receiving host calls and pops its page.',
         examples: { close: null },
+        systemBack: true,
       },
     },
   },

@@ -169,8 +169,9 @@ const EMERGENCY_PHONE_CALLS = {
     },
     backEmergencyPhone: {
       argument: 'ignored',
-      does: 'Closes the screen (every live emergency-number screen: all three back calls act alike).',
+      does: 'Closes the emergency screen on top (the newest of the numbers, the number editor and the country picker: sends "getTagInfo", stops receiving host calls, pops its page); the screens under it stay and keep listening. The three back calls act alike.',
       examples: { close: null },
+      systemBack: true,
     },
     backSetCountry: {
       argument: 'ignored',

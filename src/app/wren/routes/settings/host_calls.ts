@@ -43,6 +43,7 @@ export const OBJECT_SETTING_HOST_CALLS = {
         argument: 'ignored',
         does: 'Closes the screen: sends "getTagInfo", stops receiving host calls and pops its page.',
         examples: { close: null },
+        systemBack: true,
       },
       getVoiceAssistantInfo: {
         argument: "text or null: the voice assistant's state (not shown); anything else is answered false",

@@ -25,6 +25,8 @@ export class WLSeperationAlertViewModel extends BaseViewModel<WLSeperationAlertM
   }
 
   protected readonly hostCallFailures = 'toChannel';
+
+  protected readonly systemBack = 'backAlerts';
   protected readonly hostCalls: HostCallHandlers<AlertsCalls> = {
     backAlerts: () => this.backRoute(),
   };

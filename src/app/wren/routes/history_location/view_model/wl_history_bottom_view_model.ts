@@ -9,6 +9,8 @@ export class WLHistoryBottomViewModel extends BaseViewModel<WLHistoryBottomModel
   }
 
   protected readonly hostCallFailures = 'toChannel';
+
+  protected readonly systemBack = 'backHistoryLocation';
   protected readonly hostCalls: HostCallHandlers<HistoryBottomCalls> = {
     backHistoryLocation: () => this.backRoute(),
   };

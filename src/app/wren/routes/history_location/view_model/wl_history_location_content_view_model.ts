@@ -32,6 +32,7 @@ export class WLHistoryLocationContentViewModel extends BaseViewModel<
 
   // A wrongly typed argument throws on purpose: the channel's dispatch reports it and answers false.
   protected readonly hostCallFailures = 'toChannel';
+  protected readonly systemBack = 'backHistoryLocation';
   protected readonly hostCalls: HostCallHandlers<HistoryContentCalls> = {
     // The host's own selection: no clamping, nothing sent back.
     setCurHistoryLocationSelectIndex: (argument) => {

@@ -38,6 +38,7 @@ export class WLObjectDetailBottomViewModel extends BaseViewModel<
 
   // A wrongly typed argument throws on purpose: the channel's dispatch reports it and answers false.
   protected readonly hostCallFailures = 'toChannel';
+  protected readonly systemBack = null;
   protected readonly hostCalls: HostCallHandlers<ObjectDetailBottomCalls> = {
     seperationModel: (argument) => {
       const state = asMap(argument, ' (seperationModel)');

@@ -111,6 +111,7 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
 
   // This dispatcher catches its own failures: the other listeners still get the call.
   protected readonly hostCallFailures = 'caught';
+  protected readonly systemBack = null;
   protected readonly hostCalls: HostCallHandlers<ObjectDetailContentCalls> = {
     getTagInfo: (argument) => this._updateObjectInfo(argument),
     updateObjectDetail: () => unawaited(this.getObjectInfo()),

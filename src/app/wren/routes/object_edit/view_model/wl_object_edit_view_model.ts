@@ -114,6 +114,7 @@ export class WLObjectEditViewModel extends BaseViewModel<WLObjectEditModel, Obje
 
   // A wrongly typed argument reaches the channel: it answers false and stops the dispatch there.
   protected readonly hostCallFailures = 'toChannel';
+  protected readonly systemBack = 'backEdit';
   protected readonly hostCalls: HostCallHandlers<ObjectEditCalls> = {
     updateObjectDetail: () => this.getObject(),
     callFlutterToSendSaveObjectEvent: () => this._goSaveObject(),

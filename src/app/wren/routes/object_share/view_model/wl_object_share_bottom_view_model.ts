@@ -18,6 +18,8 @@ export class WLObjectShareBottomViewModel extends BaseViewModel<
   }
 
   protected readonly hostCallFailures = 'toChannel';
+
+  protected readonly systemBack = 'backShareObject';
   protected readonly hostCalls: HostCallHandlers<ObjectShareBottomCalls> = {
     // The bar closes without asking for the object data, and leaves the channel at once: where
     // its page cannot be popped (the host opened it as its only page), a later call still finds

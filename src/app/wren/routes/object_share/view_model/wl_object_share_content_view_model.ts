@@ -23,6 +23,8 @@ export class WLObjectShareContentViewModel extends BaseViewModel<
   }
 
   protected readonly hostCallFailures = 'toChannel';
+
+  protected readonly systemBack = 'backShareObject';
   protected readonly hostCalls: HostCallHandlers<ObjectShareContentCalls> = {
     backShareObject: () => this.backRoute(),
   };

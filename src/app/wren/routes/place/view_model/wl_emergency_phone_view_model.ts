@@ -2,6 +2,7 @@ import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base
 import { PlatformException } from '../../../../../common/model/channel_errors';
 import { unawaited } from '../../../../../common/utils/debug_console';
 import type { HostMap, HostValue } from '../../../../../common/utils/host_value';
+import { processWide } from '../../../../../common/utils/process_state';
 import { asBool, asMap, asText } from '../../../../../common/utils/readers';
 import { SpUtil } from '../../../../../common/utils/sp_util';
 import type { EmergencyPhoneCalls } from '../host_calls';
@@ -20,9 +21,14 @@ async function orOnHostError<T>(pending: Promise<T>, fallback: T): Promise<T> {
   }
 }
 
+/** The live view models of the emergency screens, oldest first. */
+const liveScreens = processWide((): WLEmergencyPhoneViewModel[] => []);
+
 /**
  * The view model of the emergency numbers, the add-number screen and the country picker; each
- * screen creates its own. The three back calls close every live one.
+ * screen creates its own. Every instance hears the three back calls, but only the newest live
+ * one (the screen on top: they are pushed over each other) leaves on them; the screens under it
+ * stay and keep listening.
  */
 export class WLEmergencyPhoneViewModel extends BaseViewModel<WLEmergencyPhoneModel, EmergencyPhoneCalls> {
   /** A calling code the host sent with "getEmergencyCall", or the country picker returned. */
@@ -38,6 +44,7 @@ export class WLEmergencyPhoneViewModel extends BaseViewModel<WLEmergencyPhoneMod
 
   // A host call of the wrong type reaches the channel's dispatch: printed, answered false.
   protected readonly hostCallFailures = 'toChannel';
+  protected readonly systemBack = 'backEmergencyPhone';
   protected readonly hostCalls: HostCallHandlers<EmergencyPhoneCalls> = {
     getEmergencyCall: (argument) => {
       this.countryCode = asText(argument, ' (getEmergencyCall)');
@@ -53,10 +60,36 @@ export class WLEmergencyPhoneViewModel extends BaseViewModel<WLEmergencyPhoneMod
       this.saveNative = asBool(argument, ' (saveNative)');
       this.notifyListeners();
     },
-    backEmergencyPhone: () => this.backRoute(),
-    backSetCountry: () => this.backRoute(),
-    backAddEmergencyNumber: () => this.backRoute(),
+    backEmergencyPhone: () => this.leaveIfOnTop(),
+    backSetCountry: () => this.leaveIfOnTop(),
+    backAddEmergencyNumber: () => this.leaveIfOnTop(),
   };
+
+  override attach(): void {
+    if (!liveScreens.get().includes(this)) liveScreens.get().push(this);
+    super.attach();
+  }
+
+  override detach(): void {
+    this.forget();
+    super.detach();
+  }
+
+  override backRoute(): void {
+    this.forget();
+    super.backRoute();
+  }
+
+  private forget(): void {
+    const live = liveScreens.get();
+    const index = live.indexOf(this);
+    if (index >= 0) live.splice(index, 1);
+  }
+
+  private leaveIfOnTop(): void {
+    const live = liveScreens.get();
+    if (live[live.length - 1] === this) this.backRoute();
+  }
 
   /** The emergency-call JSON text; "" when the host answers with an error. */
   async getEmergencyCall(): Promise<string> {

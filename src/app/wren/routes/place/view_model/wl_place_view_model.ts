@@ -23,6 +23,7 @@ export class WLPlaceViewModel extends BaseViewModel<WLPlaceModel, PlaceCalls> {
   // A "localAddress" that is not a list of three with a text level reaches the channel's
   // dispatch (printed, answered false); the panel keeps what it shows.
   protected readonly hostCallFailures = 'toChannel';
+  protected readonly systemBack = null;
   protected readonly hostCalls: HostCallHandlers<PlaceCalls> = {
     localAddress: (argument) => this.setLocalAddress(argument),
   };

@@ -63,6 +63,7 @@ export class WLObjectSettingViewModel extends BaseViewModel<WLObjectSettingModel
 
   // A wrongly typed argument reaches the channel: it answers false and nothing rebuilds.
   protected readonly hostCallFailures = 'toChannel';
+  protected readonly systemBack = 'backSettings';
   protected readonly hostCalls: HostCallHandlers<ObjectSettingCalls> = {
     backSettings: () => this.backRoute(),
     getVoiceAssistantInfo: (argument) => {

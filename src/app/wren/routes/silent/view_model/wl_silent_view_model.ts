@@ -45,6 +45,7 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls>
 
   // A decoding failure reaches the channel's dispatch: it prints it and answers false.
   protected readonly hostCallFailures = 'toChannel';
+  protected readonly systemBack = null;
   protected readonly hostCalls: HostCallHandlers<SilentCalls> = {
     getSilentData: (argument) => this._paraserSilentData(argument),
     getMuteDuration: (argument) => {

@@ -55,6 +55,7 @@ export class WLSOSEditContactViewModel extends BaseViewModel<WLSOSEditContactMod
 
   // A host call of the wrong type reaches the channel's dispatch: printed, answered false.
   protected readonly hostCallFailures = 'toChannel';
+  protected readonly systemBack = null;
   protected readonly hostCalls: HostCallHandlers<SosContactCalls> = {
     getSOSList: (argument) => {
       // null counts as an empty list, and an empty list changes nothing.

@@ -57,6 +57,7 @@ export class WLSOSSettingViewModel extends BaseViewModel<WLSOSSettingModel, SosS
 
   // An argument of the wrong type reaches the channel's dispatch: printed, answered false.
   protected readonly hostCallFailures = 'toChannel';
+  protected readonly systemBack = null;
   protected readonly hostCalls: HostCallHandlers<SosSettingCalls> = {
     getSOSTemplate: (argument) => {
       this.sosNotifyTemplate = asMap(argument, ' (getSOSTemplate)');

@@ -17,6 +17,7 @@ export class ObjectDetailViewModel extends BaseViewModel<ObjectDetailModel, Devi
 
   // A wrongly typed argument fails its handler before anything changes: the host is answered false.
   protected readonly hostCallFailures = 'toChannel';
+  protected readonly systemBack = null;
   protected readonly hostCalls: HostCallHandlers<DeviceDetailCalls> = {
     updateBleRssi: (argument) => this.setRssiValue(asInt(argument, ' (updateBleRssi)')),
     updateBatteryLevel: (argument) => this.setBatteryLevel(asInt(argument, ' (updateBatteryLevel)')),
