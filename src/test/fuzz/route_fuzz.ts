@@ -171,6 +171,8 @@ export async function fuzzRoute(route: string, seed: number, count: number): Pro
       );
     }
     if ((window as { __fuzzRan?: number }).__fuzzRan) failures.push('host text ran as script');
+    if (document.querySelector('.wl-root-page script, .wl-root-page img[src="x"]'))
+      failures.push('host text became markup');
     failures.push(...renderErrors.lines.map((line) => line.slice(0, 200)));
   } finally {
     view.unmount();
