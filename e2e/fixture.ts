@@ -6,6 +6,7 @@
  * - `calls(method?)`, `waitForCall(method, count?)`: the module's calls to the host;
  * - `hostCall(method, argument?)`: a host call to the module, resolving with its reply;
  * - `setMode(method, mode)`: error, not-implemented, wrong-type or never-answering replies;
+ * - `setDelay(method, ms)`: a slow host (`"*"`: every call without a delay of its own);
  * - `waitForQuiet()`: waits until the host log has been still for a moment, at most 3 s (the screen has
  *   asked for its data and the demo host has sent what it sends on its own);
  * - `screenshot(name)`: `e2e/screenshots/<name>.png`, once animations have finished.
@@ -55,6 +56,8 @@ export interface OpenOptions {
   modes?: Record<string, ReplyMode>;
   /** Replies that replace the demo's. */
   replies?: Record<string, unknown>;
+  /** A slow host from the start: milliseconds before each module call is answered ("*": every other call). */
+  delays?: Record<string, number>;
   /** The browser to open in; the Chromium of global setup when not given. */
   browser?: Browser;
 }
@@ -72,6 +75,8 @@ export interface OpenedRoute {
   waitForCall(method: string, count?: number, frameIndex?: number): Promise<LoggedCall>;
   hostCall(method: string, argument?: unknown, frameIndex?: number): Promise<ReplyOutcome>;
   setMode(method: string, mode: ReplyMode, frameIndex?: number): Promise<void>;
+  /** Makes the host slow from now on: `method` ("*": every other call) is answered after `ms`. */
+  setDelay(method: string, ms: number, frameIndex?: number): Promise<void>;
   /** Waits until no call in either direction has been sent or answered for `quietMs`. */
   waitForQuiet(quietMs?: number, longestMs?: number): Promise<void>;
   screenshot(name: string): Promise<string>;
@@ -96,6 +101,7 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
   });
   if (options.modes) params.set('modes', JSON.stringify(options.modes));
   if (options.replies) params.set('replies', JSON.stringify(options.replies));
+  if (options.delays) params.set('delays', JSON.stringify(options.delays));
   await page.goto(`${inject('baseUrl')}/host/index.html?${params}`);
   await page.waitForFunction(() => window.simulator?.ready() === true);
   const frameElements = await page.locator('iframe.sim-frame').elementHandles();
@@ -135,6 +141,12 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
       page.evaluate(
         ([name, value, index]) => window.simulator!.setMode(name, value as ReplyMode, index as number),
         [method, mode, frameIndex] as const,
+      ),
+    setDelay: (method, ms, frameIndex = 0) =>
+      page.evaluate(
+        ([name, value, index]) =>
+          window.simulator!.setDelay(name as string, value as number, index as number),
+        [method, ms, frameIndex] as const,
       ),
     async waitForQuiet(quietMs = 300, longestMs = 3000) {
       // A screen that polls its host is never quiet: after `longestMs` it counts as settled.

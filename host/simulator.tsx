@@ -78,6 +78,8 @@ export interface SimulatorApi {
   notes(frame?: number): LoggedNote[];
   call(method: string, argument: unknown, frame?: number): Promise<ReplyOutcome>;
   setMode(method: string, mode: ReplyMode, frame?: number): void;
+  /** A slow host: answers `method` ("*": every method without a delay of its own) after `ms` milliseconds. */
+  setDelay(method: string, ms: number, frame?: number): void;
   /** The host's back gesture: true when the module popped a page, false when one page was left. */
   popRoute(frame?: number): boolean | null;
   /** The host's back gesture on the whole page: popRoute on every view, the upper one first; true while a view keeps its page. */
@@ -166,6 +168,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
     locale: settings.locale,
     modes: settings.modes,
     replies: hostReplies(settings.replies),
+    delays: settings.delays,
   });
 
   const onPeer = useCallback(
@@ -286,6 +289,7 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
         locale: trace.page.locale,
         modes: {},
         replies: {},
+        delays: {},
       }));
       live.current.clear();
       setStartedAt(Date.now());
@@ -320,6 +324,9 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
       call: (method, argument, index) => frameAt(index).peer.call(method, decodeValue(argument)),
       setMode: (method, mode, index) => {
         frameAt(index).peer.setMode(method, mode);
+      },
+      setDelay: (method, ms, index) => {
+        frameAt(index).peer.setDelay(method, ms);
       },
       popRoute: (index) => {
         const frame = frameAt(index);

@@ -24,6 +24,8 @@ export interface SimulatorSettings {
   modes: Record<string, ReplyMode>;
   /** Normal replies that replace the demo's, by module call, in the channel's JSON form. */
   replies: Record<string, unknown>;
+  /** A slow host: milliseconds before each module call is answered, by method ("*": every other call). */
+  delays: Record<string, number>;
 }
 
 /** A JSON object of the address; anything else (bad JSON, a list, a number) is none. */
@@ -49,6 +51,12 @@ export function readSimulatorUrl(search: string): SimulatorSettings {
     bare: params.get('bare') === '1',
     modes: parseJsonObject<ReplyMode>(params.get('modes')),
     replies: parseJsonObject<unknown>(params.get('replies')),
+    delays: Object.fromEntries(
+      Object.entries(parseJsonObject<unknown>(params.get('delays'))).filter(
+        (entry): entry is [string, number] =>
+          typeof entry[1] === 'number' && Number.isFinite(entry[1]) && entry[1] >= 0,
+      ),
+    ),
   };
 }
 
@@ -61,5 +69,6 @@ export function writeSimulatorUrl(settings: SimulatorSettings): string {
   if (settings.bare) params.set('bare', '1');
   if (Object.keys(settings.modes).length) params.set('modes', JSON.stringify(settings.modes));
   if (Object.keys(settings.replies).length) params.set('replies', JSON.stringify(settings.replies));
+  if (Object.keys(settings.delays).length) params.set('delays', JSON.stringify(settings.delays));
   return `?${params}`;
 }

@@ -102,7 +102,7 @@ export class HostPeer {
     return this.modes.get(method) ?? 'normal';
   }
 
-  /** Answers `method` only after `ms` milliseconds (the simulator's slow host). */
+  /** Answers `method` only after `ms` milliseconds (the simulator's slow host); "*" sets it for every method without one. */
   setDelay(method: string, ms: number): this {
     this.delays.set(method, ms);
     return this;
@@ -207,7 +207,7 @@ export class HostPeer {
       outcome = await this.outcomeFor(call, mode);
     }
     if (outcome === null) return;
-    const delay = this.delays.get(call.method) ?? 0;
+    const delay = this.delays.get(call.method) ?? this.delays.get('*') ?? 0;
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     entry.reply = outcome;
     entry.repliedAt = Date.now();

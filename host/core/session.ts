@@ -20,6 +20,8 @@ export interface SessionOptions {
   modes?: Record<string, ReplyMode>;
   /** Replies that replace the demo's, by method name. */
   replies?: Record<string, HostValue>;
+  /** Milliseconds before a module call is answered, by method name ("*": every other call). */
+  delays?: Record<string, number>;
 }
 
 /** One argument of a host call that a reviewer can send. */
@@ -102,6 +104,7 @@ export function scriptPeer(peer: HostPeer, asked: string, options: SessionOption
   peer.replyAll(table);
   for (const [method, value] of Object.entries(options.replies ?? {})) peer.reply(method, value);
   for (const [method, mode] of Object.entries(options.modes ?? {})) peer.setMode(method, mode);
+  for (const [method, ms] of Object.entries(options.delays ?? {})) peer.setDelay(method, ms);
   return { title: titleOf(asked, route), ...offers };
 }
 

@@ -193,10 +193,14 @@ describe('RouteManager', () => {
       pending = RouteManager.instance.pushRoute(<p>pushed</p>);
     });
     expect(screen.getByText('pushed')).toBeTruthy();
-    act(() => RouteManager.instance.popRoute('picked'));
+    act(() => {
+      RouteManager.instance.popRoute('picked');
+    });
     expect(await pending).toBe('picked');
     await waitFor(() => expect(screen.queryByText('pushed')).toBeNull());
-    act(() => RouteManager.instance.popRoute());
+    act(() => {
+      RouteManager.instance.popRoute();
+    });
     expect(screen.getByText('immediate screen')).toBeTruthy();
   });
 
@@ -225,7 +229,9 @@ describe('RouteManager', () => {
       didPopNext: () => events.push('uncovered'),
     });
     act(() => void app.stack.push(<p>over</p>));
-    act(() => RouteManager.instance.popRoute());
+    act(() => {
+      RouteManager.instance.popRoute();
+    });
     expect(events).toEqual(['covered', 'uncovered']);
   });
 });

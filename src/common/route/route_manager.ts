@@ -63,7 +63,8 @@ export class RouteManager {
     return this.context ? this.context.replaceTop(screen, options) : Promise.resolve(null);
   }
 
-  popRoute(result: unknown = null): void {
-    this.context?.maybePop(result);
+  /** Pops the top page with `result` unless it is the last one; says whether it popped. */
+  popRoute(result: unknown = null): boolean {
+    return this.context?.maybePop(result) ?? false;
   }
 }

@@ -1,5 +1,5 @@
 import './busy_action.css';
-import type { ComponentChildren, JSX } from 'preact';
+import type { ButtonHTMLAttributes, ComponentChildren, Ref } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { unawaited } from '../utils/debug_console';
 
@@ -66,11 +66,16 @@ export function useControlAction(action: ControlAction): BusyActionState {
   return typeof action === 'function' ? own : action;
 }
 
-type ButtonAttributes = Omit<JSX.HTMLAttributes<HTMLButtonElement>, 'onClick' | 'type' | 'children'>;
+type ButtonAttributes = Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'onClick' | 'type' | 'children' | 'ref'
+>;
 
 interface BusyButtonProps extends ButtonAttributes {
   /** Runs on a tap, by the tap rule of `useBusyAction`. */
   onTap: ControlAction;
+  /** The button element, for a screen that measures where it lies. */
+  buttonRef?: Ref<HTMLButtonElement>;
   children?: ComponentChildren;
 }
 
@@ -78,12 +83,13 @@ interface BusyButtonProps extends ButtonAttributes {
  * A button that follows the tap rule: while its action runs it is `aria-busy` and shows the busy
  * cue (`wl-busy`), and further taps do nothing.
  */
-export function BusyButton({ onTap, children, class: extra, ...rest }: BusyButtonProps) {
+export function BusyButton({ onTap, buttonRef, children, class: extra, ...rest }: BusyButtonProps) {
   const { busy, run } = useControlAction(onTap);
   return (
     <button
       type="button"
       {...rest}
+      ref={buttonRef}
       class={busyClass(extra as string | undefined, busy)}
       aria-busy={busy || undefined}
       onClick={run}
@@ -94,11 +100,12 @@ export function BusyButton({ onTap, children, class: extra, ...rest }: BusyButto
 }
 
 /**
- * What an action returns once it has closed its own page (a pop): a promise that never settles,
- * so that the control stays busy while its page leaves and is gone.
+ * What an action returns after asking to close its own page: when the page was popped, a promise
+ * that never settles, so that the control stays busy while its page leaves; when it could not be
+ * (it is the only page), nothing, and the control takes taps again.
  */
-export function untilPageGone(): Promise<never> {
-  return new Promise<never>(() => {});
+export function untilPageGone(popped: boolean): Promise<never> | undefined {
+  return popped ? new Promise<never>(() => {}) : undefined;
 }
 
 const noAction = () => undefined;

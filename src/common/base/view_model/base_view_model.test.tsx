@@ -190,7 +190,9 @@ describe('CommonWidget', () => {
     act(() => void RouteManager.instance.pushRoute(<CounterScreen />));
     expect(screen.getByText('count 0')).toBeTruthy();
     expect(WrenChannel.instance.listeners).toHaveLength(1);
-    act(() => RouteManager.instance.popRoute());
+    act(() => {
+      RouteManager.instance.popRoute();
+    });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 350));
     });

@@ -52,8 +52,7 @@ export function ContactQrSaveWidget({ openedInModule = false }: Props) {
 
   const back = () => {
     if (!openedInModule) return host.invokeNativeMethod('back');
-    RouteManager.instance.popRoute();
-    return untilPageGone();
+    return untilPageGone(RouteManager.instance.popRoute());
   };
 
   // Whole CSS pixels, so that the saved picture is exactly the card's size times the pixel ratio.

@@ -2,6 +2,7 @@ import './wl_seperation_alert_route.css';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
 import { Picture } from '../../../../common/widget/picture';
@@ -77,9 +78,9 @@ function AutoQuietBanner() {
     <div class="wl-sep-alert__banner" data-testid="auto-quiet-banner">
       <Picture src={ICON_QUIET_WARN} width={22} height={22} />
       <span class="wl-sep-alert__banner-text wl-host-text">{viewModel.autoQuietText}</span>
-      <button type="button" class="wl-sep-alert__exit" onClick={() => viewModel.exitAutoQuiet()}>
+      <BusyButton class="wl-sep-alert__exit" onTap={() => viewModel.exitAutoQuiet()}>
         {moduleText('exit')}
-      </button>
+      </BusyButton>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { tr } from '../../../../common/model/translation_manager';
 import { debugPrint, unawaited } from '../../../../common/utils/debug_console';
 import { color, colorAlpha, png } from '../../../../common/utils/extension';
 import { sp, w } from '../../../../common/utils/screen_util';
+import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import type { ObjectDetailContentCalls } from './host_calls';
@@ -87,8 +88,8 @@ function ObjectDetailContent({ viewModel }: { viewModel: WLObjectDetailContentVi
         viewModel.setIsRing(!viewModel.isRing);
         break;
       case 1:
-        unawaited(viewModel.markAsLost());
-        break;
+        // Ringing toggles on every tap; marking as lost runs once until the host has answered.
+        return viewModel.markAsLost();
     }
   };
 
@@ -137,15 +138,14 @@ function Cover() {
           </span>
         )}
         <span class="wl-odc-cover__spacer" />
-        <button
-          type="button"
+        <BusyButton
           class="wl-odc-cover__edit"
           aria-label={moduleText('edit')}
-          ref={vm.editWidgetKey}
-          onClick={() => unawaited(vm.edit())}
+          buttonRef={vm.editWidgetKey}
+          onTap={() => vm.edit()}
         >
           <Picture src="assets/images/icon_object_edit.png" width={16} height={16} />
-        </button>
+        </BusyButton>
       </div>
     </div>
   );
@@ -168,26 +168,16 @@ function LostPanel({ viewModel: vm }: { viewModel: WLObjectDetailContentViewMode
         {tr('aci-lost')}
       </span>
       <div class="wl-odc-lost__actions" style={{ gap: `${w(25)}px` }}>
-        <button
-          type="button"
-          class="wl-odc-lost__button"
-          aria-label={moduleText('call')}
-          onClick={() => unawaited(vm.goLostCall())}
-        >
+        <BusyButton class="wl-odc-lost__button" aria-label={moduleText('call')} onTap={() => vm.goLostCall()}>
           <Picture
             src={vm.hasLostInfo ? 'assets/images/ic_lost_call_white.png' : 'assets/images/ic_lost_call.png'}
             width={icon}
             height={icon}
           />
-        </button>
-        <button
-          type="button"
-          class="wl-odc-lost__button"
-          aria-label={moduleText('help')}
-          onClick={() => unawaited(vm.goLostHelp())}
-        >
+        </BusyButton>
+        <BusyButton class="wl-odc-lost__button" aria-label={moduleText('help')} onTap={() => vm.goLostHelp()}>
           <Picture src="assets/images/ic_lost_help.png" width={icon} height={icon} />
-        </button>
+        </BusyButton>
       </div>
     </div>
   );
@@ -223,13 +213,10 @@ function PlaceRow() {
         )}
       </div>
       <div class="wl-odc-place__controls">
-        <button
-          type="button"
+        <BusyButton
           class="wl-odc-place__control"
           disabled={connected}
-          onClick={() => {
-            if (!connected) unawaited(vm.direction());
-          }}
+          onTap={() => (connected ? undefined : vm.direction())}
         >
           <Picture
             src={
@@ -239,30 +226,29 @@ function PlaceRow() {
             height={40}
           />
           <span>{tr('odi-Direction')}</span>
-        </button>
-        <button type="button" class="wl-odc-place__control" onClick={() => unawaited(vm.position())}>
+        </BusyButton>
+        <BusyButton class="wl-odc-place__control" onTap={() => vm.position()}>
           <Picture src="assets/images/icon_scale.png" width={35} height={40} />
           <span>{tr('odi-Position')}</span>
-        </button>
+        </BusyButton>
       </div>
     </div>
   );
 }
 
-function RingButton({ onTap }: { onTap(): void }) {
+function RingButton({ onTap }: { onTap: BusyAction }) {
   const vm = WLObjectDetailContentRoute.useViewModel();
   const look = ringLook(vm.status, vm.isRing);
   return (
-    <button
-      type="button"
+    <BusyButton
       class="wl-odc-ring"
       data-testid="ring-button"
-      ref={vm.ringWidgetKey}
+      buttonRef={vm.ringWidgetKey}
       style={{ background: look.background, color: look.foreground }}
-      onClick={onTap}
+      onTap={onTap}
     >
       {tr(look.text)}
-    </button>
+    </BusyButton>
   );
 }
 
@@ -288,15 +274,14 @@ function ActionList({ viewModel }: { viewModel: WLObjectDetailContentViewModel }
       {ACTION_ROWS.map((row, index) => (
         <Fragment key={row.method}>
           {index > 0 && <div class="wl-odc-actions__divider wl-odc-actions__divider--inner" />}
-          <button
-            type="button"
+          <BusyButton
             class="wl-odc-actions__row"
             style={{ color: color(row.color), fontSize: `${sp(14)}px` }}
-            onClick={() => unawaited(viewModel.invokeNativeMethod(row.method))}
+            onTap={() => viewModel.invokeNativeMethod(row.method)}
           >
             <Picture src={png(row.icon)} width={20} height={20} />
             <span>{tr(row.label)}</span>
-          </button>
+          </BusyButton>
         </Fragment>
       ))}
     </div>

@@ -5,6 +5,7 @@ import { WrenChannel } from '../../../../common/model/wren_channel';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { png } from '../../../../common/utils/extension';
 import { h, r, sp, w } from '../../../../common/utils/screen_util';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { WLObjectEditViewModel } from './view_model/wl_object_edit_view_model';
@@ -40,16 +41,11 @@ function CoverPicture({ imagePath }: { imagePath: string }) {
 function Cover() {
   const viewModel = WLObjectEditRoute.useViewModel();
   return (
-    <button
-      type="button"
-      class="wl-edit-cover"
-      data-testid="edit-cover"
-      onClick={() => viewModel.goChoosePhoto()}
-    >
+    <BusyButton class="wl-edit-cover" data-testid="edit-cover" onTap={() => viewModel.goChoosePhoto()}>
       <CoverPicture imagePath={viewModel.imagePath} />
       <span class="wl-edit-cover__veil" />
       <span class="wl-edit-cover__text">{tr('tapheretoedit')}</span>
-    </button>
+    </BusyButton>
   );
 }
 

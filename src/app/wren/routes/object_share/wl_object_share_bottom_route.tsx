@@ -1,6 +1,7 @@
 import './wl_object_share_bottom_route.css';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { tr } from '../../../../common/model/translation_manager';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { WLObjectShareBottomViewModel } from './view_model/wl_object_share_bottom_view_model';
 
@@ -12,9 +13,9 @@ export const WLObjectShareBottomRoute = defineScreen({
   viewModel: () => createViewModel(WLObjectShareBottomViewModel),
   view: ({ viewModel }) => (
     <div class="wl-share-bar">
-      <button type="button" class="wl-share-bar__button" onClick={() => viewModel.onShare()}>
+      <BusyButton class="wl-share-bar__button" onTap={() => viewModel.onShare()}>
         {tr('ShareDevice')}
-      </button>
+      </BusyButton>
     </div>
   ),
 });

@@ -6,6 +6,7 @@ import { tr } from '../../../../common/model/translation_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../common/utils/host_value';
 import { asList, asMap, decodeJsonText, readInt, readText } from '../../../../common/utils/readers';
+import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { WLAccountInfo } from './model/wl_account_info';
@@ -63,13 +64,14 @@ export class WLObjectShareContentState {
       model.shareList.push(WLAccountInfo.fromJson(asMap(account, ' (account)')));
   }
 
-  /** Stops sharing with `account`; the list loads again once the host has answered, whatever it says. */
-  stopShare(account: WLAccountInfo): void {
-    unawaited(
-      this.viewModel.onStopShare(JSON.stringify(account.toJson())).finally(() => {
-        if (this.shown) this._getShareList();
-      }),
-    );
+  /**
+   * Stops sharing with `account`; the list loads again once the host has answered, whatever it
+   * says. Completes with the host's answer.
+   */
+  stopShare(account: WLAccountInfo): Promise<unknown> {
+    return this.viewModel.onStopShare(JSON.stringify(account.toJson())).finally(() => {
+      if (this.shown) this._getShareList();
+    });
   }
 
   close(): void {
@@ -113,20 +115,19 @@ function ShareContent({ viewModel }: { viewModel: WLObjectShareContentViewModel 
   );
 }
 
-function ShareLine({ account, onStop }: { account: WLAccountInfo; onStop: (() => void) | null }) {
+function ShareLine({ account, onStop }: { account: WLAccountInfo; onStop: BusyAction | null }) {
   return (
     <li class="wl-share-line">
       <Picture src="assets/images/icon_share_item.png" width={28} height={24} />
       <span class="wl-share-line__name wl-host-text">{account.name}</span>
       {onStop && (
-        <button
-          type="button"
+        <BusyButton
           class="wl-share-line__stop"
           aria-label={moduleText('remove', account.name)}
-          onClick={onStop}
+          onTap={onStop}
         >
           <Picture src="assets/images/icon_close.png" width={15} height={15} />
-        </button>
+        </BusyButton>
       )}
     </li>
   );

@@ -7,6 +7,7 @@ import { RouteManager } from '../../../../common/route/route_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import type { HostMap } from '../../../../common/utils/host_value';
 import { asMap, readBool, readText } from '../../../../common/utils/readers';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { Picture } from '../../../../common/widget/picture';
 import { ChannelTools } from '../../../common/channel_tools';
 import type { PlaceDetailCalls } from './host_calls';
@@ -77,13 +78,14 @@ export function applyReply(state: PlaceDetailState, reply: HostMap): PlaceDetail
   return next;
 }
 
-/** A call whose host error reply is ignored; any other failure is printed. */
+/** A call whose host error reply counts as an answer; completes when the host has answered. */
+const call = (method: keyof PlaceDetailCalls['toHost'], argument: number | null = null) =>
+  host.invokeNativeMethod(method, argument).catch((failure) => {
+    if (!(failure instanceof PlatformException)) throw failure;
+  });
+/** The same, sent without waiting; any failure but a host error reply is printed. */
 const send = (method: keyof PlaceDetailCalls['toHost'], argument: number | null = null) =>
-  unawaited(
-    host.invokeNativeMethod(method, argument).catch((failure) => {
-      if (!(failure instanceof PlatformException)) throw failure;
-    }),
-  );
+  unawaited(call(method, argument));
 
 /** The place detail sheet over the host's map: address, COVID-19 figures and the safety tiles. */
 export function PlaceDetail() {
@@ -112,21 +114,18 @@ export function PlaceDetail() {
   }, []);
 
   const active = state.existCovidData;
-  const whenActive = (action: () => void) => () => {
-    if (active) action();
-  };
+  const whenActive = (action: () => Promise<unknown>) => () => (active ? action() : undefined);
   const noData = tr('pd-NoCovidData');
 
   return (
     <div class="wl-place-detail" style={designUnits()}>
       <div class="wl-place-detail__sheet">
         <Head address={state.formatedAddress} />
-        <button
-          type="button"
+        <BusyButton
           class="wl-place-detail__covid"
           aria-disabled={!active}
           data-testid="covid-card"
-          onClick={whenActive(() => send('showCovidDataOnMap'))}
+          onTap={whenActive(() => call('showCovidDataOnMap'))}
         >
           <span class="wl-place-detail__covid-title">
             <span class="wl-place-detail__covid-name">{`${tr('pd-CovidPrefix')}${active ? state.mappingName : state.city}`}</span>
@@ -151,29 +150,31 @@ export function PlaceDetail() {
               value={active ? state.mortalityRate : noData}
             />
           </span>
-        </button>
+        </BusyButton>
         <h2 class="wl-place-detail__title">{tr('pd-SecurityInfo')}</h2>
         <div class="wl-place-detail__tiles" data-active={active}>
           <Tile
             image="assets/images/icon_emergency_phone.png"
             label={tr('pd-EmergencyPhoneNumbers')}
-            onTap={whenActive(() => {
-              send('showSecurityInfo');
-              unawaited(RouteManager.instance.pushNamedRoute('EmergencyNumber', { transition: 'fade' }));
-            })}
+            onTap={whenActive(() =>
+              Promise.all([
+                call('showSecurityInfo'),
+                RouteManager.instance.pushNamedRoute('EmergencyNumber', { transition: 'fade' }),
+              ]),
+            )}
           />
           <span class="wl-place-detail__rule" />
           <Tile
             image={safetyLevelImage(state.safetyLevelIndex)}
             label={tr('pd-Security')}
-            onTap={whenActive(() => send('showSafetyData'))}
+            onTap={whenActive(() => call('showSafetyData'))}
           />
           <span class="wl-place-detail__rule" />
           <Tile
             image="assets/images/icon_major_crime.png"
             width={37}
             label={tr('pd-MajorCrime')}
-            onTap={whenActive(() => send('showNearShootingData'))}
+            onTap={whenActive(() => call('showNearShootingData'))}
           />
         </div>
       </div>
@@ -215,8 +216,8 @@ function Head({ address }: { address: string }) {
         </span>
         <span class="wl-place-detail__space" />
         <MapButtons
-          onDirection={() => send('showDirections')}
-          onPosition={() => send('zoomCurLocationAndObject')}
+          onDirection={() => call('showDirections')}
+          onPosition={() => call('zoomCurLocationAndObject')}
         />
       </div>
     </div>

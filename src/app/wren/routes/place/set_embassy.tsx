@@ -70,8 +70,7 @@ async function choose(viewModel: WLEmergencyPhoneViewModel, switches: SetEmbassy
   if (switches.notifyHost) unawaited(viewModel.setCountry(row.dialCode ?? ''));
   if (switches.saveAndReturn) {
     viewModel.backSetEmbassy();
-    RouteManager.instance.popRoute(row.dialCode);
-    return untilPageGone();
+    return untilPageGone(RouteManager.instance.popRoute(row.dialCode));
   }
 }
 

@@ -2,8 +2,8 @@ import './place.css';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { tr } from '../../../../common/model/translation_manager';
 import { RouteManager } from '../../../../common/route/route_manager';
-import { unawaited } from '../../../../common/utils/debug_console';
 import { png } from '../../../../common/utils/extension';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
 import { MapButtons, Tile } from './place_parts';
@@ -45,14 +45,13 @@ function AddressRow() {
 function InfoButton() {
   const viewModel = WLPlaceRoute.useViewModel();
   return (
-    <button
-      type="button"
+    <BusyButton
       class="wl-place__info"
       aria-label={`${tr('pd-SecurityInfo')} ?`}
-      onClick={() => viewModel.goSecurityInfoHelp()}
+      onTap={() => viewModel.goSecurityInfoHelp()}
     >
       <Picture src="assets/images/icon_info.png" width={15} height={14} />
-    </button>
+    </BusyButton>
   );
 }
 
@@ -64,10 +63,12 @@ function Tiles() {
       <Tile
         image="assets/images/icon_emergency_phone.png"
         label={tr('pd-EmergencyPhoneNumbers')}
-        onTap={() => {
-          viewModel.goEmergencyPhoneNumbers();
-          unawaited(RouteManager.instance.pushNamedRoute('EmergencyNumber'));
-        }}
+        onTap={() =>
+          Promise.all([
+            viewModel.goEmergencyPhoneNumbers(),
+            RouteManager.instance.pushNamedRoute('EmergencyNumber'),
+          ])
+        }
       />
       <Tile
         image={png(`place_safety_level_${safetyLevel ?? 'init'}`)}

@@ -111,10 +111,7 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
 
   // One change at a time, whichever button asked for it; the editor closes with the new list.
   const change = useBusyAction((send: () => Promise<WLSOSContactItemModel[]>) =>
-    send().then((contacts) => {
-      RouteManager.instance.popRoute(contacts);
-      return untilPageGone();
-    }),
+    send().then((contacts) => untilPageGone(RouteManager.instance.popRoute(contacts))),
   );
   const needSendSos = sendSos ? 1 : 0;
   const onAdd = () =>

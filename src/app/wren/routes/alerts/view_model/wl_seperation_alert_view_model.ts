@@ -124,21 +124,21 @@ export class WLSeperationAlertViewModel extends BaseViewModel<WLSeperationAlertM
   }
 
   /** "Exit" on the auto-quiet banner: the banner goes once the host has answered with a boolean. */
-  exitAutoQuiet(): void {
-    unawaited(
-      this.exitAutoQuietStatus().then(() => {
-        this.isAutoQuiet = false;
-        this.autoQuietText = '';
-        this.notifyListeners();
-      }),
-    );
+  /** Completes once the host's answer has been applied (the banner's "exit" is busy until then). */
+  exitAutoQuiet(): Promise<void> {
+    return this.exitAutoQuietStatus().then(() => {
+      this.isAutoQuiet = false;
+      this.autoQuietText = '';
+      this.notifyListeners();
+    });
   }
 
-  goSilentMode(): void {
-    unawaited(this.invokeNativeMethod('goSlientMode'));
+  // The host opens a page of its own for each: the call's promise keeps the tapped control busy.
+  goSilentMode(): Promise<HostValue> {
+    return this.invokeNativeMethod('goSlientMode');
   }
 
-  separationAlertHelp(): void {
-    unawaited(this.invokeNativeMethod('separationAlertHelp'));
+  separationAlertHelp(): Promise<HostValue> {
+    return this.invokeNativeMethod('separationAlertHelp');
   }
 }

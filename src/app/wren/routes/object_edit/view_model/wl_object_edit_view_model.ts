@@ -98,12 +98,13 @@ export class WLObjectEditViewModel extends BaseViewModel<WLObjectEditModel, Obje
     this.setImagePath(`${entry.categoryIconName}_cover`);
   }
 
-  /** A tap on the cover: the host's photo choice becomes the cover; anything but a text changes nothing. */
-  goChoosePhoto(): void {
-    unawaited(
-      this.invokeNativeMethod('goChoosePhoto').then((reply) =>
-        this.setImagePath(asText(reply, ' (goChoosePhoto)')),
-      ),
+  /**
+   * A tap on the cover: the host's photo choice becomes the cover; anything but a text changes
+   * nothing. Completes when the choice has been applied.
+   */
+  goChoosePhoto(): Promise<void> {
+    return this.invokeNativeMethod('goChoosePhoto').then((reply) =>
+      this.setImagePath(asText(reply, ' (goChoosePhoto)')),
     );
   }
 

@@ -1,6 +1,6 @@
 import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base/view_model/base_view_model';
 import { RouteManager } from '../../../../../common/route/route_manager';
-import { unawaited } from '../../../../../common/utils/debug_console';
+import type { HostValue } from '../../../../../common/utils/host_value';
 import type { ObjectShareBottomCalls } from '../host_calls';
 import { WLObjectShareBottomModel } from '../model/wl_object_share_bottom_model';
 
@@ -13,8 +13,9 @@ export class WLObjectShareBottomViewModel extends BaseViewModel<
     return new WLObjectShareBottomModel();
   }
 
-  onShare(): void {
-    unawaited(this.invokeNativeMethod('goShare'));
+  /** The host opens its share page; the promise keeps the button busy until it answers. */
+  onShare(): Promise<HostValue> {
+    return this.invokeNativeMethod('goShare');
   }
 
   protected readonly hostCallFailures = 'toChannel';

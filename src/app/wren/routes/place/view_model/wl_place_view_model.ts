@@ -1,5 +1,4 @@
 import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base/view_model/base_view_model';
-import { unawaited } from '../../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../../common/utils/host_value';
 import { asList, asText, describeType, ReadError } from '../../../../../common/utils/readers';
 import type { PlaceCalls } from '../host_calls';
@@ -11,7 +10,10 @@ const textOrNull = (value: HostValue | undefined, where: string): string | null 
   throw new ReadError(`expected text or null${where}, got ${describeType(value)}`);
 };
 
-/** The place overview: shows what the host pushes with "localAddress"; every tap is a host call. */
+/**
+ * The place overview: shows what the host pushes with "localAddress"; every tap is a host call,
+ * whose promise keeps the tapped control busy until the host has answered.
+ */
 export class WLPlaceViewModel extends BaseViewModel<WLPlaceModel, PlaceCalls> {
   /** A copy of the model's address, "" until the first push. */
   address = '';
@@ -42,31 +44,27 @@ export class WLPlaceViewModel extends BaseViewModel<WLPlaceModel, PlaceCalls> {
     this.notifyListeners();
   }
 
-  private send(method: keyof PlaceCalls['toHost']): void {
-    unawaited(this.invokeNativeMethod(method));
+  goMajorCrime(): Promise<HostValue> {
+    return this.invokeNativeMethod('goMajorCrime');
   }
 
-  goMajorCrime(): void {
-    this.send('goMajorCrime');
+  goSecurity(): Promise<HostValue> {
+    return this.invokeNativeMethod('goSecurity');
   }
 
-  goSecurity(): void {
-    this.send('goSecurity');
+  goEmergencyPhoneNumbers(): Promise<HostValue> {
+    return this.invokeNativeMethod('goEmergencyPhoneNumbers');
   }
 
-  goEmergencyPhoneNumbers(): void {
-    this.send('goEmergencyPhoneNumbers');
+  goSecurityInfoHelp(): Promise<HostValue> {
+    return this.invokeNativeMethod('goSecurityInfoHelp');
   }
 
-  goSecurityInfoHelp(): void {
-    this.send('goSecurityInfoHelp');
+  goDirection(): Promise<HostValue> {
+    return this.invokeNativeMethod('goDirection');
   }
 
-  goDirection(): void {
-    this.send('goDirection');
-  }
-
-  goPosition(): void {
-    this.send('goPosition');
+  goPosition(): Promise<HostValue> {
+    return this.invokeNativeMethod('goPosition');
   }
 }

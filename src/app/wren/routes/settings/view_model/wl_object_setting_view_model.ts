@@ -45,9 +45,10 @@ export class WLObjectSettingViewModel extends BaseViewModel<WLObjectSettingModel
     this.notifyListeners();
   }
 
-  goVoiceAssistant = () => unawaited(this.invokeNativeMethod('goVoiceAssistant'));
-  goCustomRingtones = () => unawaited(this.invokeNativeMethod('goCustomRingtones'));
-  goResetDevice = () => unawaited(this.invokeNativeMethod('goResetDevice'));
+  // The host opens a page of its own for each: the call's promise keeps the tapped line busy.
+  goVoiceAssistant = () => this.invokeNativeMethod('goVoiceAssistant');
+  goCustomRingtones = () => this.invokeNativeMethod('goCustomRingtones');
+  goResetDevice = () => this.invokeNativeMethod('goResetDevice');
 
   /** Tells the host the activation state the switch shows. */
   goActivation(): void {

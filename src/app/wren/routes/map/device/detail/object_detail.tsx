@@ -9,6 +9,7 @@ import { unawaited } from '../../../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../../../common/utils/host_value';
 import { asInt, asList, asText } from '../../../../../../common/utils/readers';
 import { h, r, sp, w } from '../../../../../../common/utils/screen_util';
+import { BusyButton } from '../../../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../../../common/widget/common_widget';
 import { Picture } from '../../../../../../common/widget/picture';
 import { StateNote } from '../../../../../../common/widget/state_note';
@@ -231,21 +232,21 @@ function MapButtons({ viewModel }: { viewModel: ObjectDetailViewModel }) {
     {
       label: tr('odi-Position'),
       icon: 'assets/images/icon_scale.png',
-      tap: () => unawaited(viewModel.zoomCurLocationAndObject()),
+      tap: () => viewModel.zoomCurLocationAndObject(),
     },
     {
       label: tr('odi-Direction'),
       icon: 'assets/images/icon_navigation.png',
-      tap: () => unawaited(viewModel.showDirections()),
+      tap: () => viewModel.showDirections(),
     },
   ];
   return (
     <div class="wl-device-info__map">
       {buttons.map((button) => (
         <div class="wl-device-info__map-item" key={button.icon}>
-          <button type="button" class="wl-device-plain" aria-label={button.label} onClick={button.tap}>
+          <BusyButton class="wl-device-plain" aria-label={button.label} onTap={button.tap}>
             <Picture src={button.icon} width={w(35)} height={w(40)} />
-          </button>
+          </BusyButton>
           <span aria-hidden="true">{button.label}</span>
         </div>
       ))}
@@ -258,12 +259,11 @@ function MainButton({ viewModel }: { viewModel: ObjectDetailViewModel }) {
   const onTap = () => {
     // Decided at the tap, from the state of that moment.
     const { action } = mainButtonLook(viewModel.deviceInfo);
-    if (action === 'ring') unawaited(viewModel.ringOrStopRingTag());
-    else if (action === 'markAsLost') unawaited(viewModel.markAsLost());
+    if (action === 'ring') return viewModel.ringOrStopRingTag();
+    if (action === 'markAsLost') return viewModel.markAsLost();
   };
   return (
-    <button
-      type="button"
+    <BusyButton
       class="wl-device-main"
       data-testid="main-button"
       aria-disabled={look.action === null ? 'true' : undefined}
@@ -274,16 +274,22 @@ function MainButton({ viewModel }: { viewModel: ObjectDetailViewModel }) {
         color: `#${look.foreground}`,
         fontSize: `${sp(16)}px`,
       }}
-      onClick={onTap}
+      onTap={onTap}
     >
       {tr(look.label)}
-    </button>
+    </BusyButton>
   );
 }
 
-/** Puts a sheet in the panel's place on the page stack; the panel's view model leaves the channel. */
-function openSheet(route: RouteName): void {
-  unawaited(RouteManager.instance.pushReplacementNamedRoute(route, { transition: 'fade' }));
+/**
+ * Puts a sheet in the panel's place on the page stack (the panel's view model leaves the channel)
+ * and tells the host; completes once both are done, which keeps the tapped control busy meanwhile.
+ */
+function openSheet(route: RouteName, tell: () => Promise<unknown>): Promise<unknown> {
+  return Promise.all([
+    RouteManager.instance.pushReplacementNamedRoute(route, { transition: 'fade' }),
+    tell(),
+  ]);
 }
 
 /** History, share, settings, safety and alerts. */
@@ -293,49 +299,37 @@ function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
       key: 'history',
       label: tr('DeviceLocationRoad'),
       icon: 'assets/images/icon_trajectory.png',
-      tap: () => unawaited(viewModel.showHistoryLocation()),
+      tap: () => viewModel.showHistoryLocation(),
     },
     {
       key: 'share',
       label: tr('Share'),
       icon: 'assets/images/icon_share.png',
-      tap: () => {
-        openSheet('ShareDevice');
-        unawaited(viewModel.showShareDevice());
-      },
+      tap: () => openSheet('ShareDevice', () => viewModel.showShareDevice()),
     },
     {
       key: 'settings',
       label: tr('Settings'),
       icon: 'assets/images/icon_setting.png',
-      tap: () => {
-        openSheet('DeviceSetting');
-        unawaited(viewModel.showDeviceSetting());
-      },
+      tap: () => openSheet('DeviceSetting', () => viewModel.showDeviceSetting()),
     },
   ];
   return (
     <div class="wl-device-actions" style={{ fontSize: `${sp(11)}px` }}>
       {items.map((item) => (
-        <button
-          type="button"
-          class="wl-device-plain wl-device-actions__item"
-          key={item.key}
-          onClick={item.tap}
-        >
+        <BusyButton class="wl-device-plain wl-device-actions__item" key={item.key} onTap={item.tap}>
           <Picture src={item.icon} width={w(24)} height={w(24)} />
           <span class="wl-device-actions__caption">{item.label}</span>
-        </button>
+        </BusyButton>
       ))}
-      <button
-        type="button"
+      <BusyButton
         class="wl-device-pill wl-device-pill--safety"
         style={{ width: `${w(100)}px`, height: `${h(36)}px`, borderRadius: `${r(18)}px` }}
-        onClick={() => unawaited(viewModel.showSaftyData())}
+        onTap={() => viewModel.showSaftyData()}
       >
         <Picture src="assets/images/icon_safety.png" width={w(16)} height={w(16)} />
         <span class="wl-device-pill__text">{tr('SecurityInfo')}</span>
-      </button>
+      </BusyButton>
       <AlertsPill viewModel={viewModel} />
     </div>
   );
@@ -345,15 +339,11 @@ function AlertsPill({ viewModel }: { viewModel: ObjectDetailViewModel }) {
   const muted = ObjectDetail.useViewModel().autoQuiet;
   const note = useId();
   return (
-    <button
-      type="button"
+    <BusyButton
       class="wl-device-pill wl-device-pill--alerts"
       style={{ width: `${w(100)}px`, height: `${h(36)}px`, borderRadius: `${r(18)}px` }}
       aria-describedby={muted ? note : undefined}
-      onClick={() => {
-        openSheet('SeprationAlertSetting');
-        unawaited(viewModel.showSeparationAlertSetting());
-      }}
+      onTap={() => openSheet('SeprationAlertSetting', () => viewModel.showSeparationAlertSetting())}
     >
       <Picture src="assets/images/icon_far_alert.png" width={w(16)} height={w(16)} />
       <span class="wl-device-pill__text">{tr('Alerts')}</span>
@@ -369,6 +359,6 @@ function AlertsPill({ viewModel }: { viewModel: ObjectDetailViewModel }) {
           <StateNote id={note} text={tr('Muted')} />
         </>
       )}
-    </button>
+    </BusyButton>
   );
 }

@@ -7,6 +7,7 @@ import { unawaited } from '../../../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../../../common/utils/host_value';
 import { asBool, asMap, readBool, readInt, readText } from '../../../../../../common/utils/readers';
 import { h, w } from '../../../../../../common/utils/screen_util';
+import { BusyButton } from '../../../../../../common/widget/busy_action';
 import { Divider } from '../../../../../../common/widget/divider';
 import { Picture } from '../../../../../../common/widget/picture';
 import {
@@ -35,9 +36,10 @@ export const setGlobalSepAlertSound = (flag: boolean) =>
 export const setGlobalSepAlertVibrate = (flag: boolean) =>
   ignored(host.invokeNativeMethod('setGlobalSepAlertVibrate', flag));
 export const exitAutoQuietStatus = () => orOnHostError(host.invokeNativeMethod('exitAutoQuietStatus'), false);
-export const openHelpCenter = () => ignored(host.invokeNativeMethod('openHelpCenter'));
+// The host opens a page of its own: completes when it has answered, keeping the control busy.
+export const openHelpCenter = () => orOnHostError(host.invokeNativeMethod('openHelpCenter'), null);
 export const openSepAlertSettingActivty = () =>
-  ignored(host.invokeNativeMethod('openSepAlertSettingActivty'));
+  orOnHostError(host.invokeNativeMethod('openSepAlertSettingActivty'), null);
 export const updateSepAlertBottomDialogSize = (y: number) =>
   ignored(host.invokeNativeMethod('updateSepAlertBottomDialogSize', y));
 export const dragSepAlertBottomDialogEnd = () =>
@@ -208,20 +210,18 @@ export function SeprationAlertSetting() {
 function AutoQuietBanner({ state }: { state: SheetState }) {
   const notify = useContext(MessageNotification);
   const exit = () =>
-    unawaited(
-      exitAutoQuietStatus().then((reply) => {
-        if (!asBool(reply, ' (exitAutoQuietStatus)')) return;
-        state.isAutoQuiet = false;
-        notify('Rebuild');
-      }),
-    );
+    exitAutoQuietStatus().then((reply) => {
+      if (!asBool(reply, ' (exitAutoQuietStatus)')) return;
+      state.isAutoQuiet = false;
+      notify('Rebuild');
+    });
   return (
     <div class="wl-sep-sheet__banner" data-testid="auto-quiet-banner">
       <Picture src="assets/images/icon_queit_warn.png" width={w(25)} height={w(25)} />
       <span class="wl-sep-sheet__banner-text wl-host-text">{state.autoQuietText}</span>
-      <button type="button" class="wl-sep-sheet__exit" onClick={exit}>
+      <BusyButton class="wl-sep-sheet__exit" onTap={exit}>
         {tr('Exit')}
-      </button>
+      </BusyButton>
     </div>
   );
 }

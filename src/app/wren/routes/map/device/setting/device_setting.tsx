@@ -6,6 +6,7 @@ import { unawaited } from '../../../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../../../common/utils/host_value';
 import { asText } from '../../../../../../common/utils/readers';
 import { w } from '../../../../../../common/utils/screen_util';
+import { BusyButton } from '../../../../../../common/widget/busy_action';
 import { Divider } from '../../../../../../common/widget/divider';
 import { Picture } from '../../../../../../common/widget/picture';
 import { ChannelTools } from '../../../../../common/channel_tools';
@@ -18,8 +19,9 @@ const host = contractChannel<DeviceSettingCalls>();
 const ignored = (pending: Promise<HostValue>) => unawaited(orOnHostError(pending, null));
 
 export const getDeviceMac = () => orOnHostError(host.invokeNativeMethod('getDeviceMac'), '');
-export const openGoogleAssistant = () => ignored(host.invokeNativeMethod('openGoogleAssistant'));
-export const openCustomRingtone = () => ignored(host.invokeNativeMethod('openCustomRingtone'));
+// The host opens a page of its own: completes when it has answered, keeping the line busy.
+export const openGoogleAssistant = () => orOnHostError(host.invokeNativeMethod('openGoogleAssistant'), null);
+export const openCustomRingtone = () => orOnHostError(host.invokeNativeMethod('openCustomRingtone'), null);
 export const updateDeviceSettingBottomDialogSize = (y: number) =>
   ignored(host.invokeNativeMethod('updateDeviceSettingBottomDialogSize', y));
 export const dragDeviceSettingBottomDialogEnd = () =>
@@ -50,17 +52,17 @@ export function DeviceSetting() {
       </SheetHeader>
       <Divider />
       <div class="wl-device-setting__lines" style={{ padding: `0 ${w(26)}px` }}>
-        <button type="button" class="wl-device-setting__line" onClick={openGoogleAssistant}>
+        <BusyButton class="wl-device-setting__line" onTap={openGoogleAssistant}>
           <Picture src="assets/images/icon_google_assistant.png" width={w(22)} height={w(20)} />
           <span class="wl-device-setting__title">{tr('GoogleAssistant')}</span>
           <Picture src={ARROW} width={w(8)} height={w(14)} />
-        </button>
+        </BusyButton>
         <Divider />
-        <button type="button" class="wl-device-setting__line" onClick={openCustomRingtone}>
+        <BusyButton class="wl-device-setting__line" onTap={openCustomRingtone}>
           <Picture src="assets/images/icon_custom_ringtone.png" width={w(20)} height={w(24)} />
           <span class="wl-device-setting__title">{tr('CustomRingtones')}</span>
           <Picture src={ARROW} width={w(8)} height={w(14)} />
-        </button>
+        </BusyButton>
         <Divider />
         <div class="wl-device-setting__line" data-testid="mac-line">
           <Picture src="assets/images/icon_device_mac.png" width={w(20)} height={w(24)} />

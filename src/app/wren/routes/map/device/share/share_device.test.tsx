@@ -86,6 +86,8 @@ describe('ShareDevice', () => {
     host.reply('deleteSharedUser', false);
     fireEvent.click(screen.getByRole('button', { name: '× Lin' }));
     await host.waitForCall('deleteSharedUser');
+    // The next tap after the reply: while it is on its way a tap does nothing.
+    await settle();
     host.setMode('deleteSharedUser', 'error');
     fireEvent.click(screen.getByRole('button', { name: '× Lin' }));
     await host.waitForCall('deleteSharedUser', 2);

@@ -9,6 +9,7 @@ import { debugError, unawaited } from '../../../../../../common/utils/debug_cons
 import type { HostMap, HostValue } from '../../../../../../common/utils/host_value';
 import { asMap, readBool, readText } from '../../../../../../common/utils/readers';
 import { h, r, sp, w } from '../../../../../../common/utils/screen_util';
+import { BusyButton } from '../../../../../../common/widget/busy_action';
 import { Picture } from '../../../../../../common/widget/picture';
 import { ChannelTools } from '../../../../../common/channel_tools';
 import { BottomSheet } from '../bottom_sheet';
@@ -20,7 +21,8 @@ const host = contractChannel<ShareSheetCalls>();
 const ignored = (pending: Promise<HostValue>) => unawaited(orOnHostError(pending, null));
 
 export const getShareDeviceParams = () => orOnHostError(host.invokeNativeMethod('getShareDeviceParams'), {});
-export const shareDevice = () => ignored(host.invokeNativeMethod('shareDevice'));
+/** Completes when the host has answered (an error reply counts as an answer): the button is busy until then. */
+export const shareDevice = () => orOnHostError(host.invokeNativeMethod('shareDevice'), null);
 export const deleteSharedUser = (map: HostMap) =>
   orOnHostError(host.invokeNativeMethod('deleteSharedUser', map), false);
 export const updateShareDeviceBottomDialogSize = (y: number) =>
@@ -96,8 +98,7 @@ export function ShareDevice() {
           </p>
         )}
         {!state.isSharee && (
-          <button
-            type="button"
+          <BusyButton
             class="wl-share-sheet__share"
             style={{
               width: `${w(345)}px`,
@@ -105,10 +106,10 @@ export function ShareDevice() {
               borderRadius: `${r(22)}px`,
               fontSize: `${sp(16)}px`,
             }}
-            onClick={shareDevice}
+            onTap={shareDevice}
           >
             {tr('ShareDevice')}
-          </button>
+          </BusyButton>
         )}
       </BottomSheet>
     </MessNotification.Provider>
@@ -120,24 +121,17 @@ function ShareInfoItem({ account, isSharee }: { account: AccountEntity; isSharee
   const notify = useContext(MessNotification);
   const name = account.name ?? '';
   const stop = () =>
-    unawaited(
-      deleteSharedUser({ name: account.name, id: account.id }).then((reply) => {
-        if (reply === true) notify('init_data');
-      }),
-    );
+    deleteSharedUser({ name: account.name, id: account.id }).then((reply) => {
+      if (reply === true) notify('init_data');
+    });
   return (
     <li class="wl-share-item" style={{ padding: `0 ${w(26)}px` }}>
       <Picture src="assets/images/icon_share_item.png" width={w(23)} height={w(20)} />
       <span class="wl-share-item__name wl-host-text">{name}</span>
       {!isSharee && (
-        <button
-          type="button"
-          class="wl-share-item__close"
-          aria-label={moduleText('remove', name)}
-          onClick={stop}
-        >
+        <BusyButton class="wl-share-item__close" aria-label={moduleText('remove', name)} onTap={stop}>
           <Picture src="assets/images/icon_close.png" width={w(13)} height={w(12)} />
-        </button>
+        </BusyButton>
       )}
     </li>
   );
