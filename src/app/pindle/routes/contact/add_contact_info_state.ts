@@ -372,13 +372,17 @@ export class AddContactInfoState {
     return true;
   }
 
-  /** Leaves the screen once; completes when the host has answered "back" (a pop never completes). */
+  /**
+   * Leaves the screen once; completes when the host has answered "back". A pop never completes
+   * (the page is gone); a pop that could not happen (the only page) lets back be tried again.
+   */
   _exit(): Promise<void> {
     if (this.leaving) return Promise.resolve();
     this.leaving = true;
     if (this.openedInModule) {
-      RouteManager.instance.popRoute();
-      return untilPageGone();
+      const gone = untilPageGone(RouteManager.instance.popRoute());
+      if (gone === undefined) this.leaving = false;
+      return gone ?? Promise.resolve();
     }
     // A host that keeps its page after "back" has answered; then back may be tried again.
     const sent = host.invokeNativeMethod('back');
