@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ServiceMode } from '../../../../../host/account_service/service.mjs';
 import { REQUEST_TIMEOUT_MS } from '../../../../common/api/net_api';
 import { RequestBuilder } from '../../../../common/api/request_builder';
+import { RouteManager } from '../../../../common/route/route_manager';
 import type { HostValue } from '../../../../common/utils/host_value';
 import { useAccountService } from '../../../../test/account_service';
 import { echoTranslations, openScreen, settle } from '../../../../test/open_screen';
@@ -470,6 +471,31 @@ describe('AddContactInfo never writes what the user has not seen', () => {
     save();
     await host.waitForCall('back');
     expect(service.card()).toEqual({ ...newer, email: 'robin.park@example.org' });
+  });
+
+  it('an editor uncovered after a second one above it saved shows the new card, keeping what was typed', async () => {
+    const { service, requestInfo, storeCard } = await useAccountService();
+    await storeCard(STORED);
+    const { host } = await openScreen('AddContactInfoHelp', {
+      replies: { api_request_info: requestInfo, hasContactInfo: true, hasEditedContactInfo: true },
+    });
+    const editors = (label: string) => screen.getAllByLabelText<HTMLInputElement>(label);
+    const open = async (count: number) => {
+      void RouteManager.instance.pushNamedRoute('AddContactInfo', undefined, { openedInModule: true });
+      await waitFor(() =>
+        expect(editors('aci-name').map((box) => box.value)).toEqual(Array(count).fill(STORED.name)),
+      );
+    };
+    await open(1);
+    fireEvent.input(editors('aci-message')[0]!, { target: { value: 'Typed below' } });
+    await open(2);
+    fireEvent.input(editors('aci-phone')[1]!, { target: { value: '555 0100' } });
+    fireEvent.click(screen.getAllByRole('button', { name: 'save', hidden: true }).at(-1)!);
+    await waitFor(() => expect(editors('aci-phone')).toHaveLength(1));
+    await waitFor(() => expect(editors('aci-phone')[0]!.value).toBe('555 0100'));
+    expect(editors('aci-message')[0]!.value).toBe('Typed below');
+    expect(service.card()).toEqual({ ...STORED, phone_number: '555 0100' });
+    expect(host.calls('back')).toHaveLength(0);
   });
 
   it('a service that never answers is given up after its time limit, and nothing is written', async () => {

@@ -3,6 +3,8 @@ import './add_contact_info.css';
 import { useEffect, useId, useState } from 'preact/hooks';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
+import { usePageId } from '../../../../common/route/page_navigator';
+import { RouteManager } from '../../../../common/route/route_manager';
 import { useBackHandler } from '../../../../common/route/use_back_handler';
 import { w } from '../../../../common/utils/screen_util';
 import { BusyButton } from '../../../../common/widget/busy_action';
@@ -21,6 +23,12 @@ export function AddContactInfo({ openedInModule }: Props) {
   const [state] = useState(() => new AddContactInfoState(openedInModule, () => setTick((tick) => tick + 1)));
   useEffect(() => () => state.dispose(), [state]);
   useBackHandler(() => state._onSystemBack());
+  const pageId = usePageId();
+  useEffect(() => {
+    const aware = { didPopNext: () => state.onUncovered() };
+    RouteManager._routeObserver.subscribe(pageId, aware);
+    return () => RouteManager._routeObserver.unsubscribe(aware);
+  }, [state, pageId]);
   const dialog = state.dialog;
   const actions: DialogAction[] =
     dialog === null

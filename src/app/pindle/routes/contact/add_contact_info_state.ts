@@ -309,14 +309,23 @@ export class AddContactInfoState {
 
   /**
    * Reads the stored card again before a write (after a read still on its way): another editor may
-   * have saved since this one read it, or the first read failed. A card that differs from the one
-   * this screen holds is filled in; false when it could not be read.
+   * have saved since this one read it, or the first read failed. False when it could not be read.
    */
   private async readBeforeWriting(): Promise<boolean> {
     if (this.cardRead !== null) await this.cardRead;
+    return this.refreshCard('before saving');
+  }
+
+  /** The page above this one closed (a second editor that may have saved): the card is read again. */
+  onUncovered(): void {
+    if (this._serverInfo !== null || this.readFailed) void this.refreshCard('after the page above closed');
+  }
+
+  /** Reads the stored card again; a stored card that differs from the one this screen holds is filled in. */
+  private async refreshCard(when: string): Promise<boolean> {
     const read = await NetApi.readContactInfo(readBody());
     if (!read.ok) {
-      this._log(`getContactInfo before saving failed: ${read.reason}`, true);
+      this._log(`getContactInfo ${when} failed: ${read.reason}`, true);
       return false;
     }
     this.readFailed = false;
@@ -325,6 +334,7 @@ export class AddContactInfoState {
       this._log(`从服务器获取联系人: ${String(read.card)}`);
       this._fillEntityToUi();
     }
+    this.show();
     return true;
   }
 
