@@ -1,7 +1,4 @@
-import { TranslationManager } from './translation_manager';
-
-/** The languages the module's own texts come in; every other host language reads English. */
-type ModuleLanguage = 'en' | 'zh';
+import { currentModuleLanguage, type ModuleLanguage } from './module_language';
 
 type Text = string | ((subject: string) => string);
 type Entry = Record<ModuleLanguage, Text>;
@@ -38,16 +35,6 @@ const MODULE_TEXTS = {
   previous: { en: 'Previous', zh: '上一个' },
   next: { en: 'Next', zh: '下一个' },
   bluetoothLost: { en: 'Bluetooth link lost', zh: '蓝牙连接已断开' },
-  cardReading: { en: 'Reading your saved card…', zh: '正在读取您保存的名片…' },
-  cardUnread: {
-    en: 'Your saved card could not be read. It is read again before anything is saved.',
-    zh: '无法读取您保存的名片。保存前会再次读取。',
-  },
-  cardArrived: {
-    en: 'Your saved card has been filled in. Check it, then save again.',
-    zh: '已填入您保存的名片，请检查后再保存。',
-  },
-  tryAgain: { en: 'Try again', zh: '重试' },
 } satisfies Record<string, Entry>;
 
 type Texts = typeof MODULE_TEXTS;
@@ -56,13 +43,10 @@ type Args<K extends ModuleTextKey> = Texts[K]['en'] extends (subject: string) =>
   ? [subject: string]
   : [];
 
-/** Which of the module's languages the host's language reads: "zh", "zh-Hant", "ZH" read Chinese. */
-export function moduleLanguage(hostLanguage: string): ModuleLanguage {
-  return /^zh(?:$|[-_])/i.test(hostLanguage) ? 'zh' : 'en';
-}
+export { moduleLanguage } from './module_language';
 
 /** One of the module's own texts in the host's language, looked up at display time as `tr` is. */
 export function moduleText<K extends ModuleTextKey>(key: K, ...args: Args<K>): string {
-  const text: Text = MODULE_TEXTS[key][moduleLanguage(TranslationManager.instance.language)];
+  const text: Text = MODULE_TEXTS[key][currentModuleLanguage()];
   return typeof text === 'string' ? text : text(args[0] ?? '');
 }

@@ -10,7 +10,7 @@ describe('debug lines carry no host data', () => {
     [['Home', 'Office'], 'list of 2'],
     ['Ann Lee', 'text'],
     [7, 'int'],
-    [new Uint8Array(3), 'bytes of 3'],
+    [new Uint8Array(3), 'bytes'],
     [
       Object.fromEntries(Array.from({ length: 22 }, (_, i) => [`k${i}`, i])),
       expect.stringMatching(/k19: int, … 2 more\}$/),

@@ -1,4 +1,4 @@
-import { describeType } from './readers';
+import { describeType, isMap } from './readers';
 
 /**
  * The one way module code writes to the debug console. Lines keep the fixed prefixes the
@@ -12,29 +12,21 @@ export function debugError(prefix: string, failure: unknown): void {
   console.error(prefix + describeFailure(failure));
 }
 
-/** A debug line names at most this many fields of a map. */
-const MAX_FIELDS = 20;
-
 /**
  * What a value holds, without the value: a debug line names fields and their types, never what
  * the host sent in them (names, numbers, addresses, messages), e.g. `{name: text, email: null}`.
+ * A map shows at most 20 fields.
  */
 export function fieldsOf(value: unknown): string {
   if (Array.isArray(value)) return `list of ${value.length}`;
-  if (value instanceof Uint8Array) return `bytes of ${value.length}`;
-  if (typeof value === 'object' && value !== null) {
-    const keys = Object.keys(value);
-    const fields = keys
-      .slice(0, MAX_FIELDS)
-      .map((key) => `${key}: ${typeOf((value as Record<string, unknown>)[key])}`);
-    if (keys.length > MAX_FIELDS) fields.push(`… ${keys.length - MAX_FIELDS} more`);
-    return `{${fields.join(', ')}}`;
-  }
-  return typeOf(value);
+  if (!isMap(value)) return value === '' ? 'empty text' : describeType(value);
+  const keys = Object.keys(value);
+  const fields = keys
+    .slice(0, 20)
+    .map((key) => `${key}: ${value[key] === '' ? 'empty text' : describeType(value[key])}`);
+  if (keys.length > 20) fields.push(`… ${keys.length - 20} more`);
+  return `{${fields.join(', ')}}`;
 }
-
-/** The type of a value as the readers name it; the empty text is told apart from a filled one. */
-const typeOf = (value: unknown) => (value === '' ? 'empty text' : describeType(value));
 
 export function describeFailure(failure: unknown): string {
   // The engine's message quotes the text it could not parse: host data stays out of the line.

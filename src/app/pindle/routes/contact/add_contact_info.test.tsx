@@ -426,7 +426,7 @@ describe('AddContactInfo never writes what the user has not seen', () => {
     save();
     await waitFor(() => expect(values()).toEqual([STORED.name, '555 0100', STORED.email, STORED.text]));
     await saveDone();
-    expect(toast()).toContain('Your saved card has been filled in');
+    expect(toast()).toContain('Your saved card is filled in');
     expect(service.card()).toEqual(STORED);
     save();
     await host.waitForCall('back');
@@ -446,7 +446,7 @@ describe('AddContactInfo never writes what the user has not seen', () => {
     save();
     await waitFor(() => expect(saveButton().getAttribute('aria-busy')).toBe('true'));
     await waitFor(() => expect(values()).toEqual(['Sam Park', ...shownCard.slice(1)]), { timeout: 3000 });
-    await waitFor(() => expect(toast()).toContain('Your saved card has been filled in'), { timeout: 3000 });
+    await waitFor(() => expect(toast()).toContain('Your saved card is filled in'), { timeout: 3000 });
     expect(service.card()).toEqual(STORED);
     // What the user typed counts as a change: back asks before dropping it.
     await saveDone();

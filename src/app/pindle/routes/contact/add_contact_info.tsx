@@ -1,7 +1,6 @@
 import './contact.css';
 import './add_contact_info.css';
 import { useEffect, useId, useState } from 'preact/hooks';
-import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
 import { usePageId } from '../../../../common/route/page_navigator';
 import { RouteManager } from '../../../../common/route/route_manager';
@@ -10,6 +9,7 @@ import { w } from '../../../../common/utils/screen_util';
 import { BusyButton } from '../../../../common/widget/busy_action';
 import { Dialog, type DialogAction } from '../../../../common/widget/dialog';
 import { AddContactInfoState, hideKeyboard, type InputName, MESSAGE_LIMIT } from './add_contact_info_state';
+import { cardNotice } from './card_notices';
 import { ContactHeader } from './contact_header';
 
 interface Props {
@@ -84,15 +84,15 @@ function CardNotice({ state }: { state: AddContactInfoState }) {
   if (state.reading)
     return (
       <p class="wl-add-contact__notice" role="status">
-        {moduleText('cardReading')}
+        {cardNotice('cardReading')}
       </p>
     );
   if (!state.readFailed) return null;
   return (
     <div class="wl-add-contact__notice wl-add-contact__notice--failed" role="alert">
-      <span>{moduleText('cardUnread')}</span>
+      <span>{cardNotice('cardUnread')}</span>
       <button type="button" class="wl-add-contact__retry" onClick={() => void state.readCard()}>
-        {moduleText('tryAgain')}
+        {cardNotice('tryAgain')}
       </button>
     </div>
   );

@@ -1,8 +1,6 @@
-import { NetApi } from '../../../../common/api/net_api';
 import { RequestBuilder } from '../../../../common/api/request_builder';
 import { contractChannel } from '../../../../common/contract/contract_channel';
-import { ContactInfoEntity } from '../../../../common/entity/contact_info_entity';
-import { moduleText } from '../../../../common/model/module_texts';
+import type { ContactInfoEntity } from '../../../../common/entity/contact_info_entity';
 import { tr } from '../../../../common/model/translation_manager';
 import { WrenChannel } from '../../../../common/model/wren_channel';
 import { RouteManager } from '../../../../common/route/route_manager';
@@ -17,6 +15,7 @@ import type { HostValue } from '../../../../common/utils/host_value';
 import { asBool, asMap, readTextOr } from '../../../../common/utils/readers';
 import { untilPageGone } from '../../../../common/widget/busy_action';
 import { Toast } from '../../../../common/widget/toast';
+import { cardNotice } from './card_notices';
 import type { AddContactInfoCalls } from './host_calls';
 
 /** How long a save waits for the host to take each of its two flags before the screen leaves anyway. */
@@ -68,7 +67,16 @@ const INPUTS: readonly InputName[] = ['name', 'phone', 'email', 'message'];
 
 type Inputs = Record<InputName, string>;
 
-const inputsOf = (card: ContactInfoEntity): Inputs => ({
+/** The four texts of a card (the entity itself comes with the account-service client). */
+type Card = Pick<ContactInfoEntity, 'name' | 'phoneNumber' | 'email' | 'text'>;
+
+const NO_CARD: Card = { name: '', phoneNumber: '', email: '', text: '' };
+
+/** A card as a debug line shows it: which fields are filled, never what they hold. */
+const describeCard = ({ name, phoneNumber, email, text }: Card) =>
+  `ContactInfoEntity${fieldsOf({ name, phoneNumber, email, text })}`;
+
+const inputsOf = (card: Card): Inputs => ({
   name: card.name,
   phone: card.phoneNumber,
   email: card.email,
@@ -77,24 +85,17 @@ const inputsOf = (card: ContactInfoEntity): Inputs => ({
 
 const sameInputs = (a: Inputs, b: Inputs) => INPUTS.every((input) => a[input] === b[input]);
 
+/** The account-service client, loaded with the first request: no other route needs it. */
+const accountService = () => import('../../../../common/api/net_api').then((module) => module.NetApi);
+
 const readBody = () => RequestBuilder.instance.buildRequestBody({ ReqParam: { mac_addr: '' } });
 
 /** Waits for a host call's reply at most `ms`; a failure or no answer comes back as a line to print. */
-async function replyWithin(pending: Promise<HostValue>, ms: number): Promise<string | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<string>((done) => {
-    timer = setTimeout(() => done(`no answer within ${ms} ms`), ms);
-  });
-  try {
-    return await Promise.race([pending.then(() => null), late]);
-  } catch (failure) {
-    return describeFailure(failure);
-  } finally {
-    clearTimeout(timer);
-    // A reply that comes after the wait, an error included, is dropped quietly.
-    pending.catch(() => {});
-  }
-}
+const replyWithin = (pending: Promise<HostValue>, ms: number): Promise<string | null> =>
+  Promise.race([
+    pending.then(() => null, describeFailure),
+    new Promise<string>((done) => setTimeout(done, ms, `no answer within ${ms} ms`)),
+  ]);
 
 /**
  * The contact editor's state: the four inputs, the card read from the account service, and the
@@ -109,7 +110,7 @@ export class AddContactInfoState {
   readonly inputs: Inputs = { name: '', phone: '', email: '', message: '' };
   /** What the inputs held when the screen last filled them (from the card or the defaults). */
   private readonly filled: Inputs = { name: '', phone: '', email: '', message: '' };
-  _serverInfo: ContactInfoEntity | null = null;
+  _serverInfo: Card | null = null;
   _serverHasInfo = false;
   _hasEdited = false;
   dialog: DialogRequest | null = null;
@@ -194,7 +195,7 @@ export class AddContactInfoState {
   private async readCardOnce(): Promise<boolean> {
     this.reading = true;
     this.show();
-    const read = await NetApi.readContactInfo(readBody());
+    const read = await (await accountService()).readContactInfo(readBody());
     this.reading = false;
     if (!read.ok) {
       this.readFailed = true;
@@ -203,8 +204,8 @@ export class AddContactInfoState {
       return false;
     }
     this.readFailed = false;
-    this._serverInfo = read.card ?? new ContactInfoEntity();
-    this._log(`从服务器获取联系人: ${String(this._serverInfo)}`);
+    this._serverInfo = read.card ?? NO_CARD;
+    this._log(`从服务器获取联系人: ${describeCard(this._serverInfo)}`);
     this._fillEntityToUi();
     return true;
   }
@@ -253,7 +254,7 @@ export class AddContactInfoState {
       this.saving = false;
       this.show();
       if (!sameInputs(before, this.inputs)) {
-        Toast.show(moduleText('cardArrived'));
+        Toast.show(cardNotice('cardArrived'));
         return;
       }
     }
@@ -278,13 +279,14 @@ export class AddContactInfoState {
     this.saving = true;
     this.show();
     try {
-      if (!(await this.readBeforeWriting())) {
+      // Another editor may have saved since this one read the card, or the first read failed.
+      if (!(await this.refreshCard('before saving'))) {
         Toast.show(tr('network_error'));
         return;
       }
       if (!sameInputs(shown, this.inputs)) {
         // The stored card arrived or changed meanwhile: the user sees it before anything is written.
-        Toast.show(moduleText('cardArrived'));
+        Toast.show(cardNotice('cardArrived'));
         return;
       }
       const saved = await this._saveToServer(email, message, name, phone);
@@ -292,7 +294,7 @@ export class AddContactInfoState {
         Toast.show(tr('network_error'));
         return;
       }
-      this._serverInfo = new ContactInfoEntity(name, phone, email, message);
+      this._serverInfo = { name, phoneNumber: phone, email, text: message };
       this._serverHasInfo = phone !== '' || email !== '';
       this._hasEdited = false;
       Toast.show(tr('aci-save-success'));
@@ -307,31 +309,23 @@ export class AddContactInfoState {
     }
   }
 
-  /**
-   * Reads the stored card again before a write (after a read still on its way): another editor may
-   * have saved since this one read it, or the first read failed. False when it could not be read.
-   */
-  private async readBeforeWriting(): Promise<boolean> {
-    if (this.cardRead !== null) await this.cardRead;
-    return this.refreshCard('before saving');
-  }
-
   /** The page above this one closed (a second editor that may have saved): the card is read again. */
   onUncovered(): void {
-    if (this._serverInfo !== null || this.readFailed) void this.refreshCard('after the page above closed');
+    if (this._serverInfo !== null || this.readFailed) void this.refreshCard('on return');
   }
 
   /** Reads the stored card again; a stored card that differs from the one this screen holds is filled in. */
   private async refreshCard(when: string): Promise<boolean> {
-    const read = await NetApi.readContactInfo(readBody());
+    const read = await (await accountService()).readContactInfo(readBody());
     if (!read.ok) {
       this._log(`getContactInfo ${when} failed: ${read.reason}`, true);
       return false;
     }
     this.readFailed = false;
-    if (read.card !== null && !(this._serverInfo?.equals(read.card) ?? false)) {
+    const held = this._serverInfo;
+    if (read.card !== null && (held === null || !sameInputs(inputsOf(held), inputsOf(read.card)))) {
       this._serverInfo = read.card;
-      this._log(`从服务器获取联系人: ${String(read.card)}`);
+      this._log(`从服务器获取联系人: ${describeCard(read.card)}`);
       this._fillEntityToUi();
     }
     this.show();
@@ -349,7 +343,7 @@ export class AddContactInfoState {
       const body = RequestBuilder.instance.buildRequestBody({
         ReqParam: { mac_addr: '', phone_number: phone, text: message, email, name },
       });
-      const result = await NetApi.writeContactInfo(body);
+      const result = await (await accountService()).writeContactInfo(body);
       this._log(`saveContactInfo result = ${result.ok}`);
       if (!result.ok) this._log(`saveContactInfo failed: ${result.reason}`, true);
       return result.ok;
