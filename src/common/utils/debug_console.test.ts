@@ -5,16 +5,13 @@ describe('debug lines carry no host data', () => {
   it.each<[unknown, string]>([
     [
       { name: 'Ann Lee', phone: '+44 20 7946 0000', email: '', note: null },
-      '{name: text, phone: text, email: empty text, note: null}',
+      '{name: text, phone: text, email: text, note: null}',
     ],
     [['Home', 'Office'], 'list of 2'],
     ['Ann Lee', 'text'],
     [7, 'int'],
     [new Uint8Array(3), 'bytes'],
-    [
-      Object.fromEntries(Array.from({ length: 22 }, (_, i) => [`k${i}`, i])),
-      expect.stringMatching(/k19: int, … 2 more\}$/),
-    ],
+    [{ list: [{ name: 'Ann Lee' }], cover: new Uint8Array(1) }, '{list: list, cover: bytes}'],
   ])('fieldsOf %#', (value, line) => {
     expect(fieldsOf(value)).toEqual(line);
   });
@@ -26,6 +23,6 @@ describe('debug lines carry no host data', () => {
     } catch (thrown) {
       failure = thrown;
     }
-    expect(describeFailure(failure)).toBe('SyntaxError: not valid JSON at position 18');
+    expect(describeFailure(failure)).toBe('SyntaxError: not valid JSON');
   });
 });

@@ -15,24 +15,19 @@ export function debugError(prefix: string, failure: unknown): void {
 /**
  * What a value holds, without the value: a debug line names fields and their types, never what
  * the host sent in them (names, numbers, addresses, messages), e.g. `{name: text, email: null}`.
- * A map shows at most 20 fields.
  */
 export function fieldsOf(value: unknown): string {
   if (Array.isArray(value)) return `list of ${value.length}`;
-  if (!isMap(value)) return value === '' ? 'empty text' : describeType(value);
-  const keys = Object.keys(value);
-  const fields = keys
-    .slice(0, 20)
-    .map((key) => `${key}: ${value[key] === '' ? 'empty text' : describeType(value[key])}`);
-  if (keys.length > 20) fields.push(`… ${keys.length - 20} more`);
-  return `{${fields.join(', ')}}`;
+  if (!isMap(value)) return describeType(value);
+  return `{${Object.keys(value)
+    .map((key) => `${key}: ${describeType(value[key])}`)
+    .join(', ')}}`;
 }
 
 export function describeFailure(failure: unknown): string {
   // The engine's message quotes the text it could not parse: host data stays out of the line.
   if (failure instanceof SyntaxError) {
-    const position = /at position (\d+)/.exec(failure.message)?.[1];
-    return `SyntaxError: not valid JSON${position === undefined ? '' : ` at position ${position}`}`;
+    return 'SyntaxError: not valid JSON';
   }
   if (failure instanceof Error) return failure.message ? `${failure.name}: ${failure.message}` : failure.name;
   if (typeof failure === 'object' && failure !== null && 'toString' in failure) return String(failure);
