@@ -90,7 +90,7 @@ function CardNotice({ state }: { state: AddContactInfoState }) {
   if (!state.readFailed) return null;
   return (
     <div class="wl-add-contact__notice wl-add-contact__notice--failed" role="alert">
-      <span>{cardNotice('cardUnread')}</span>
+      {cardNotice('cardUnread')}
       <button type="button" class="wl-add-contact__retry" onClick={() => void state.readCard()}>
         {cardNotice('tryAgain')}
       </button>

@@ -72,10 +72,6 @@ type Card = Pick<ContactInfoEntity, 'name' | 'phoneNumber' | 'email' | 'text'>;
 
 const NO_CARD: Card = { name: '', phoneNumber: '', email: '', text: '' };
 
-/** A card as a debug line shows it: which fields are filled, never what they hold. */
-const describeCard = ({ name, phoneNumber, email, text }: Card) =>
-  `ContactInfoEntity${fieldsOf({ name, phoneNumber, email, text })}`;
-
 const inputsOf = (card: Card): Inputs => ({
   name: card.name,
   phone: card.phoneNumber,
@@ -205,7 +201,7 @@ export class AddContactInfoState {
     }
     this.readFailed = false;
     this._serverInfo = read.card ?? NO_CARD;
-    this._log(`从服务器获取联系人: ${describeCard(this._serverInfo)}`);
+    this._log(`从服务器获取联系人: ContactInfoEntity${fieldsOf(this._serverInfo)}`);
     this._fillEntityToUi();
     return true;
   }
@@ -285,7 +281,7 @@ export class AddContactInfoState {
         return;
       }
       if (!sameInputs(shown, this.inputs)) {
-        // The stored card arrived or changed meanwhile: the user sees it before anything is written.
+        // The stored card changed meanwhile: the user sees it before anything is written.
         Toast.show(cardNotice('cardArrived'));
         return;
       }
@@ -311,7 +307,7 @@ export class AddContactInfoState {
 
   /** The page above this one closed (a second editor that may have saved): the card is read again. */
   onUncovered(): void {
-    if (this._serverInfo !== null || this.readFailed) void this.refreshCard('on return');
+    void this.refreshCard('on return');
   }
 
   /** Reads the stored card again; a stored card that differs from the one this screen holds is filled in. */
@@ -325,7 +321,7 @@ export class AddContactInfoState {
     const held = this._serverInfo;
     if (read.card !== null && (held === null || !sameInputs(inputsOf(held), inputsOf(read.card)))) {
       this._serverInfo = read.card;
-      this._log(`从服务器获取联系人: ${describeCard(read.card)}`);
+      this._log(`从服务器获取联系人: ContactInfoEntity${fieldsOf(read.card)}`);
       this._fillEntityToUi();
     }
     this.show();

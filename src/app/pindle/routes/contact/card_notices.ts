@@ -5,11 +5,11 @@ import { currentModuleLanguage, type ModuleLanguage } from '../../../../common/m
  * module texts kept beside the editor, so that no other route loads them.
  */
 const CARD_NOTICES = {
-  cardReading: { en: 'Reading your saved card…', zh: '正在读取您保存的名片…' },
-  cardUnread: { en: 'Your saved card could not be read.', zh: '无法读取您保存的名片。' },
+  cardReading: { en: 'Reading your saved card…', zh: '正在读取名片…' },
+  cardUnread: { en: 'Your saved card could not be read.', zh: '无法读取已保存的名片。' },
   cardArrived: {
     en: 'Your saved card is filled in: check it, then save again.',
-    zh: '已填入您保存的名片，请检查后再保存。',
+    zh: '已填入名片，请检查后再保存。',
   },
   tryAgain: { en: 'Try again', zh: '重试' },
 } satisfies Record<string, Record<ModuleLanguage, string>>;
