@@ -1,4 +1,4 @@
-export type ServiceMode = 'normal' | 'slow' | 'failing' | 'garbage' | 'refusing';
+export type ServiceMode = 'normal' | 'slow' | 'failing' | 'garbage' | 'refusing' | 'silent';
 
 export const SERVICE_MODES: readonly ServiceMode[];
 

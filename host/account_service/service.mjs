@@ -7,7 +7,7 @@ import { createServer } from 'node:http';
 import { dirname } from 'node:path';
 
 /** How the stand-in answers: as a service should, or in one of the ways a service fails. */
-export const SERVICE_MODES = ['normal', 'slow', 'failing', 'garbage', 'refusing'];
+export const SERVICE_MODES = ['normal', 'slow', 'failing', 'garbage', 'refusing', 'silent'];
 
 const CARD_KEYS = ['name', 'phone_number', 'email', 'text'];
 /** Requests larger than this are not read. */
@@ -142,6 +142,8 @@ export async function startAccountService({ file, token, port = 0, slowMs = 4000
         return;
       }
       const answer = () => {
+        // Takes the request and never answers: the client's own time limit ends it.
+        if (state.mode === 'silent') return;
         if (state.mode === 'refusing') {
           req.socket.destroy();
           return;

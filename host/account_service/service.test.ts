@@ -84,6 +84,17 @@ describe('the account-service stand-in', () => {
     expect((await read()).name).toBe(works ? 'Robin' : '');
   });
 
+  it('in the silent mode it takes the request and never answers', async () => {
+    const service = await start(cardFile());
+    service.setMode('silent');
+    const request = fetch(new URL('account/get_contact_info/', service.url), {
+      method: 'POST',
+      body: JSON.stringify({ AuthToken: service.token, ReqParam: { mac_addr: '' } }),
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(request).rejects.toMatchObject({ name: 'TimeoutError' });
+  });
+
   it('answers cross-origin requests only from pages of this machine', async () => {
     const service = await start(cardFile());
     const preflight = (origin: string) =>

@@ -8,6 +8,7 @@ const LABELS: Record<ServiceMode, string> = {
   failing: 'failing (HTTP 500)',
   garbage: 'garbage (a body that is not JSON)',
   refusing: 'refusing (drops the connection)',
+  silent: 'silent (never answers: the module gives up after 15 s)',
 };
 
 /** The account-service stand-in: its address and how it answers the contact editor. */

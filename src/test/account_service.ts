@@ -18,12 +18,12 @@ afterEach(async () => {
 
 /**
  * The simulator's account-service stand-in on a free local port, with an empty card file, as
- * the module's service address; `requestInfo` is the host's "api_request_info" reply with the
+ * the module's service address (its slow mode answers after `slowMs`); `requestInfo` is the host's "api_request_info" reply with the
  * token the service accepts.
  */
-export async function useAccountService() {
+export async function useAccountService({ slowMs = 50 }: { slowMs?: number } = {}) {
   const folder = mkdtempSync(join(tmpdir(), 'wl-account-'));
-  const service = await startAccountService({ file: join(folder, 'cards.json'), slowMs: 50 });
+  const service = await startAccountService({ file: join(folder, 'cards.json'), slowMs });
   running.push({ service, folder });
   vi.stubEnv('VITE_ACCOUNT_SERVICE_URL', service.url);
   const requestInfo: HostMap = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSettingProblems } from './build_settings';
+import { buildSettingProblems, buildSettingWarnings } from './build_settings';
 
 describe('build settings', () => {
   it.each([
@@ -31,5 +31,12 @@ describe('build settings', () => {
     expect(buildSettingProblems({ VITE_HOST_ORIGIN: 'https://host.example.com/' })).toEqual([
       'VITE_HOST_ORIGIN "https://host.example.com/" must be an origin: scheme, host and port only, no path or trailing "/" (for example "https://host.example.com")',
     ]);
+  });
+
+  it('warns when the account service is not set, naming the contact card routes', () => {
+    expect(buildSettingWarnings({ VITE_ACCOUNT_SERVICE_URL: 'https://account.example.com/' })).toEqual([]);
+    const [warning, ...more] = buildSettingWarnings({});
+    expect(more).toEqual([]);
+    expect(warning).toMatch(/^VITE_ACCOUNT_SERVICE_URL is not set: .*"AddContactInfo"/);
   });
 });

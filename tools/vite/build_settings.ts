@@ -37,6 +37,18 @@ export function buildSettingProblems(env: Record<string, string | undefined>): s
   return problems;
 }
 
+/**
+ * Settings a build can do without that leave a feature dead, one line each. The bundle ships every
+ * route, and a host that never opens the contact card needs no account service, so these warn
+ * instead of stopping the build.
+ */
+export function buildSettingWarnings(env: Record<string, string | undefined>): string[] {
+  if (env.VITE_ACCOUNT_SERVICE_URL) return [];
+  return [
+    'VITE_ACCOUNT_SERVICE_URL is not set: the contact card editor (route "AddContactInfo", also opened from "AddContactInfoHelp") cannot read or save the card; every save ends in "network_error" and the debug console says "no account service address was built in". Set it to the account service\'s https: address, ending in "/".',
+  ];
+}
+
 function parseUrl(text: string): URL | null {
   try {
     return new URL(text);
@@ -45,13 +57,18 @@ function parseUrl(text: string): URL | null {
   }
 }
 
-/** Stops the build (and the development server) when a build setting is wrong, saying what is wrong. */
+/**
+ * Stops the build (and the development server) when a build setting is wrong, saying what is
+ * wrong; a production build also warns about settings whose absence leaves a feature dead.
+ */
 export function checkBuildSettings(): Plugin {
   return {
     name: 'check-build-settings',
     configResolved(config) {
       const problems = buildSettingProblems(config.env);
       if (problems.length) throw new Error(`Wrong build settings:\n  ${problems.join('\n  ')}`);
+      if (config.command === 'build' && !config.build.ssr)
+        for (const warning of buildSettingWarnings(config.env)) config.logger.warn(`\n  ${warning}\n`);
     },
   };
 }

@@ -185,6 +185,43 @@ describe('NetApi over HTTP', () => {
     expect(await NetApi.saveContactInfo(readBody())).toBe(expected);
   });
 
+  const secretCard = { name: 'Ann Secret', phone_number: '555 0199', email: 'ann@secret.example' };
+  it.each<[string, Answer, string, string]>([
+    ['HTTP 500', json({ status_code: 0, data: secretCard }, 500), 'HTTP status 500', 'HTTP status 500'],
+    [
+      'broken JSON that holds a card',
+      raw(`{"status_code":0,"data":${JSON.stringify(secretCard)}<html>`, 'application/json'),
+      'the reply is not JSON',
+      'the reply is not JSON',
+    ],
+    ['a refusal', json({ status_code: 3 }), 'ok', 'refused with status_code 3'],
+    [
+      'a card value of the wrong type',
+      json({ status_code: 0, data: { ...secretCard, phone_number: 555 } }),
+      'expected text at "phone_number", got int',
+      'ok',
+    ],
+  ])(
+    'says why a request failed (%s), never quoting what was sent or received',
+    async (_case, reply, readWhy, writeWhy) => {
+      useService();
+      RequestBuilder.instance.authToken = 'auth-secret-7781';
+      answer = reply;
+      const why = (result: { ok: true } | { ok: false; reason: string }) =>
+        result.ok ? 'ok' : result.reason;
+      expect(why(await NetApi.readContactInfo(readBody()))).toBe(readWhy);
+      expect(why(await NetApi.writeContactInfo(readBody()))).toBe(writeWhy);
+    },
+  );
+
+  it('a stored card and no stored card are told apart', async () => {
+    useService();
+    answer = json({ status_code: 0, data: null });
+    expect(await NetApi.readContactInfo(readBody())).toEqual({ ok: true, card: null });
+    answer = json({ status_code: 0, data: {} });
+    expect(await NetApi.readContactInfo(readBody())).toEqual({ ok: true, card: card() });
+  });
+
   it('a refused connection gives the empty card and false', async () => {
     const closed = createServer();
     await new Promise<void>((done) => closed.listen(0, '127.0.0.1', done));
@@ -195,10 +232,14 @@ describe('NetApi over HTTP', () => {
     expect(await NetApi.saveContactInfo(readBody())).toBe(false);
   });
 
-  it('without a service address, nothing is sent and both operations fail quietly', async () => {
+  it('without a service address, nothing is sent and both operations fail, naming the setting', async () => {
     useService('');
     expect(await NetApi.getContactInfo(readBody())).toEqual(card());
     expect(await NetApi.saveContactInfo(readBody())).toBe(false);
+    expect(await NetApi.writeContactInfo(readBody())).toEqual({
+      ok: false,
+      reason: 'no account service address was built in (VITE_ACCOUNT_SERVICE_URL)',
+    });
     expect(received).toEqual([]);
   });
 

@@ -6,10 +6,4 @@ export class ContactInfoEntity {
     readonly email = '',
     readonly text = '',
   ) {}
-
-  /** The card as a debug line shows it. */
-  toString(): string {
-    const { name, phoneNumber, email, text } = this;
-    return `ContactInfoEntity(${JSON.stringify({ name, phoneNumber, email, text })})`;
-  }
 }

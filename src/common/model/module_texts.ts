@@ -1,8 +1,5 @@
 import { limitHostText } from '../utils/display_limit';
-import { TranslationManager } from './translation_manager';
-
-/** The languages the module's own texts come in; every other host language reads English. */
-type ModuleLanguage = 'en' | 'zh';
+import { currentModuleLanguage, type ModuleLanguage } from './module_language';
 
 type Text = string | ((subject: string) => string);
 type Entry = Record<ModuleLanguage, Text>;
@@ -47,16 +44,13 @@ type Args<K extends ModuleTextKey> = Texts[K]['en'] extends (subject: string) =>
   ? [subject: string]
   : [];
 
-/** Which of the module's languages the host's language reads: "zh", "zh-Hant", "ZH" read Chinese. */
-export function moduleLanguage(hostLanguage: string): ModuleLanguage {
-  return /^zh(?:$|[-_])/i.test(hostLanguage) ? 'zh' : 'en';
-}
+export { moduleLanguage } from './module_language';
 
 /**
  * One of the module's own texts in the host's language, looked up at display time as `tr` is;
  * a subject (a host name in a control's name) is cut to the display limit of host texts.
  */
 export function moduleText<K extends ModuleTextKey>(key: K, ...args: Args<K>): string {
-  const text: Text = MODULE_TEXTS[key][moduleLanguage(TranslationManager.instance.language)];
+  const text: Text = MODULE_TEXTS[key][currentModuleLanguage()];
   return typeof text === 'string' ? text : text(limitHostText(args[0] ?? ''));
 }

@@ -76,9 +76,9 @@ describe('ConfigWirelessChargerWifi: opening', () => {
     expect(arrow().getAttribute('aria-expanded')).toBe('true');
   });
 
-  it('prints the raw reply', async () => {
+  it('prints the shape of the reply, not the network names', async () => {
     await open(['A', 'hasConnectedWifi']);
-    expect(log).toHaveBeenCalledWith('getWifiList: ["A","hasConnectedWifi"]');
+    expect(log).toHaveBeenCalledWith('getWifiList: list of 2');
   });
 
   it('a reply that is not a list keeps the screen empty and reaches the console', async () => {

@@ -8,7 +8,7 @@ import { tr } from '../../../../common/model/translation_manager';
 import { WrenChannel } from '../../../../common/model/wren_channel';
 import { usePageId } from '../../../../common/route/page_navigator';
 import { RouteManager } from '../../../../common/route/route_manager';
-import { debugPrint, unawaited } from '../../../../common/utils/debug_console';
+import { debugPrint, fieldsOf, unawaited } from '../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../common/utils/host_value';
 import { asBool, asList } from '../../../../common/utils/readers';
 import { h, r, sp, w } from '../../../../common/utils/screen_util';
@@ -38,7 +38,7 @@ const textForm = (value: HostValue): string => (typeof value === 'string' ? valu
 export async function getWifiList(): Promise<string[]> {
   const reply = await orOnHostError<HostValue | undefined>(host.invokeNativeMethod('getWifiList'), undefined);
   if (reply === undefined) return [];
-  debugPrint(`getWifiList: ${JSON.stringify(reply)}`);
+  debugPrint(`getWifiList: ${fieldsOf(reply)}`);
   return asList(reply, ' (getWifiList)').map(textForm);
 }
 

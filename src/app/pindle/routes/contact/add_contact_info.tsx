@@ -2,10 +2,13 @@ import './contact.css';
 import './add_contact_info.css';
 import { useEffect, useId, useState } from 'preact/hooks';
 import { tr } from '../../../../common/model/translation_manager';
-import { useBackHandler } from '../../../../common/route/page_navigator';
+import { useBackHandler, usePageId } from '../../../../common/route/page_navigator';
+import { RouteManager } from '../../../../common/route/route_manager';
 import { w } from '../../../../common/utils/screen_util';
+import { BusyButton } from '../../../../common/widget/busy_action';
 import { Dialog, type DialogAction } from '../../../../common/widget/dialog';
 import { AddContactInfoState, hideKeyboard, type InputName, MESSAGE_LIMIT } from './add_contact_info_state';
+import { cardNotice } from './card_notices';
 import { ContactHeader } from './contact_header';
 
 interface Props {
@@ -19,6 +22,12 @@ export function AddContactInfo({ openedInModule }: Props) {
   const [state] = useState(() => new AddContactInfoState(openedInModule, () => setTick((tick) => tick + 1)));
   useEffect(() => () => state.dispose(), [state]);
   useBackHandler(() => state._onSystemBack());
+  const pageId = usePageId();
+  useEffect(() => {
+    const aware = { didPopNext: () => state.onUncovered() };
+    RouteManager._routeObserver.subscribe(pageId, aware);
+    return () => RouteManager._routeObserver.unsubscribe(aware);
+  }, [state, pageId]);
   const dialog = state.dialog;
   const actions: DialogAction[] =
     dialog === null
@@ -37,9 +46,10 @@ export function AddContactInfo({ openedInModule }: Props) {
         if (!(event.target instanceof Element) || !event.target.closest('input, textarea')) hideKeyboard();
       }}
     >
-      <ContactHeader title={tr('add-contact-info')} onBack={() => void state._onBack()} />
+      <ContactHeader title={tr('add-contact-info')} onBack={() => state._onBack()} />
       <div class="wl-contact-scroll wl-add-contact__body">
         <p class="wl-contact-text wl-add-contact__intro">{tr('add-contact-info-desc1')}</p>
+        <CardNotice state={state} />
         <div class="wl-add-contact__pair">
           <Field state={state} input="name" label={tr('aci-name')} hint={tr('aci-enter-your-name')} />
           <Field state={state} input="phone" label={tr('aci-phone')} hint={tr('aci-enter-your-phone')} />
@@ -47,14 +57,13 @@ export function AddContactInfo({ openedInModule }: Props) {
         <Field state={state} input="email" label={tr('aci-email')} hint={tr('aci-enter-your-email')} />
         <Field state={state} input="message" label={tr('aci-message')} hint={tr('aci-message-hint')} />
         <p class="wl-add-contact__note">{tr('add-contact-info-desc2')}</p>
-        <button
-          type="button"
+        <BusyButton
           class="wl-contact-pill wl-add-contact__save"
           style={{ width: `${w(280)}px`, height: `${w(40)}px` }}
-          onClick={() => void state._handleSave()}
+          onTap={() => state._handleSave()}
         >
           {tr('save')}
-        </button>
+        </BusyButton>
       </div>
       <Dialog
         open={dialog !== null}
@@ -65,6 +74,25 @@ export function AddContactInfo({ openedInModule }: Props) {
       >
         {dialog?.content}
       </Dialog>
+    </div>
+  );
+}
+
+/** Says that the stored card is being read, or that it could not be read, with a way to try again. */
+function CardNotice({ state }: { state: AddContactInfoState }) {
+  if (state.reading)
+    return (
+      <p class="wl-add-contact__notice" role="status">
+        {cardNotice('cardReading')}
+      </p>
+    );
+  if (!state.readFailed) return null;
+  return (
+    <div class="wl-add-contact__notice wl-add-contact__notice--failed" role="alert">
+      {cardNotice('cardUnread')}
+      <button type="button" class="wl-add-contact__retry" onClick={() => void state.readCard()}>
+        {cardNotice('tryAgain')}
+      </button>
     </div>
   );
 }

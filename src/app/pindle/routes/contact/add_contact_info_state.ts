@@ -1,14 +1,25 @@
-import { NetApi } from '../../../../common/api/net_api';
 import { RequestBuilder } from '../../../../common/api/request_builder';
 import { contractChannel } from '../../../../common/contract/contract_channel';
 import type { ContactInfoEntity } from '../../../../common/entity/contact_info_entity';
 import { tr } from '../../../../common/model/translation_manager';
 import { WrenChannel } from '../../../../common/model/wren_channel';
 import { RouteManager } from '../../../../common/route/route_manager';
-import { debugError, debugPrint, describeFailure, unawaited } from '../../../../common/utils/debug_console';
+import {
+  debugError,
+  debugPrint,
+  describeFailure,
+  fieldsOf,
+  unawaited,
+} from '../../../../common/utils/debug_console';
+import type { HostValue } from '../../../../common/utils/host_value';
 import { asBool, asMap, readTextOr } from '../../../../common/utils/readers';
+import { untilPageGone } from '../../../../common/widget/busy_action';
 import { Toast } from '../../../../common/widget/toast';
+import { cardNotice } from './card_notices';
 import type { AddContactInfoCalls } from './host_calls';
+
+/** How long a save waits for the host to take each of its two flags before the screen leaves anyway. */
+export const HOST_FLAG_WAIT_MS = 3000;
 
 /** The longest message to a finder, in characters. */
 export const MESSAGE_LIMIT = 100;
@@ -52,18 +63,62 @@ export function hideKeyboard(): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
+const INPUTS: readonly InputName[] = ['name', 'phone', 'email', 'message'];
+
+type Inputs = Record<InputName, string>;
+
+/** The four texts of a card (the entity itself comes with the account-service client). */
+type Card = Pick<ContactInfoEntity, 'name' | 'phoneNumber' | 'email' | 'text'>;
+
+const NO_CARD: Card = { name: '', phoneNumber: '', email: '', text: '' };
+
+const inputsOf = (card: Card): Inputs => ({
+  name: card.name,
+  phone: card.phoneNumber,
+  email: card.email,
+  message: card.text,
+});
+
+const sameInputs = (a: Inputs, b: Inputs) => INPUTS.every((input) => a[input] === b[input]);
+
+/** The account-service client, loaded with the first request: no other route needs it. */
+const accountService = () => import('../../../../common/api/net_api').then((module) => module.NetApi);
+
+const readBody = () => RequestBuilder.instance.buildRequestBody({ ReqParam: { mac_addr: '' } });
+
+/** Waits for a host call's reply at most `ms`; a failure or no answer comes back as a line to print. */
+const replyWithin = (pending: Promise<HostValue>, ms: number): Promise<string | null> =>
+  Promise.race([
+    pending.then(() => null, describeFailure),
+    new Promise<string>((done) => setTimeout(done, ms, `no answer within ${ms} ms`)),
+  ]);
+
 /**
  * The contact editor's state: the four inputs, the card read from the account service, and the
  * start, save and leave procedures. `rebuild` shows the state again.
+ *
+ * What the user typed is never replaced and what they have not seen is never written: a card
+ * that arrives fills only the inputs the user has not changed since they were last filled
+ * (`filled`), and every save reads the stored card again first; when that read shows the user
+ * anything new, the save stops so that they see it before it is written.
  */
 export class AddContactInfoState {
-  readonly inputs: Record<InputName, string> = { name: '', phone: '', email: '', message: '' };
-  _serverInfo: ContactInfoEntity | null = null;
+  readonly inputs: Inputs = { name: '', phone: '', email: '', message: '' };
+  /** What the inputs held when the screen last filled them (from the card or the defaults). */
+  private readonly filled: Inputs = { name: '', phone: '', email: '', message: '' };
+  _serverInfo: Card | null = null;
   _serverHasInfo = false;
   _hasEdited = false;
   dialog: DialogRequest | null = null;
-  /** A save is on its way: a second tap does not start another (and leave twice). */
-  private saving = false;
+  /** The stored card is being read. */
+  reading = false;
+  /** The last read of the stored card failed: the screen says so and offers to read it again. */
+  readFailed = false;
+  /** A save is on its way: a second tap does not start another, and back waits for it. */
+  saving = false;
+  private cardRead: Promise<boolean> | null = null;
+  /** The screen is leaving: a second tap on back (or a save behind it) does not leave twice. */
+  private leaving = false;
   private disposed = false;
 
   constructor(
@@ -83,9 +138,13 @@ export class AddContactInfoState {
     if (!this.disposed) this.rebuild();
   }
 
-  /** Sets an input as the code does (the user's typing goes through `onInput`). */
-  private setInput(name: InputName, value: string): void {
-    this.inputs[name] = value;
+  /** Fills the inputs from a source; an input the user has changed keeps what they typed. */
+  private fill(values: Inputs): void {
+    for (const input of INPUTS) {
+      if (this.inputs[input] === this.filled[input]) this.inputs[input] = values[input];
+      this.filled[input] = values[input];
+    }
+    this._onTextChanged();
     this.show();
   }
 
@@ -99,55 +158,75 @@ export class AddContactInfoState {
   async _init(): Promise<void> {
     try {
       await WrenChannel.instance.getInternationalTranslation();
-      this.show();
     } catch (failure) {
+      // The card is still loaded: without translations the screen shows the keys' fallbacks.
       this._log(`初始化失败 ${withStack(failure)}`, true);
-      this.show();
-      return;
     }
+    this.show();
     await this._loadContactInfo();
   }
 
   async _loadContactInfo(): Promise<void> {
     try {
       const reply = await host.invokeNativeMethod('hasEditedContactInfo');
-      this._log(`hasEditedContactInfo = ${String(reply)}`);
+      const shown = typeof reply === 'boolean' || reply === null ? String(reply) : fieldsOf(reply);
+      this._log(`hasEditedContactInfo = ${shown}`);
       const hasEdited = reply === null ? false : asBool(reply, ' (hasEditedContactInfo)');
-      if (hasEdited) {
-        const body = RequestBuilder.instance.buildRequestBody({ ReqParam: { mac_addr: '' } });
-        this._serverInfo = await NetApi.getContactInfo(body);
-        this._log(`从服务器获取联系人: ${String(this._serverInfo)}`);
-        this._fillEntityToUi();
-      } else {
-        await this._loadDefaultContactInfo();
-      }
+      if (hasEdited) await this.readCard();
+      else await this._loadDefaultContactInfo();
       this.show();
     } catch (failure) {
       this._log(`加载联系人失败 ${withStack(failure)}`, true);
     }
   }
 
+  /** Reads the stored card (once at a time) and fills it in; false when it could not be read. */
+  readCard(): Promise<boolean> {
+    this.cardRead ??= this.readCardOnce().finally(() => {
+      this.cardRead = null;
+    });
+    return this.cardRead;
+  }
+
+  private async readCardOnce(): Promise<boolean> {
+    this.reading = true;
+    this.show();
+    const read = await (await accountService()).readContactInfo(readBody());
+    this.reading = false;
+    if (!read.ok) {
+      this.readFailed = true;
+      this._log(`getContactInfo failed: ${read.reason}`, true);
+      this.show();
+      return false;
+    }
+    this.readFailed = false;
+    this._serverInfo = read.card ?? NO_CARD;
+    this._log(`从服务器获取联系人: ContactInfoEntity${fieldsOf(this._serverInfo)}`);
+    this._fillEntityToUi();
+    return true;
+  }
+
   _fillEntityToUi(): void {
     const card = this._serverInfo;
     if (card === null) return;
-    this.setInput('name', card.name);
-    this.setInput('phone', card.phoneNumber);
-    this.setInput('email', card.email);
-    this.setInput('message', card.text);
     this._serverHasInfo = card.phoneNumber !== '' || card.email !== '';
     this._log(`_serverHasInfo = ${this._serverHasInfo}`);
+    this.fill(inputsOf(card));
   }
 
   async _loadDefaultContactInfo(): Promise<void> {
     try {
       const reply = await host.invokeNativeMethod('getDefaultContactInfo');
-      this._log(`默认联系人 map=${JSON.stringify(reply)}`);
+      this._log(`默认联系人 map=${fieldsOf(reply)}`);
       const defaults = reply === null ? {} : asMap(reply, ' (getDefaultContactInfo)');
       const name = readTextOr(defaults, 'name', '');
       const email = readTextOr(defaults, 'email', '');
-      this.setInput('name', name);
-      this.setInput('email', _isValidEmail(email) ? email : '');
-      this.setInput('message', tr('aci-message-hint'));
+      this.fill({
+        name,
+        phone: '',
+        email: _isValidEmail(email) ? email : '',
+        message: tr('aci-message-hint'),
+      });
     } catch (failure) {
       this._log(`获取默认联系人失败 ${withStack(failure)}`, true);
     }
@@ -156,22 +235,30 @@ export class AddContactInfoState {
   _onTextChanged(): void {
     const card = this._serverInfo;
     if (!this._serverHasInfo || card === null) return;
-    const { name, phone, email, message } = this.inputs;
-    this._hasEdited = !(
-      name === card.name &&
-      phone === card.phoneNumber &&
-      email === card.email &&
-      message === card.text
-    );
+    this._hasEdited = !sameInputs(this.inputs, inputsOf(card));
   }
 
   async _handleSave(_needExit = false): Promise<void> {
     hideKeyboard();
-    if (this.saving) return;
-    const name = this.inputs.name.trim();
-    const phone = this.inputs.phone.trim();
-    const email = this.inputs.email.trim();
-    const message = this.inputs.message.trim();
+    if (this.saving || this.leaving) return;
+    if (this.cardRead !== null) {
+      // The card is on its way: the save waits for it, and stops if it shows the user anything new.
+      const before: Inputs = { ...this.inputs };
+      this.saving = true;
+      this.show();
+      await this.cardRead;
+      this.saving = false;
+      this.show();
+      if (!sameInputs(before, this.inputs)) {
+        Toast.show(cardNotice('cardArrived'));
+        return;
+      }
+    }
+    const shown: Inputs = { ...this.inputs };
+    const name = shown.name.trim();
+    const phone = shown.phone.trim();
+    const email = shown.email.trim();
+    const message = shown.message.trim();
     if (email !== '' && !_isValidEmail(email)) {
       Toast.show(tr('aci-input-correct-email'));
       return;
@@ -184,22 +271,67 @@ export class AddContactInfoState {
       const answer = await this._showConfirmDialog(tr('aci-attention_content2'), tr('aci-attention_title'));
       if (answer !== true) return;
     }
+    if (this.saving || this.leaving) return;
     this.saving = true;
+    this.show();
     try {
+      // Another editor may have saved since this one read the card, or the first read failed.
+      if (!(await this.refreshCard('before saving'))) {
+        Toast.show(tr('network_error'));
+        return;
+      }
+      if (!sameInputs(shown, this.inputs)) {
+        // The stored card changed meanwhile: the user sees it before anything is written.
+        Toast.show(cardNotice('cardArrived'));
+        return;
+      }
       const saved = await this._saveToServer(email, message, name, phone);
       if (!saved) {
         Toast.show(tr('network_error'));
         return;
       }
+      this._serverInfo = { name, phoneNumber: phone, email, text: message };
+      this._serverHasInfo = phone !== '' || email !== '';
+      this._hasEdited = false;
       Toast.show(tr('aci-save-success'));
-      await host.invokeNativeMethod('setHasContactInfo', phone !== '' || email !== '');
-      await host.invokeNativeMethod('setEditContactInfo');
+      await this.tellHost('setHasContactInfo', phone !== '' || email !== '');
+      await this.tellHost('setEditContactInfo');
       // A successful save always leaves, from the save button and from the back prompt (`needExit`);
       // a screen that went away meanwhile has nothing left to leave (a pop would take another page).
-      if (!this.disposed) this._exit();
+      if (!this.disposed) void this._exit();
     } finally {
       this.saving = false;
+      this.show();
     }
+  }
+
+  /** The page above this one closed (a second editor that may have saved): the card is read again. */
+  onUncovered(): void {
+    void this.refreshCard('on return');
+  }
+
+  /** Reads the stored card again; a stored card that differs from the one this screen holds is filled in. */
+  private async refreshCard(when: string): Promise<boolean> {
+    const read = await (await accountService()).readContactInfo(readBody());
+    if (!read.ok) {
+      this._log(`getContactInfo ${when} failed: ${read.reason}`, true);
+      return false;
+    }
+    this.readFailed = false;
+    const held = this._serverInfo;
+    if (read.card !== null && (held === null || !sameInputs(inputsOf(held), inputsOf(read.card)))) {
+      this._serverInfo = read.card;
+      this._log(`从服务器获取联系人: ContactInfoEntity${fieldsOf(read.card)}`);
+      this._fillEntityToUi();
+    }
+    this.show();
+    return true;
+  }
+
+  /** Tells the host one of its two flags; a host that fails or is silent does not hold the screen. */
+  private async tellHost(method: 'setHasContactInfo' | 'setEditContactInfo', argument: HostValue = null) {
+    const problem = await replyWithin(host.invokeNativeMethod(method, argument), HOST_FLAG_WAIT_MS);
+    if (problem !== null) this._log(`${method} failed: ${problem}`, true);
   }
 
   async _saveToServer(email: string, message: string, name: string, phone: string): Promise<boolean> {
@@ -207,21 +339,22 @@ export class AddContactInfoState {
       const body = RequestBuilder.instance.buildRequestBody({
         ReqParam: { mac_addr: '', phone_number: phone, text: message, email, name },
       });
-      const result = await NetApi.saveContactInfo(body);
-      this._log(`saveContactInfo result = ${result}`);
-      return result;
+      const result = await (await accountService()).writeContactInfo(body);
+      this._log(`saveContactInfo result = ${result.ok}`);
+      if (!result.ok) this._log(`saveContactInfo failed: ${result.reason}`, true);
+      return result.ok;
     } catch (failure) {
       this._log(`saveContactInfo error ${describeFailure(failure)}`, true);
       return false;
     }
   }
 
+  /** The back arrow (and the system back gesture): asks before unsaved changes are dropped. */
   async _onBack(): Promise<void> {
     hideKeyboard();
-    if (!this._hasEdited) {
-      this._exit();
-      return;
-    }
+    // A save on its way leaves by itself when it succeeds.
+    if (this.saving || this.leaving || this.dialog !== null) return;
+    if (!this._hasEdited) return this._exit();
     const answer = await this._showConfirmDialog(tr('aci-attention_content3'), tr('aci-attention_title'));
     if (answer === true) await this._handleSave(true);
   }
@@ -232,14 +365,36 @@ export class AddContactInfoState {
       this.dialog.close(null);
       return true;
     }
+    // A save on its way, or a "back" already sent, leaves by itself: the page stays meanwhile.
+    if (this.saving || this.leaving) return true;
     if (!this._hasEdited) return false;
     void this._onBack();
     return true;
   }
 
-  _exit(): void {
-    if (this.openedInModule) RouteManager.instance.popRoute();
-    else unawaited(host.invokeNativeMethod('back'));
+  /**
+   * Leaves the screen once; completes when the host has answered "back". A pop never completes
+   * (the page is gone); a pop that could not happen (the only page) lets back be tried again.
+   */
+  _exit(): Promise<void> {
+    if (this.leaving) return Promise.resolve();
+    this.leaving = true;
+    if (this.openedInModule) {
+      const gone = untilPageGone(RouteManager.instance.popRoute());
+      if (gone === undefined) this.leaving = false;
+      return gone ?? Promise.resolve();
+    }
+    // A host that keeps its page after "back" has answered; then back may be tried again.
+    const sent = host.invokeNativeMethod('back');
+    unawaited(sent);
+    return sent.then(
+      () => {
+        this.leaving = false;
+      },
+      () => {
+        this.leaving = false;
+      },
+    );
   }
 
   _showAlertDialog(content: string, title: string): Promise<boolean | null> {

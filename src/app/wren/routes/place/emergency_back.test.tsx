@@ -52,6 +52,8 @@ async function openNumbers(route: 'EmergencyNumber' | 'WLPlaceRoute' | 'PlaceDet
 
 /** Adds a number in the editor; the host closes the editor as its contract says. */
 async function addNumber(host: Awaited<ReturnType<typeof openNumbers>>['host'], name: string) {
+  // By the tap rule "+" takes taps again once the list has reloaded after the last add.
+  await waitFor(() => expect(screen.getByRole('button', { name: '+' }).getAttribute('aria-busy')).toBeNull());
   fireEvent.click(screen.getByRole('button', { name: '+' }));
   await screen.findByRole('textbox', { name: 'aen-PleaseEnterName' }, { timeout: 5000 });
   type('aen-PleaseEnterName', name);

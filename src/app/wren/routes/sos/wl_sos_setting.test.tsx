@@ -76,10 +76,10 @@ describe('WLSOSSettingWidget reading the settings', () => {
     },
   );
 
-  it('prints the reply as "map===" and the map', async () => {
+  it('prints the reply as "map===" and the fields of the map, not what they hold', async () => {
     const log = vi.spyOn(console, 'log');
-    await open({ is_sos_delay: 1 });
-    expect(log).toHaveBeenCalledWith('map==={"is_sos_delay":1}');
+    await open({ is_sos_delay: 1, sos_notify_template: { name: 'Ann Lee' } });
+    expect(log).toHaveBeenCalledWith('map==={is_sos_delay: int, sos_notify_template: map}');
   });
 
   it('a template that is not a map is printed; the switches read before it still show', async () => {

@@ -1,5 +1,5 @@
 import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base/view_model/base_view_model';
-import { debugError, debugPrint, unawaited } from '../../../../../common/utils/debug_console';
+import { debugError, debugPrint, fieldsOf, unawaited } from '../../../../../common/utils/debug_console';
 import type { HostMap, HostValue } from '../../../../../common/utils/host_value';
 import { hasOwn } from '../../../../../common/utils/own';
 import { asBool, asMap, asText, isMap } from '../../../../../common/utils/readers';
@@ -78,7 +78,7 @@ export class WLSOSSettingViewModel extends BaseViewModel<WLSOSSettingModel, SosS
    */
   async getSOSSetting(): Promise<HostMap> {
     const reply = await this.invokeNativeMethod('getSOSSetting');
-    debugPrint(`map===${JSON.stringify(reply)}`);
+    debugPrint(`map===${fieldsOf(reply)}`);
     const map = asMap(reply, ' (getSOSSetting)');
     await this.countryLookups;
     const field = (key: string): HostValue => (hasOwn(map, key) ? (map[key] ?? null) : null);
