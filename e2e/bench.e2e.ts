@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { runBench } from '../tools/bench/bench';
 import { printFailures, UNKNOWN_ROUTE } from '../tools/bench/bench_report';
 import { instantHostScript } from '../tools/bench/instant_host';
-import { SCRIPT_BUDGET_BYTES } from './route_scripts';
+import { SCRIPT_BUDGET_BYTES } from '../tools/browser/route_scripts';
 
 /** A route whose host never sends the translations: its wrapper page stays white. */
 const STUCK = 'WLSilentRoute';

@@ -33,7 +33,7 @@ import { type Browser, type BrowserContext, chromium, type Frame, type Page } fr
 import { afterAll, test as baseTest, inject } from 'vitest';
 import type { LoggedCall, ReplyMode } from '../host/core/host_peer';
 import type { ReplyOutcome } from '../src/common/model/channel_codec';
-import { animationsFinished } from './frame_checks';
+import { animationsFinished } from '../tools/browser/frame_checks';
 
 export {
   animationsFinished,
@@ -43,7 +43,7 @@ export {
   type ShownPicture,
   screenShown,
   wideElements,
-} from './frame_checks';
+} from '../tools/browser/frame_checks';
 
 export const SCREENSHOT_DIR = resolve(import.meta.dirname, 'screenshots');
 

@@ -4,8 +4,8 @@ import { promisify } from 'node:util';
 import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain ES module without types
-import { ensureChromium } from './chromium.mjs';
-import { serveBuilds } from './static_server';
+import { ensureChromium } from '../tools/browser/chromium.mjs';
+import { serveBuilds } from '../tools/browser/static_server';
 
 const ROOT = resolve(import.meta.dirname, '..');
 

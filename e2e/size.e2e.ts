@@ -1,8 +1,8 @@
 import { gzipSync } from 'node:zlib';
 import { describe, expect } from 'vitest';
 import { ROUTE_TABLE } from '../src/app/main/route_table';
+import { kB, loadedScripts, SCRIPT_BUDGET_BYTES } from '../tools/browser/route_scripts';
 import { screenShown, test } from './fixture';
-import { kB, loadedScripts, SCRIPT_BUDGET_BYTES } from './route_scripts';
 
 const ROUTES = [...ROUTE_TABLE.keys()];
 /** The shell's own rules, which the page links for every route. */

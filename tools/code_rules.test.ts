@@ -9,6 +9,8 @@ import { describe, expect, it } from 'vitest';
  *   `import.meta.glob`) holds no contract, demo, route-contract table, test helper, simulator or
  *   tool: those are data for the simulator, the tests and the docs, and would ship their texts;
  * - no file of src/ outside the tests depends on the simulator, the tools or the browser tests;
+ * - the tools and the browser tests point one way: the tests use the tools (the browser harness
+ *   in tools/browser/ among them), never the reverse;
  * - a host error reply becomes a screen's default in one place, `orOnHostError`;
  * - design units come from the one scaling service: `w`/`h`/`sp`/`r` in code, and in style sheets
  *   the variables `--u`/`--uh`/`--ur` that the page wrapper sets; no screen sets units of its own.
@@ -171,5 +173,16 @@ describe('code rules', () => {
       .filter((file) => /(['"]--u[hr]?['"]|--u[hr]?\s*:)/.test(readFileSync(file, 'utf8')))
       .map(at);
     expect(own).toEqual([]);
+  });
+
+  it('the tools never import the browser tests', () => {
+    const backwards = filesUnder('tools')
+      .filter((file) => !isTest(file))
+      .flatMap((file) =>
+        importsOf(file)
+          .all.filter((target) => at(target).startsWith('e2e/'))
+          .map((target) => `${at(file)} → ${at(target)}`),
+      );
+    expect(backwards).toEqual([]);
   });
 });

@@ -8,12 +8,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
-// @ts-expect-error plain ES module without types
-import { ensureChromium } from '../../e2e/chromium.mjs';
-import { screenShown } from '../../e2e/frame_checks';
-import { loadedScripts, type RouteScripts } from '../../e2e/route_scripts';
-import { serveBuilds } from '../../e2e/static_server';
 import { ROUTE_TABLE } from '../../src/app/main/route_table';
+// @ts-expect-error plain ES module without types
+import { ensureChromium } from '../browser/chromium.mjs';
+import { screenShown } from '../browser/frame_checks';
+import { loadedScripts, type RouteScripts } from '../browser/route_scripts';
+import { serveBuilds } from '../browser/static_server';
 import { printComparison, printFailures, printPaints, printSizes, UNKNOWN_ROUTE } from './bench_report';
 import { instantHostScript, type PageTimes } from './instant_host';
 import { PaintBrowser, type Phone } from './paint_browser';

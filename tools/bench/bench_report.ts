@@ -1,5 +1,5 @@
 // How `npm run bench` prints what it measured (see bench.ts).
-import { kB, SCRIPT_BUDGET_BYTES, SCRIPT_TARGET_BYTES } from '../../e2e/route_scripts';
+import { kB, SCRIPT_BUDGET_BYTES, SCRIPT_TARGET_BYTES } from '../browser/route_scripts';
 import { type BenchReport, baselineOf, type Run } from './bench';
 import type { Phone } from './paint_browser';
 

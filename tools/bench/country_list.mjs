@@ -8,7 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { runnerImport } from 'vite';
-import { ensureChromium } from '../../e2e/chromium.mjs';
+import { ensureChromium } from '../browser/chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -27,7 +27,7 @@ execFileSync(vite, ['build', '--logLevel', 'warn', '--config', 'host/vite.config
 });
 
 // The browser tests' server: the module at / and the simulator at /host/.
-const { module: staticServer } = await runnerImport(join(ROOT, 'e2e/static_server.ts'), {
+const { module: staticServer } = await runnerImport(join(ROOT, 'tools/browser/static_server.ts'), {
   root: ROOT,
   configFile: false,
   logLevel: 'warn',

@@ -12,7 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { runnerImport } from 'vite';
-import { ensureChromium } from '../../e2e/chromium.mjs';
+import { ensureChromium } from '../browser/chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -35,7 +35,7 @@ if (!process.env.BENCH_SKIP_BUILD) {
 
 const { instantHostScript } = await load('tools/bench/instant_host.ts');
 const { longHistory } = await load('src/app/wren/routes/history_location/history_examples.ts');
-const { serveBuilds } = await load('e2e/static_server.ts');
+const { serveBuilds } = await load('tools/browser/static_server.ts');
 const { TIMELINE_DECODED } = await load(
   'src/app/wren/routes/history_location/view_model/wl_history_location_content_view_model.ts',
 );

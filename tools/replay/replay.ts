@@ -2,10 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
-// @ts-expect-error plain ES module without types
-import { ensureChromium } from '../../e2e/chromium.mjs';
-import { serveBuilds } from '../../e2e/static_server';
 import { formatReport, type ReplayReport, readTrace, type Trace } from '../../host/core/trace';
+// @ts-expect-error plain ES module without types
+import { ensureChromium } from '../browser/chromium.mjs';
+import { serveBuilds } from '../browser/static_server';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
