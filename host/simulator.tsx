@@ -5,7 +5,6 @@ import { HostPanels } from './components/host_panels';
 import { routeExplanation } from './components/page_controls';
 import { Phone } from './components/phone';
 import { PickerBar } from './components/picker_bar';
-import { popModuleRoute } from './core/page_actions';
 import { fileName, ROUTES } from './core/page_frames';
 import { recordTrace } from './core/record_trace';
 import { simulatorApi } from './core/simulator_api';
@@ -72,15 +71,9 @@ export function Simulator({ initial }: { initial: SimulatorSettings }) {
         frames={liveFrames}
         startedAt={page.startedAt}
         pageName={fileName(settings.target)}
-        onBack={(label) => {
-          const frame = page.live.get(label);
-          return frame ? popModuleRoute(frame.element, frame.peer) : null;
-        }}
+        onBack={page.popIn}
         onPageBack={page.pageBack}
-        onPush={(label, name) => {
-          const frame = page.live.get(label);
-          return frame ? page.push(frame, name) : false;
-        }}
+        onPush={page.pushIn}
         record={record}
         replay={(trace) => void replay.replay(trace)}
         replaying={replay.replaying}

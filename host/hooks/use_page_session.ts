@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'preact/hooks';
 import { hostReplies } from '../core/address_replies';
 import { HostPeer } from '../core/host_peer';
-import { popPage, pushModuleRoute } from '../core/page_actions';
+import { popModuleRoute, popPage, pushModuleRoute } from '../core/page_actions';
 import { type FrameSpec, framesOf, type LiveFrame } from '../core/page_frames';
 import { type ReplayRun, startFrameReplay } from '../core/replay_run';
 import { type SessionOptions, scriptPeer, scriptPushedRoute } from '../core/session';
@@ -101,6 +101,16 @@ export function usePageSession(settings: SimulatorSettings) {
     return pushed;
   };
 
+  /** The host's back gesture in the frame of that label: popRoute's answer, or null without a module. */
+  const popIn = (label: string) => {
+    const frame = live.current.get(label);
+    return frame ? popModuleRoute(frame.element, frame.peer) : null;
+  };
+  const pushIn = (label: string, name: string) => {
+    const frame = live.current.get(label);
+    return frame ? push(frame, name) : false;
+  };
+
   /** Starts a new session; with a run, its frames replay the run's trace. */
   const restart = (run: ReplayRun | null) => {
     replayRun.current = run;
@@ -127,6 +137,8 @@ export function usePageSession(settings: SimulatorSettings) {
     frameAt,
     pageBack,
     push,
+    popIn,
+    pushIn,
     restart,
     endReplay,
   };
