@@ -185,6 +185,29 @@ describe('CommonWidget', () => {
     expect(screen.getByText('count 2')).toBeTruthy();
   });
 
+  it('the view itself is not redrawn on notify: a field it reads keeps its first value', async () => {
+    const host = new ScriptedHost();
+    await WrenChannel.instance.init();
+    const ViewOnly = defineScreen({
+      viewModel: () => createViewModel(CounterViewModel),
+      view: ({ viewModel }) => (
+        <div>
+          <p>view {viewModel.count}</p>
+          <Reader />
+        </div>
+      ),
+    });
+    function Reader() {
+      return <p>reader {ViewOnly.useViewModel().count}</p>;
+    }
+    render(<ViewOnly />);
+    await act(async () => {
+      await host.call('tick');
+    });
+    expect(screen.getByText('reader 1')).toBeTruthy();
+    expect(screen.getByText('view 0')).toBeTruthy();
+  });
+
   it('a screen popped without backRoute stops hearing host calls, so the screen shown stays as it is', async () => {
     const host = new ScriptedHost();
     renderApp('Base', new Map([['Base', testRoute(() => <p>base page</p>, false)]]));
