@@ -75,6 +75,11 @@ export default defineConfig({
     modulePreload: false,
     rollupOptions: {
       input: 'index.html',
+      // The ES2020 target lowers class fields: to assignments in the constructor rather than calls
+      // of a defineProperty helper chain (0.4 kB gzipped a route). The two differ only where a
+      // field meets an accessor or a read-only property of a base class, which the type check
+      // refuses (TS2610) and no class here has (see decisions).
+      transform: { assumptions: { setPublicClassFields: true } },
       // Chromium's hint to compile every function of a chunk as it arrives (off the main thread
       // for the shell), instead of compiling each one on its first call during the first render.
       output: { postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : '') },
