@@ -11,7 +11,6 @@ import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
 import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
-import { SettingsCard } from '../../../../common/widget/settings_card';
 import { Toast } from '../../../../common/widget/toast';
 import { badgeText, WLSOSContactItemModel, withoutPlus } from './model/wl_sos_contact_item_model';
 import { SosHelpLine } from './sos_help_line';
@@ -112,7 +111,7 @@ interface CardProps {
 
 function ContactCard({ contact, onEdit, onSwitch }: CardProps) {
   return (
-    <SettingsCard class="wl-sos-card" testId="sos-contact-card">
+    <section class="wl-sos-card" data-testid="sos-contact-card">
       <div class="wl-sos-contacts__head">
         <span class="wl-sos-contacts__badge" aria-hidden="true">
           {badgeText(contact.name)}
@@ -138,6 +137,6 @@ function ContactCard({ contact, onEdit, onSwitch }: CardProps) {
         checked={contact.needSendSos === 1}
         onChange={onSwitch}
       />
-    </SettingsCard>
+    </section>
   );
 }

@@ -7,7 +7,6 @@ import { unawaited } from '../../../../common/utils/debug_console';
 import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
-import { SettingsCard } from '../../../../common/widget/settings_card';
 import { Switch } from '../../../../common/widget/switch';
 import { isOn, type SosSwitch, WLSOSSettingViewModel } from './view_model/wl_sos_setting_view_model';
 
@@ -78,17 +77,13 @@ function TemplateCard() {
     );
   };
   return (
-    <SettingsCard
-      look="outlined"
-      class="wl-sos-setting-card wl-sos-setting-card--open"
-      testId="sos-template-card"
-    >
+    <section class="wl-sos-setting-card wl-sos-setting-card--open" data-testid="sos-template-card">
       {/* The whole card is the button, named by its title and description, as a reader of the screen sees it. */}
       <BusyButton class="wl-sos-setting-card__row wl-sos-setting-card__open" onTap={open}>
         <CardText title={tr('sostemplate')} description={tr('sostemplatedemo')} inButton />
         <Picture src={ICON_CHEVRON} width={10} height={19} class="wl-sos-setting-card__chevron" />
       </BusyButton>
-    </SettingsCard>
+    </section>
   );
 }
 
@@ -96,7 +91,7 @@ function SwitchCard({ title, description, field }: (typeof SWITCH_CARDS)[number]
   const viewModel = WLSOSSettingWidget.useViewModel();
   const label = tr(title);
   return (
-    <SettingsCard look="outlined" class="wl-sos-setting-card" testId={`sos-${field}-card`}>
+    <section class="wl-sos-setting-card" data-testid={`sos-${field}-card`}>
       <div class="wl-sos-setting-card__row">
         <CardText title={label} description={tr(description)} />
         <Switch
@@ -106,6 +101,6 @@ function SwitchCard({ title, description, field }: (typeof SWITCH_CARDS)[number]
           onChange={(next) => viewModel.setSwitch(field, next)}
         />
       </div>
-    </SettingsCard>
+    </section>
   );
 }
