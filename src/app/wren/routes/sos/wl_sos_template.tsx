@@ -15,8 +15,7 @@ import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { WLEventBus, WLSOSTemplateEvent } from '../../../common/wl_event_bus';
 import { pushSetEmbassy } from '../place/place_pushes';
-import { DEFAULT_CALLING_CODE } from './calling_code';
-import { withoutPlus } from './model/wl_sos_contact_item_model';
+import { DEFAULT_CALLING_CODE, withoutPlus } from './calling_code';
 import { SosActionButton } from './sos_action_button';
 import { WLSOSSettingViewModel } from './view_model/wl_sos_setting_view_model';
 
@@ -32,9 +31,6 @@ export interface TemplateArguments {
   /** The calling code to start with when there is no template ("+86" when none). */
   callingCode?: string | null;
 }
-
-/** A calling code as shown: with a "+" in front. */
-export const shownCallingCode = (code: string): string => (code.startsWith('+') ? code : `+${code}`);
 
 /**
  * The fixed lines of the message preview, from the translations; the sender's two lines hold the

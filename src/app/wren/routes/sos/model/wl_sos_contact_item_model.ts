@@ -67,13 +67,5 @@ export class WLSOSContactItemModel {
   }
 }
 
-/** A calling code as shown: with one leading "+", put in front only when it has none. */
-export const withPlus = (callingCode: string): string =>
-  callingCode.startsWith('+') ? callingCode : `+${callingCode}`;
-
-/** A calling code without its "+", for a screen that draws the "+" itself beside the host's digits. */
-export const withoutPlus = (callingCode: string): string =>
-  callingCode.startsWith('+') ? callingCode.slice(1) : callingCode;
-
 /** The first two characters of a name, for the contact's badge (whole characters, not halves). */
 export const badgeText = (name: string): string => Array.from(name).slice(0, 2).join('');
