@@ -78,16 +78,15 @@ function EditorContent({ viewModel }: { viewModel: WLSOSEditContactViewModel }) 
     } else {
       viewModel.setCountryCallingCode(opened.defaultCallingCode ?? DEFAULT_CALLING_CODE);
     }
-    const onContact = (pushed: WLSOSContactItemModel | null) => {
-      if (pushed === null) return;
+    const onContact = (pushed: WLSOSContactItemModel) => {
       setContact(pushed);
       setIsEdit(true);
       fill(pushed);
     };
-    viewModel.contactNotifier.addListener(onContact);
+    viewModel.contactListeners.add(onContact);
     return () => {
       shown = false;
-      viewModel.contactNotifier.removeListener(onContact);
+      viewModel.contactListeners.delete(onContact);
     };
   }, [viewModel, opened]);
 

@@ -7,30 +7,6 @@ import type { SosContactCalls } from '../host_calls';
 import { WLSOSContactItemModel } from '../model/wl_sos_contact_item_model';
 import { WLSOSEditContactModel } from '../model/wl_sos_edit_contact_model';
 
-/** A value that tells its listeners of every change: the editor hears pushed contacts through it. */
-export class ValueNotifier<T> {
-  private readonly listeners = new Set<(value: T) => void>();
-
-  constructor(private current: T) {}
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
-  }
-
-  addListener(listener: (value: T) => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: (value: T) => void): void {
-    this.listeners.delete(listener);
-  }
-}
-
 /**
  * The view model of the SOS contact list and the contact editor; each screen creates its own,
  * and a host call such as "popView" reaches every live one.
@@ -42,10 +18,8 @@ export class WLSOSEditContactViewModel extends BaseViewModel<WLSOSEditContactMod
   countryCallingCode = DEFAULT_CALLING_CODE;
   /** Set by the host's "popView": the editor closes itself at its next build. */
   popView = false;
-  /** The contact the host pushed last with "emergencyContactInfo". */
-  contactInfo: WLSOSContactItemModel | null = null;
-  /** Announces every contact the host pushes to the editor. */
-  readonly contactNotifier = new ValueNotifier<WLSOSContactItemModel | null>(null);
+  /** Hear every contact the host pushes with "emergencyContactInfo": the editor fills its form. */
+  readonly contactListeners = new Set<(contact: WLSOSContactItemModel) => void>();
   /** The calling-code lookups of "getCountryCode", in the order the host sent them. */
   private lookups: Promise<void> = Promise.resolve();
 
@@ -67,8 +41,7 @@ export class WLSOSEditContactViewModel extends BaseViewModel<WLSOSEditContactMod
     emergencyContactInfo: (argument) => {
       if (argument === null) return;
       const contact = WLSOSContactItemModel.fromContact(argument);
-      this.contactInfo = contact;
-      this.contactNotifier.value = contact;
+      for (const listener of [...this.contactListeners]) listener(contact);
     },
     getCountryCode: (argument) => {
       const isoCode = asText(argument, ' (getCountryCode)');
