@@ -1,7 +1,7 @@
 import type { TranslationKey } from '../../../common/model/translation_keys';
 import { tr } from '../../../common/model/translation_manager';
 import { RouteManager } from '../../../common/route/route_manager';
-import { h, sp, w } from '../../../common/utils/screen_util';
+import { w } from '../../../common/utils/screen_util';
 import { BusyButton, untilPageGone } from '../../../common/widget/busy_action';
 import { Divider } from '../../../common/widget/divider';
 import { Picture } from '../../../common/widget/picture';
@@ -20,16 +20,15 @@ interface Props {
 export function Title({ title, backLabel }: Props) {
   return (
     <header class="pd-title">
-      <div class="pd-title__row" style={{ height: `${h(48)}px` }}>
+      <div class="pd-title__row">
         <BusyButton
           class="pd-title__back"
           aria-label={backLabel}
-          style={{ width: `${w(48)}px` }}
           onTap={() => untilPageGone(RouteManager.instance.popRoute())}
         >
           <Picture src="assets/images/icon_back_black.png" width={w(18)} height={w(18)} />
         </BusyButton>
-        <h1 class="pd-title__text" style={{ fontSize: `${sp(18)}px` }}>
+        <h1 class="pd-title__text">
           {tr(title)}
           <Picture src="assets/images/wen.png" width={w(14)} height={w(14)} class="pd-title__mark" />
         </h1>

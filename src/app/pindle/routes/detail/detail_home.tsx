@@ -5,7 +5,7 @@ import { tr } from '../../../../common/model/translation_manager';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import { asBool, asText } from '../../../../common/utils/readers';
-import { h, r, sp, w } from '../../../../common/utils/screen_util';
+import { h, w } from '../../../../common/utils/screen_util';
 import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
@@ -71,13 +71,11 @@ export function DetailHome({ isConnected }: { isConnected: boolean }) {
   const height = h(!isConnected || (wifi && charging) ? 220 : 246);
   const chargerPicture = !wifi ? 'nocharger' : charging ? 'chargering' : 'lightcharg';
   return (
-    <div class="pd-home" style={{ paddingTop: `${h(15)}px` }}>
-      <div class="pd-home__cards" style={{ gap: `${w(15)}px` }}>
+    <div class="pd-home">
+      <div class="pd-home__cards">
         <Card height={height} testId="wifi-card">
           <Picture src={`assets/images/${wifi ? 'wifiblue' : 'wifiline'}.png`} width={w(78)} height={w(78)} />
-          <h2 class="pd-home__name" style={{ fontSize: `${sp(16)}px` }}>
-            Wi-Fi
-          </h2>
+          <h2 class="pd-home__name">Wi-Fi</h2>
           {isConnected && (
             <>
               <Pill on={wifi} text={tr(wifi ? 'Online' : 'Offline')} colors={WIFI_PILL} />
@@ -88,9 +86,7 @@ export function DetailHome({ isConnected }: { isConnected: boolean }) {
         </Card>
         <Card height={height} testId="charger-card">
           <Picture src={`assets/images/${chargerPicture}.png`} width={w(78)} height={w(78)} />
-          <h2 class="pd-home__name" style={{ fontSize: `${sp(16)}px` }}>
-            {tr('WirelessCharger')}
-          </h2>
+          <h2 class="pd-home__name">{tr('WirelessCharger')}</h2>
           {isConnected && (
             <>
               <Pill on={charging} text={tr(charging ? 'Charging' : 'NotCharging')} colors={CHARGE_PILL} />
@@ -99,7 +95,7 @@ export function DetailHome({ isConnected }: { isConnected: boolean }) {
           )}
         </Card>
       </div>
-      <p class="pd-home__finder" style={{ fontSize: `${sp(13)}px`, margin: `${h(20)}px 0` }}>
+      <p class="pd-home__finder">
         {tr('FinderButtonAssignment')}
         <Picture src="assets/images/wen.png" width={w(14)} height={w(14)} />
       </p>
@@ -113,16 +109,7 @@ const CHARGE_PILL = ['#53E08E', '#F2FFF8', '#999999', '#F5F5F5'] as const;
 
 function Card({ height, testId, children }: { height: number; testId: string; children: ComponentChildren }) {
   return (
-    <section
-      class="pd-home__card"
-      data-testid={testId}
-      style={{
-        width: `${w(165)}px`,
-        height: `${height}px`,
-        paddingTop: `${h(37)}px`,
-        borderRadius: `${r(8)}px`,
-      }}
-    >
+    <section class="pd-home__card" data-testid={testId} style={{ height: `${height}px` }}>
       {children}
     </section>
   );
@@ -130,28 +117,14 @@ function Card({ height, testId, children }: { height: number; testId: string; ch
 
 function Pill({ on, text, colors }: { on: boolean; text: string; colors: readonly string[] }) {
   return (
-    <span
-      class="pd-home__pill"
-      style={{
-        width: `${w(96)}px`,
-        minHeight: `${h(22)}px`,
-        fontSize: `${sp(12)}px`,
-        borderRadius: `${r(11)}px`,
-        color: colors[on ? 0 : 2],
-        background: colors[on ? 1 : 3],
-      }}
-    >
+    <span class="pd-home__pill" style={{ color: colors[on ? 0 : 2], background: colors[on ? 1 : 3] }}>
       {text}
     </span>
   );
 }
 
 function Tip({ text }: { text: string }) {
-  return (
-    <span class="pd-home__tip" style={{ fontSize: `${sp(11)}px` }}>
-      {text}
-    </span>
-  );
+  return <span class="pd-home__tip">{text}</span>;
 }
 
 /**
@@ -160,18 +133,8 @@ function Tip({ text }: { text: string }) {
  * screen.
  */
 export function QuarterCircle({ onTap }: { onTap: BusyAction }) {
-  const size = w(45);
   return (
-    <BusyButton
-      class="pd-home__corner"
-      aria-label={tr('EditWifi')}
-      style={{
-        width: `${size}px`,
-        height: `${size}px`,
-        borderRadius: `0 ${r(8)}px 0 ${size}px`,
-      }}
-      onTap={onTap}
-    >
+    <BusyButton class="pd-home__corner" aria-label={tr('EditWifi')} onTap={onTap}>
       <Picture src="assets/images/edit.png" width={w(16)} height={w(16)} />
     </BusyButton>
   );
@@ -194,18 +157,11 @@ export function DetailSetting() {
   }, []);
   return (
     <div class="pd-setting">
-      <h2
-        class="pd-setting__heading"
-        style={{ fontSize: `${sp(14)}px`, padding: `${h(15)}px ${w(20)}px ${h(8)}px` }}
-      >
-        {tr('Settings')}
-      </h2>
-      <div class="pd-setting__line" style={{ margin: `0 ${w(10)}px`, padding: `${h(10)}px ${w(10)}px` }}>
+      <h2 class="pd-setting__heading">{tr('Settings')}</h2>
+      <div class="pd-setting__line">
         <Picture src="assets/images/icon_id.png" width={w(40)} height={w(40)} />
-        <span class="pd-setting__name" style={{ fontSize: `${sp(15)}px` }}>
-          {tr('DeviceDetail')}
-        </span>
-        <span class="pd-setting__mac" style={{ fontSize: `${sp(13)}px` }}>
+        <span class="pd-setting__name">{tr('DeviceDetail')}</span>
+        <span class="pd-setting__mac">
           <HostText line text={macAddress} />
         </span>
       </div>

@@ -1,5 +1,5 @@
 import type { TagEntity } from '../../../../common/entity/tag_entity';
-import { r, sp, w } from '../../../../common/utils/screen_util';
+import { r } from '../../../../common/utils/screen_util';
 import { HostText } from '../../../../common/widget/host_text';
 import { Picture, pictureKind } from '../../../../common/widget/picture';
 
@@ -47,26 +47,9 @@ export function TagItem({ tag }: { tag: TagEntity }) {
         class="pd-tag__picture"
         radius={r(20)}
       />
-      <span
-        class="pd-tag__veil"
-        style={{ width: `${w(165)}px`, height: `${w(165)}px`, borderRadius: `${r(10)}px` }}
-      />
-      <span
-        class="pd-tag__badge"
-        style={{
-          left: `${w(18)}px`,
-          top: `${w(18)}px`,
-          width: `${w(23)}px`,
-          height: `${w(23)}px`,
-          fontSize: `${sp(12)}px`,
-        }}
-      >
-        {tag.index % 2 !== 0 ? 'L' : 'R'}
-      </span>
-      <span
-        class="pd-tag__name"
-        style={{ left: `${w(20)}px`, bottom: `${w(20)}px`, fontSize: `${sp(15)}px` }}
-      >
+      <span class="pd-tag__veil" />
+      <span class="pd-tag__badge">{tag.index % 2 !== 0 ? 'L' : 'R'}</span>
+      <span class="pd-tag__name">
         <HostText line text={tag.name} />
       </span>
     </li>

@@ -7,7 +7,7 @@ import { tr } from '../../../../common/model/translation_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
 import type { HostMap } from '../../../../common/utils/host_value';
 import { asBool, asMap, asText } from '../../../../common/utils/readers';
-import { h, r, sp, w } from '../../../../common/utils/screen_util';
+import { h, w } from '../../../../common/utils/screen_util';
 import { BusyButton } from '../../../../common/widget/busy_action';
 import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
@@ -114,7 +114,7 @@ export function ChrgerDetailContent({ isConnected, deviceName, chargeLevel }: Co
         >
           <Picture src="assets/images/icon_back.png" width={w(16)} height={w(16)} />
         </BusyButton>
-        <h1 class="pd-detail__title" style={{ fontSize: `${sp(18)}px` }}>
+        <h1 class="pd-detail__title">
           <HostText line text={deviceName} />
         </h1>
         <button
@@ -127,27 +127,15 @@ export function ChrgerDetailContent({ isConnected, deviceName, chargeLevel }: Co
           <Picture src="assets/images/icon_more.png" width={w(20)} height={w(4)} />
         </button>
       </div>
-      <div class="pd-detail__header" style={{ height: `calc(${h(250)}px - 56px)` }}>
-        <Picture
-          src="assets/images/tracks.png"
-          class="pd-detail__charger"
-          style={{
-            position: 'absolute',
-            left: `${w(60)}px`,
-            top: `calc(${h(85)}px - 56px)`,
-            width: `calc(100% - ${2 * w(60)}px)`,
-            height: `${h(130)}px`,
-          }}
-        />
+      <div class="pd-detail__header">
+        <Picture src="assets/images/tracks.png" class="pd-detail__charger" />
         {!isConnected && (
-          <div class="pd-detail__warning" style={{ bottom: `${h(35)}px`, top: `calc(${h(85)}px - 56px)` }}>
+          <div class="pd-detail__warning">
             <Picture src="assets/images/warning_icon.png" width={w(72.5)} height={w(67)} />
-            <span class="pd-detail__warning-label" style={{ fontSize: `${sp(14)}px` }}>
-              {tr('Disconnected')}
-            </span>
+            <span class="pd-detail__warning-label">{tr('Disconnected')}</span>
           </div>
         )}
-        <div class="pd-detail__strip" style={{ height: `${h(50)}px` }}>
+        <div class="pd-detail__strip">
           <div class="pd-detail__tabs" role="tablist">
             {tabs.map((item, index) => (
               <button
@@ -210,7 +198,6 @@ function MenuSheet({ onClose }: { onClose(): void }) {
     onClose();
     return sent;
   };
-  const entry = { fontSize: `${sp(16)}px`, height: `${h(51)}px` };
   const sheet = useRef<HTMLDivElement>(null);
   useEffect(() => sheet.current?.focus(), []);
   return (
@@ -230,13 +217,12 @@ function MenuSheet({ onClose }: { onClose(): void }) {
         ref={sheet}
         tabIndex={-1}
         onKeyDown={(event) => event.key === 'Escape' && onClose()}
-        style={{ height: `${h(250)}px`, borderRadius: `${r(20)}px ${r(20)}px 0 0`, padding: `${w(10)}px` }}
       >
-        <div class="pd-menu__card" role="menu" style={{ borderRadius: `${r(10)}px` }}>
+        <div class="pd-menu__card" role="menu">
           <BusyButton
             role="menuitem"
             class="pd-menu__entry"
-            style={{ ...entry, color: PindleColor.mainColor }}
+            style={{ color: PindleColor.mainColor }}
             onTap={() => send('edit')}
           >
             {tr('Edit')}
@@ -247,14 +233,14 @@ function MenuSheet({ onClose }: { onClose(): void }) {
             role="menuitem"
             aria-disabled="true"
             class="pd-menu__entry"
-            style={{ ...entry, color: PindleColor.mainColor }}
+            style={{ color: PindleColor.mainColor }}
           >
             {tr('Instructions')}
           </button>
           <BusyButton
             role="menuitem"
             class="pd-menu__entry"
-            style={{ ...entry, color: '#EB5757' }}
+            style={{ color: '#EB5757' }}
             onTap={() => send('delete')}
           >
             {tr('Delete')}
@@ -263,12 +249,7 @@ function MenuSheet({ onClose }: { onClose(): void }) {
         <button
           type="button"
           class="pd-menu__entry pd-menu__cancel"
-          style={{
-            ...entry,
-            color: PindleColor.mainColor,
-            marginTop: `${h(10)}px`,
-            borderRadius: `${r(10)}px`,
-          }}
+          style={{ color: PindleColor.mainColor }}
           onClick={onClose}
         >
           {tr('Cancel')}

@@ -42,15 +42,12 @@ interface NumbersState {
 
 const typeOf = (tab: EmergencyCallList | undefined) => tab?.telephoneType ?? 0;
 
-function tabTitle(tab: EmergencyCallList): string {
-  const type = tab.telephoneType;
-  if (type in FIXED_TITLES) return tr(FIXED_TITLES[type as keyof typeof FIXED_TITLES]);
-  return tab.telephoneNumber[0]?.name ?? '';
-}
+/** A tab's title is that of its first card. */
+const tabTitle = (tab: EmergencyCallList) => cardTitle(tab.telephoneType, tab.telephoneNumber[0]);
 
-function cardTitle(type: number, entry: TelephoneNumber): string {
+function cardTitle(type: number, entry: TelephoneNumber | undefined): string {
   if (type in FIXED_TITLES) return tr(FIXED_TITLES[type as keyof typeof FIXED_TITLES]);
-  return entry.name ?? '';
+  return entry?.name ?? '';
 }
 
 /**
@@ -338,9 +335,9 @@ function Cards({ tab, selectedCountry, onAction, onMenu }: CardsProps) {
                     onTap={() => onMenu(entry)}
                   >
                     <svg viewBox="0 0 18 18" width="18" height="18" aria-hidden="true">
-                      <circle cx="3" cy="9" r="1.6" fill="#999999" />
-                      <circle cx="9" cy="9" r="1.6" fill="#999999" />
-                      <circle cx="15" cy="9" r="1.6" fill="#999999" />
+                      {[3, 9, 15].map((cx) => (
+                        <circle key={cx} cx={cx} cy="9" r="1.6" fill="#999999" />
+                      ))}
                     </svg>
                   </BusyButton>
                 )}

@@ -7,20 +7,8 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
  * The month names of the en-US locale ("MMMM"), from a table: the locale's formatter costs tens of
  * milliseconds on its first call on a phone, which the timeline's first frame would wait for.
  */
-const ENGLISH_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+const ENGLISH_MONTHS =
+  'January February March April May June July August September October November December'.split(' ');
 
 /** The English month name of a date, as en-US writes "MMM" ("short", the first three letters) or "MMMM" ("long"). */
 function englishMonth(date: Date, width: 'short' | 'long'): string {

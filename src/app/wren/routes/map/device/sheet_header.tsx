@@ -1,6 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useRef } from 'preact/hooks';
-import { w } from '../../../../../common/utils/screen_util';
 
 /**
  * How far a pointer moves vertically before its movement counts as a drag: one pixel for a
@@ -64,7 +63,7 @@ export function SheetHeader({ onDragUpdate, onDragEnd, children }: Props) {
       onPointerUp={up}
       onPointerCancel={up}
     >
-      <div class="wl-sheet-header__grab" style={{ width: `${w(40)}px`, height: `${w(4)}px` }} />
+      <div class="wl-sheet-header__grab" />
       <div class="wl-sheet-header__title">{children}</div>
     </div>
   );

@@ -8,7 +8,7 @@ import type { RouteName } from '../../../../../../common/route/route_names';
 import { unawaited } from '../../../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../../../common/utils/host_value';
 import { asInt, asList, asText } from '../../../../../../common/utils/readers';
-import { h, r, sp, w } from '../../../../../../common/utils/screen_util';
+import { h, w } from '../../../../../../common/utils/screen_util';
 import { BusyButton } from '../../../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../../../common/widget/common_widget';
 import { HostText } from '../../../../../../common/widget/host_text';
@@ -194,7 +194,7 @@ function DeviceInfo() {
 function PhotoHeader({ path, info }: { path: string; info: DeviceInfoModel }) {
   const signal = signalStep(info.rssiValue);
   return (
-    <div class="wl-device-photo" style={{ height: `${h(140)}px` }} data-testid="photo-header">
+    <div class="wl-device-photo" data-testid="photo-header">
       <Picture src={path} fit="cover" class="wl-device-photo__picture" />
       <div class="wl-device-photo__veil" />
       <div class="wl-device-photo__top">
@@ -273,13 +273,7 @@ function MainButton({ viewModel }: { viewModel: ObjectDetailViewModel }) {
       class="wl-device-main"
       data-testid="main-button"
       aria-disabled={look.action === null ? 'true' : undefined}
-      style={{
-        width: `${w(345)}px`,
-        height: `${h(44)}px`,
-        background: `#${look.background}`,
-        color: `#${look.foreground}`,
-        fontSize: `${sp(16)}px`,
-      }}
+      style={{ background: `#${look.background}`, color: `#${look.foreground}` }}
       onTap={onTap}
     >
       {tr(look.label)}
@@ -321,18 +315,14 @@ function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
     },
   ];
   return (
-    <div class="wl-device-actions" style={{ fontSize: `${sp(11)}px` }}>
+    <div class="wl-device-actions">
       {items.map((item) => (
         <BusyButton class="wl-device-plain wl-device-actions__item" key={item.key} onTap={item.tap}>
           <Picture src={item.icon} width={w(24)} height={w(24)} />
           <span class="wl-device-actions__caption">{item.label}</span>
         </BusyButton>
       ))}
-      <BusyButton
-        class="wl-device-pill wl-device-pill--safety"
-        style={pillSize()}
-        onTap={() => viewModel.showSaftyData()}
-      >
+      <BusyButton class="wl-device-pill wl-device-pill--safety" onTap={() => viewModel.showSaftyData()}>
         <Picture src="assets/images/icon_safety.png" width={w(16)} height={w(16)} />
         <span class="wl-device-pill__text">{tr('SecurityInfo')}</span>
       </BusyButton>
@@ -341,21 +331,12 @@ function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
   );
 }
 
-/** 100 × 36 units; short of room, a pill gives up to 30 of its width before the captions shrink. */
-const pillSize = () => ({
-  width: `${w(100)}px`,
-  minWidth: `${w(70)}px`,
-  height: `${h(36)}px`,
-  borderRadius: `${r(18)}px`,
-});
-
 function AlertsPill({ viewModel }: { viewModel: ObjectDetailViewModel }) {
   const muted = ObjectDetail.useViewModel().autoQuiet;
   const note = useId();
   return (
     <BusyButton
       class="wl-device-pill wl-device-pill--alerts"
-      style={pillSize()}
       aria-describedby={muted ? note : undefined}
       onTap={() => openSheet('SeprationAlertSetting', () => viewModel.showSeparationAlertSetting())}
     >
@@ -368,7 +349,6 @@ function AlertsPill({ viewModel }: { viewModel: ObjectDetailViewModel }) {
             class="wl-device-pill__badge"
             width={w(40)}
             height={h(16)}
-            style={{ top: `${-h(6)}px` }}
           />
           <StateNote id={note} text={tr('Muted')} />
         </>

@@ -119,7 +119,7 @@ export function SeprationAlertSetting() {
           <div
             class="wl-sep-sheet__device"
             data-testid="device-card"
-            style={{ width: `${w(345)}px`, minHeight: `${h(cardHeight(state))}px` }}
+            style={{ minHeight: `${h(cardHeight(state))}px` }}
           >
             <SettingsCard look="outlined" class="wl-sep-sheet__card">
               <CardHeader
@@ -167,7 +167,7 @@ export function SeprationAlertSetting() {
               )}
             </SettingsCard>
           </div>
-          <div style={{ width: `${w(345)}px`, marginTop: `${h(20)}px` }}>
+          <div>
             <SettingsCard look="outlined" testId="global-card">
               <CardHeader title={tr('GlobalSeperationAlertSetting')} />
               <SwitchLine
