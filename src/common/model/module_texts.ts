@@ -41,9 +41,7 @@ const MODULE_TEXTS = {
 
 type Texts = typeof MODULE_TEXTS;
 export type ModuleTextKey = keyof Texts;
-type Args<K extends ModuleTextKey> = Texts[K][0] extends (subject: string) => string
-  ? [subject: string]
-  : [];
+type Args<K extends ModuleTextKey> = Texts[K][0] extends (subject: string) => string ? [subject: string] : [];
 
 export { moduleLanguage } from './module_language';
 
