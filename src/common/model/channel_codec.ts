@@ -1,5 +1,6 @@
 import type { HostMap, HostValue } from '../utils/host_value';
 import { hasOwn } from '../utils/own';
+import { isMap } from '../utils/readers';
 
 /**
  * The message envelope of the host channel: one JSON text a message, byte arrays written as
@@ -151,7 +152,7 @@ export const INVALID_ARGUMENTS = 'INVALID_ARGUMENTS';
 export function decodeMessage(text: unknown): ChannelMessage {
   if (typeof text !== 'string') throw new CodecError('message is not a text');
   const { json, unread } = parseMessageText(text);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+  if (!isMap(json)) {
     throw new CodecError('message is not a JSON object');
   }
   const record = json as Record<string, unknown>;
@@ -194,7 +195,7 @@ export function decodeMessage(text: unknown): ChannelMessage {
 }
 
 function decodeError(json: unknown): ReplyError {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+  if (!isMap(json)) {
     throw new CodecError('error is not an object');
   }
   const record = json as Record<string, unknown>;

@@ -1,8 +1,9 @@
 import { limitHostText } from '../utils/display_limit';
-import { currentModuleLanguage, type ModuleLanguage } from './module_language';
+import { currentModuleLanguage } from './module_language';
 
 type Text = string | ((subject: string) => string);
-type Entry = Record<ModuleLanguage, Text>;
+/** A text in English, then in Chinese. */
+type Entry = readonly [en: Text, zh: Text];
 
 /**
  * The module's own texts: names of controls and states that no host translation key covers
@@ -11,38 +12,36 @@ type Entry = Record<ModuleLanguage, Text>;
  * card a "+" adds to) are functions of the subject's text.
  */
 const MODULE_TEXTS = {
-  close: { en: 'Close', zh: '关闭' },
-  edit: { en: 'Edit', zh: '编辑' },
-  call: { en: 'Call', zh: '拨打电话' },
-  help: { en: 'Help', zh: '帮助' },
-  exit: { en: 'Exit', zh: '退出' },
-  on: { en: 'On', zh: '已开启' },
-  off: { en: 'Off', zh: '已关闭' },
-  addTo: { en: (title) => `+ ${title}`, zh: (title) => `添加${title}` },
-  remove: { en: (name) => `× ${name}`, zh: (name) => `删除${name}` },
-  helpWith: { en: (title) => `${title} help`, zh: (title) => `${title}帮助` },
-  safetyLevel: { en: (level) => `Safety level ${level}`, zh: (level) => `安全等级${level}` },
-  safetyLevelUnknown: { en: 'Safety level unknown', zh: '安全等级未知' },
-  signal_100: { en: 'Signal: strong', zh: '信号强' },
-  signal_75: { en: 'Signal: good', zh: '信号良好' },
-  signal_50: { en: 'Signal: fair', zh: '信号一般' },
-  signal_25: { en: 'Signal: weak', zh: '信号弱' },
-  signal_0: { en: 'No signal', zh: '无信号' },
-  battery_100: { en: 'Battery: full', zh: '电量充足' },
-  battery_75: { en: 'Battery: high', zh: '电量较高' },
-  battery_50: { en: 'Battery: half', zh: '电量一半' },
-  battery_25: { en: 'Battery: low', zh: '电量低' },
-  chargeLevel: { en: 'Charge level', zh: '充电进度' },
-  previous: { en: 'Previous', zh: '上一个' },
-  next: { en: 'Next', zh: '下一个' },
-  bluetoothLost: { en: 'Bluetooth link lost', zh: '蓝牙连接已断开' },
+  close: ['Close', '关闭'],
+  edit: ['Edit', '编辑'],
+  call: ['Call', '拨打电话'],
+  help: ['Help', '帮助'],
+  exit: ['Exit', '退出'],
+  on: ['On', '已开启'],
+  off: ['Off', '已关闭'],
+  addTo: [(title) => `+ ${title}`, (title) => `添加${title}`],
+  remove: [(name) => `× ${name}`, (name) => `删除${name}`],
+  helpWith: [(title) => `${title} help`, (title) => `${title}帮助`],
+  safetyLevel: [(level) => `Safety level ${level}`, (level) => `安全等级${level}`],
+  safetyLevelUnknown: ['Safety level unknown', '安全等级未知'],
+  signal_100: ['Signal: strong', '信号强'],
+  signal_75: ['Signal: good', '信号良好'],
+  signal_50: ['Signal: fair', '信号一般'],
+  signal_25: ['Signal: weak', '信号弱'],
+  signal_0: ['No signal', '无信号'],
+  battery_100: ['Battery: full', '电量充足'],
+  battery_75: ['Battery: high', '电量较高'],
+  battery_50: ['Battery: half', '电量一半'],
+  battery_25: ['Battery: low', '电量低'],
+  chargeLevel: ['Charge level', '充电进度'],
+  previous: ['Previous', '上一个'],
+  next: ['Next', '下一个'],
+  bluetoothLost: ['Bluetooth link lost', '蓝牙连接已断开'],
 } satisfies Record<string, Entry>;
 
 type Texts = typeof MODULE_TEXTS;
 export type ModuleTextKey = keyof Texts;
-type Args<K extends ModuleTextKey> = Texts[K]['en'] extends (subject: string) => string
-  ? [subject: string]
-  : [];
+type Args<K extends ModuleTextKey> = Texts[K][0] extends (subject: string) => string ? [subject: string] : [];
 
 export { moduleLanguage } from './module_language';
 
@@ -51,6 +50,6 @@ export { moduleLanguage } from './module_language';
  * a subject (a host name in a control's name) is cut to the display limit of host texts.
  */
 export function moduleText<K extends ModuleTextKey>(key: K, ...args: Args<K>): string {
-  const text: Text = MODULE_TEXTS[key][currentModuleLanguage()];
+  const text: Text = MODULE_TEXTS[key][currentModuleLanguage() === 'zh' ? 1 : 0];
   return typeof text === 'string' ? text : text(limitHostText(args[0] ?? ''));
 }

@@ -52,12 +52,12 @@ export class WrenChannel {
   private nextId = randomStartId();
   private readonly pending = new Map<number, PendingCall>();
   /** Pages being built (white page, screen code loading): host calls wait until none is. */
-  private pagesBuilding = 0;
+  private building = 0;
   /** Host calls kept while a page is built, in their order; null when none wait. */
   private heldCalls: CallMessage[] | null = null;
   /** Texts that arrived while the deep-text reader loads, the deep one first. */
-  private waitingForDeepReader: unknown[] | null = null;
-  private deepReaderFailed = false;
+  private deepWait: unknown[] | null = null;
+  private deepFailed = false;
 
   private constructor() {}
 
@@ -142,16 +142,16 @@ export class WrenChannel {
    * error; anything else malformed is dropped. Either way with one debug line.
    */
   receive(text: unknown): void {
-    if (this.waitingForDeepReader) {
-      this.waitingForDeepReader.push(text);
+    if (this.deepWait) {
+      this.deepWait.push(text);
       return;
     }
     let message: CallMessage | ReplyMessage;
     try {
       message = decodeMessage(text);
     } catch (failure) {
-      if (failure instanceof DeepMessage && !this.deepReaderFailed) {
-        this.waitForDeepReader(text);
+      if (failure instanceof DeepMessage && !this.deepFailed) {
+        this.awaitDeepReader(text);
         return;
       }
       if (failure instanceof UndecodableCall) {
@@ -173,19 +173,19 @@ export class WrenChannel {
    * to load, and so do the texts after it, so that the host's messages are still handled in their
    * order.
    */
-  private waitForDeepReader(text: unknown): void {
+  private awaitDeepReader(text: unknown): void {
     const waiting = [text];
-    this.waitingForDeepReader = waiting;
+    this.deepWait = waiting;
     import('./deep_message')
       .then(
         (readers) => installDeepTextReaders(readers),
         (failure) => {
-          this.deepReaderFailed = true;
+          this.deepFailed = true;
           debugError('WrenChannel: the deep-text reader failed to load: ', failure);
         },
       )
       .finally(() => {
-        this.waitingForDeepReader = null;
+        this.deepWait = null;
         for (const queued of waiting) this.receive(queued);
       });
   }
@@ -197,19 +197,19 @@ export class WrenChannel {
    * "channelInit" arrives reaches the screen it opened. Calling the release twice does nothing.
    */
   holdCallsWhileBuilding(): () => void {
-    this.pagesBuilding++;
+    this.building++;
     let released = false;
     return () => {
       if (released) return;
       released = true;
-      this.pagesBuilding--;
+      this.building--;
       // After the page's commit: the screen's view model has attached by then.
-      if (this.pagesBuilding === 0 && this.heldCalls) queueMicrotask(() => this.releaseHeldCalls());
+      if (this.building === 0 && this.heldCalls) queueMicrotask(() => this.releaseHeldCalls());
     };
   }
 
   private releaseHeldCalls(): void {
-    while (this.pagesBuilding === 0 && this.heldCalls && this.heldCalls.length > 0) {
+    while (this.building === 0 && this.heldCalls && this.heldCalls.length > 0) {
       const call = this.heldCalls.shift();
       if (call) this.reply(call);
     }
@@ -222,10 +222,10 @@ export class WrenChannel {
       return;
     }
     // Behind the calls already kept, so the host's calls reach the screens in the order sent.
-    if (this.pagesBuilding > 0 || this.heldCalls) {
+    if (this.building > 0 || this.heldCalls) {
       this.heldCalls ??= [];
       this.heldCalls.push(call);
-      if (this.pagesBuilding === 0) queueMicrotask(() => this.releaseHeldCalls());
+      if (this.building === 0) queueMicrotask(() => this.releaseHeldCalls());
       return;
     }
     this.reply(call);

@@ -111,10 +111,11 @@ export function Picture({
       draggable={false}
       decoding="async"
       style={{
-        width: width === undefined ? undefined : `${width}px`,
-        height: height === undefined ? undefined : `${height}px`,
+        // Preact writes a number in pixels.
+        width,
+        height,
         objectFit: fit,
-        borderRadius: radius === undefined ? undefined : `${radius}px`,
+        borderRadius: radius,
         display: 'block',
         flexShrink: 0,
         ...style,
