@@ -105,10 +105,10 @@ interface InfoState {
  */
 function applyDeviceStart(viewModel: ObjectDetailViewModel, replies: HostValue[], state: InfoState): void {
   const [path, rssi, battery, seen] = replies;
-  state.objectImagePath = path === null || path === undefined ? null : asText(path, ' (getObjectImagePath)');
+  state.objectImagePath = path == null ? null : asText(path, ' (getObjectImagePath)');
   viewModel.setRssiValue(asInt(rssi, ' (getRssiValue)'));
   viewModel.setBatteryLevel(asInt(battery, ' (getBatteryLevel)'));
-  const list = seen === null || seen === undefined ? [] : asList(seen, ' (getRecentTimeAndPlace)');
+  const list = seen == null ? [] : asList(seen, ' (getRecentTimeAndPlace)');
   if (list.length === 0) {
     state.recentTime = UNKNOWN;
     state.recentPlace = UNKNOWN;
@@ -296,19 +296,16 @@ function openSheet(route: RouteName, tell: () => Promise<unknown>): Promise<unkn
 function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
   const items = [
     {
-      key: 'history',
       label: tr('DeviceLocationRoad'),
       icon: 'assets/images/icon_trajectory.png',
       tap: () => viewModel.showHistoryLocation(),
     },
     {
-      key: 'share',
       label: tr('Share'),
       icon: 'assets/images/icon_share.png',
       tap: () => openSheet('ShareDevice', () => viewModel.showShareDevice()),
     },
     {
-      key: 'settings',
       label: tr('Settings'),
       icon: 'assets/images/icon_setting.png',
       tap: () => openSheet('DeviceSetting', () => viewModel.showDeviceSetting()),
@@ -317,7 +314,7 @@ function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
   return (
     <div class="wl-device-actions">
       {items.map((item) => (
-        <BusyButton class="wl-device-plain wl-device-actions__item" key={item.key} onTap={item.tap}>
+        <BusyButton class="wl-device-plain wl-device-actions__item" key={item.icon} onTap={item.tap}>
           <Picture src={item.icon} width={w(24)} height={w(24)} />
           <span class="wl-device-actions__caption">{item.label}</span>
         </BusyButton>
