@@ -8,7 +8,7 @@ import type { RouteName } from '../../../../../../common/route/route_names';
 import { unawaited } from '../../../../../../common/utils/debug_console';
 import type { HostValue } from '../../../../../../common/utils/host_value';
 import { asInt, asList, asText } from '../../../../../../common/utils/readers';
-import { h, w } from '../../../../../../common/utils/screen_util';
+import { h } from '../../../../../../common/utils/screen_util';
 import { BusyButton } from '../../../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../../../common/widget/common_widget';
 import { HostText } from '../../../../../../common/widget/host_text';
@@ -170,14 +170,14 @@ function DeviceInfo() {
       <div class="wl-device-info__where">
         <div class="wl-device-info__lines">
           <div class="wl-device-info__line">
-            <Picture src="assets/images/icon_location.png" width={16} height={16} />
+            <Picture src="assets/images/icon_location.png" />
             <span class="wl-device-info__text" data-testid="place">
               {outOfReach ? <HostText line text={state.recentPlace} /> : tr('odi-NearBy')}
             </span>
           </div>
           {outOfReach && (
             <div class="wl-device-info__line">
-              <Picture src="assets/images/icon_time.png" width={16} height={16} />
+              <Picture src="assets/images/icon_time.png" />
               <span class="wl-device-info__text" data-testid="time">
                 <HostText line text={state.recentTime} />
               </span>
@@ -201,14 +201,11 @@ function PhotoHeader({ path, info }: { path: string; info: DeviceInfoModel }) {
         <Picture
           src={_getImagePathByRssi(info.rssiValue)}
           alt={moduleText(`signal_${signal}`)}
-          width={w(19)}
-          height={h(signal === 0 ? 19 : 16)}
+          height={signal === 0 ? h(19) : undefined}
         />
         <Picture
           src={_getImagePathByBatteryLevel(info.batteryLevel)}
           alt={moduleText(`battery_${batteryStep(info.batteryLevel)}`)}
-          width={w(11)}
-          height={h(16)}
         />
         <span class="wl-device-photo__battery" data-testid="battery-text">
           {/* A level below 0 is unknown: no number, as the object detail content shows it. */}
@@ -219,11 +216,11 @@ function PhotoHeader({ path, info }: { path: string; info: DeviceInfoModel }) {
         <div class="wl-device-photo__centre">
           {info.rssiValue < 1 && (
             <div class="wl-device-photo__warn" data-testid="disconnected">
-              <Picture src="assets/images/icon_warn.png" width={w(20)} height={w(20)} />
+              <Picture src="assets/images/icon_warn.png" />
               <span>{tr('odi-Disconnected')}</span>
             </div>
           )}
-          {info.isRinging && <Picture src="assets/images/icon_alert.gif" width={w(70)} height={h(50)} />}
+          {info.isRinging && <Picture src="assets/images/icon_alert.gif" class="wl-device-photo__alert" />}
         </div>
       )}
     </div>
@@ -249,7 +246,7 @@ function MapButtons({ viewModel }: { viewModel: ObjectDetailViewModel }) {
       {buttons.map((button) => (
         <div class="wl-device-info__map-item" key={button.icon}>
           <BusyButton class="wl-device-plain" aria-label={button.label} onTap={button.tap}>
-            <Picture src={button.icon} width={w(35)} height={w(40)} />
+            <Picture src={button.icon} />
           </BusyButton>
           <span class="wl-fit-line" aria-hidden="true">
             {button.label}
@@ -315,12 +312,12 @@ function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
     <div class="wl-device-actions">
       {items.map((item) => (
         <BusyButton class="wl-device-plain wl-device-actions__item" key={item.icon} onTap={item.tap}>
-          <Picture src={item.icon} width={w(24)} height={w(24)} />
+          <Picture src={item.icon} />
           <span class="wl-device-actions__caption">{item.label}</span>
         </BusyButton>
       ))}
       <BusyButton class="wl-device-pill wl-device-pill--safety" onTap={() => viewModel.showSaftyData()}>
-        <Picture src="assets/images/icon_safety.png" width={w(16)} height={w(16)} />
+        <Picture src="assets/images/icon_safety.png" />
         <span class="wl-device-pill__text">{tr('SecurityInfo')}</span>
       </BusyButton>
       <AlertsPill viewModel={viewModel} />
@@ -337,16 +334,11 @@ function AlertsPill({ viewModel }: { viewModel: ObjectDetailViewModel }) {
       aria-describedby={muted ? note : undefined}
       onTap={() => openSheet('SeprationAlertSetting', () => viewModel.showSeparationAlertSetting())}
     >
-      <Picture src="assets/images/icon_far_alert.png" width={w(16)} height={w(16)} />
+      <Picture src="assets/images/icon_far_alert.png" />
       <span class="wl-device-pill__text">{tr('Alerts')}</span>
       {muted && (
         <>
-          <Picture
-            src="assets/images/icon_muted_chinese.png"
-            class="wl-device-pill__badge"
-            width={w(40)}
-            height={h(16)}
-          />
+          <Picture src="assets/images/icon_muted_chinese.png" class="wl-device-pill__badge" />
           <StateNote id={note} text={tr('Muted')} />
         </>
       )}
