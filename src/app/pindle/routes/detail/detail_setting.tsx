@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'preact/hooks';
+import { contractChannel } from '../../../../common/contract/contract_channel';
+import { tr } from '../../../../common/model/translation_manager';
+import { unawaited } from '../../../../common/utils/debug_console';
+import { asText } from '../../../../common/utils/readers';
+import { w } from '../../../../common/utils/screen_util';
+import { HostText } from '../../../../common/widget/host_text';
+import { Picture } from '../../../../common/widget/picture';
+import type { DetailCalls } from './host_calls';
+
+const host = contractChannel<DetailCalls>();
+
+/** The settings tab: the charger's hardware address, asked for once. */
+export function DetailSetting() {
+  const [macAddress, setMacAddress] = useState('');
+  useEffect(() => {
+    let live = true;
+    unawaited(
+      host.invokeNativeMethod('getMacAddress').then((reply) => {
+        const text = asText(reply, ' (getMacAddress)');
+        if (live) setMacAddress(text);
+      }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <div class="pd-setting">
+      <h2 class="pd-setting__heading">{tr('Settings')}</h2>
+      <div class="pd-setting__line">
+        <Picture src="assets/images/icon_id.png" width={w(40)} height={w(40)} />
+        <span class="pd-setting__name">{tr('DeviceDetail')}</span>
+        <span class="pd-setting__mac">
+          <HostText line text={macAddress} />
+        </span>
+      </div>
+    </div>
+  );
+}
