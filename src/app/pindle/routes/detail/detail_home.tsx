@@ -4,7 +4,7 @@ import { contractChannel } from '../../../../common/contract/contract_channel';
 import { tr } from '../../../../common/model/translation_manager';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
-import { asBool } from '../../../../common/utils/readers';
+import { asBool, asText } from '../../../../common/utils/readers';
 import { h, w } from '../../../../common/utils/screen_util';
 import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { Picture } from '../../../../common/widget/picture';
@@ -21,6 +21,10 @@ export async function isWifiConnected(): Promise<boolean> {
 
 export async function getChargeState(): Promise<boolean> {
   return asBool(await host.invokeNativeMethod('getChargeState'), ' (getChargeState)');
+}
+
+export async function getMacAddress(): Promise<string> {
+  return asText(await host.invokeNativeMethod('getMacAddress'), ' (getMacAddress)');
 }
 
 interface ChargerState {

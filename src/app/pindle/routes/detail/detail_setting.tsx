@@ -1,23 +1,17 @@
 import { useEffect, useState } from 'preact/hooks';
-import { contractChannel } from '../../../../common/contract/contract_channel';
 import { tr } from '../../../../common/model/translation_manager';
 import { unawaited } from '../../../../common/utils/debug_console';
-import { asText } from '../../../../common/utils/readers';
 import { w } from '../../../../common/utils/screen_util';
 import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
-import type { DetailCalls } from './host_calls';
-
-const host = contractChannel<DetailCalls>();
 
 /** The settings tab: the charger's hardware address, asked for once. */
-export function DetailSetting() {
+export function DetailSetting({ getMacAddress }: { getMacAddress(): Promise<string> }) {
   const [macAddress, setMacAddress] = useState('');
   useEffect(() => {
     let live = true;
     unawaited(
-      host.invokeNativeMethod('getMacAddress').then((reply) => {
-        const text = asText(reply, ' (getMacAddress)');
+      getMacAddress().then((text) => {
         if (live) setMacAddress(text);
       }),
     );

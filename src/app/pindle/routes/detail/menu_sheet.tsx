@@ -1,16 +1,19 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { contractChannel } from '../../../../common/contract/contract_channel';
 import { tr } from '../../../../common/model/translation_manager';
-import { BusyButton } from '../../../../common/widget/busy_action';
+import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { PindleColor } from '../../utils/pindle_color';
-import type { DetailCalls } from './host_calls';
 
-const host = contractChannel<DetailCalls>();
+interface Props {
+  onClose(): void;
+  /** Sends the host call of the entry; the sheet closes at once. */
+  onEdit: BusyAction;
+  onDelete: BusyAction;
+}
 
 /** The sheet of the "more" icon: edit, instructions and delete, and a separate cancel button. */
-export function MenuSheet({ onClose }: { onClose(): void }) {
-  const send = (method: 'edit' | 'delete') => {
-    const sent = host.invokeNativeMethod(method);
+export function MenuSheet({ onClose, onEdit, onDelete }: Props) {
+  const send = (action: BusyAction) => {
+    const sent = action();
     onClose();
     return sent;
   };
@@ -39,7 +42,7 @@ export function MenuSheet({ onClose }: { onClose(): void }) {
             role="menuitem"
             class="pd-menu__entry"
             style={{ color: PindleColor.mainColor }}
-            onTap={() => send('edit')}
+            onTap={() => send(onEdit)}
           >
             {tr('Edit')}
           </BusyButton>
@@ -57,7 +60,7 @@ export function MenuSheet({ onClose }: { onClose(): void }) {
             role="menuitem"
             class="pd-menu__entry"
             style={{ color: '#EB5757' }}
-            onTap={() => send('delete')}
+            onTap={() => send(onDelete)}
           >
             {tr('Delete')}
           </BusyButton>

@@ -14,7 +14,7 @@ import { Picture } from '../../../../common/widget/picture';
 import { ChannelTools } from '../../../common/channel_tools';
 import { onDemand } from '../../utils/on_demand';
 import { PageView } from '../../utils/page_view';
-import { DetailHome, getChargeState } from './detail_home';
+import { DetailHome, getChargeState, getMacAddress } from './detail_home';
 import type { DetailCalls } from './host_calls';
 import { SeekBar, TagItem } from './tag_item';
 
@@ -184,12 +184,18 @@ export function ChrgerDetailContent({ isConnected, deviceName, chargeLevel }: Co
                 </ul>
               </>
             ) : (
-              <DetailSetting />
+              <DetailSetting getMacAddress={getMacAddress} />
             )}
           </div>
         )}
       />
-      {menuOpen && <MenuSheet onClose={() => setMenuOpen(false)} />}
+      {menuOpen && (
+        <MenuSheet
+          onClose={() => setMenuOpen(false)}
+          onEdit={() => host.invokeNativeMethod('edit')}
+          onDelete={() => host.invokeNativeMethod('delete')}
+        />
+      )}
     </div>
   );
 }
