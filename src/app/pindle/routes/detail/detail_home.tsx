@@ -7,7 +7,6 @@ import { unawaited } from '../../../../common/utils/debug_console';
 import { asBool, asText } from '../../../../common/utils/readers';
 import { h, w } from '../../../../common/utils/screen_util';
 import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
-import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import type { DetailCalls } from './host_calls';
 
@@ -22,6 +21,10 @@ export async function isWifiConnected(): Promise<boolean> {
 
 export async function getChargeState(): Promise<boolean> {
   return asBool(await host.invokeNativeMethod('getChargeState'), ' (getChargeState)');
+}
+
+export async function getMacAddress(): Promise<string> {
+  return asText(await host.invokeNativeMethod('getMacAddress'), ' (getMacAddress)');
 }
 
 interface ChargerState {
@@ -137,34 +140,5 @@ export function QuarterCircle({ onTap }: { onTap: BusyAction }) {
     <BusyButton class="pd-home__corner" aria-label={tr('EditWifi')} onTap={onTap}>
       <Picture src="assets/images/edit.png" width={w(16)} height={w(16)} />
     </BusyButton>
-  );
-}
-
-/** The settings tab: the charger's hardware address, asked for once. */
-export function DetailSetting() {
-  const [macAddress, setMacAddress] = useState('');
-  useEffect(() => {
-    let live = true;
-    unawaited(
-      host.invokeNativeMethod('getMacAddress').then((reply) => {
-        const text = asText(reply, ' (getMacAddress)');
-        if (live) setMacAddress(text);
-      }),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return (
-    <div class="pd-setting">
-      <h2 class="pd-setting__heading">{tr('Settings')}</h2>
-      <div class="pd-setting__line">
-        <Picture src="assets/images/icon_id.png" width={w(40)} height={w(40)} />
-        <span class="pd-setting__name">{tr('DeviceDetail')}</span>
-        <span class="pd-setting__mac">
-          <HostText line text={macAddress} />
-        </span>
-      </div>
-    </div>
   );
 }

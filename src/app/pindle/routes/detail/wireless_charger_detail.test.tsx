@@ -178,7 +178,10 @@ describe('ChrgerDetailContent: header, tabs and menu', () => {
     const more = () => fireEvent.click(screen.getByRole('button', { name: 'More' }));
     const sheet = () => screen.queryByRole('dialog');
     more();
-    fireEvent.click(within(sheet()!).getByRole('menuitem', { name: 'Instructions' }));
+    // The sheet's code loads when it is first opened.
+    fireEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('menuitem', { name: 'Instructions' }),
+    );
     expect(sheet()).not.toBeNull();
     fireEvent.click(within(sheet()!).getByRole('menuitem', { name: 'Edit' }));
     expect(sheet()).toBeNull();

@@ -1,6 +1,6 @@
 import { moduleText } from '../../../../common/model/module_texts';
 import './wireless_charger_detail.css';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useState } from 'preact/hooks';
 import { contractChannel } from '../../../../common/contract/contract_channel';
 import { readTagEntity, type TagEntity } from '../../../../common/entity/tag_entity';
 import { tr } from '../../../../common/model/translation_manager';
@@ -12,13 +12,16 @@ import { BusyButton } from '../../../../common/widget/busy_action';
 import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
 import { ChannelTools } from '../../../common/channel_tools';
+import { onDemand } from '../../utils/on_demand';
 import { PageView } from '../../utils/page_view';
-import { PindleColor } from '../../utils/pindle_color';
-import { DetailHome, DetailSetting, getChargeState } from './detail_home';
+import { DetailHome, getChargeState, getMacAddress } from './detail_home';
 import type { DetailCalls } from './host_calls';
 import { SeekBar, TagItem } from './tag_item';
 
 const host = contractChannel<DetailCalls>();
+
+const MenuSheet = onDemand(() => import('./menu_sheet').then((m) => m.MenuSheet));
+const DetailSetting = onDemand(() => import('./detail_setting').then((m) => m.DetailSetting));
 
 export async function getDeviceName(): Promise<string> {
   return asText(await host.invokeNativeMethod('getDeviceName'), ' (getDeviceName)');
@@ -181,80 +184,18 @@ export function ChrgerDetailContent({ isConnected, deviceName, chargeLevel }: Co
                 </ul>
               </>
             ) : (
-              <DetailSetting />
+              <DetailSetting getMacAddress={getMacAddress} />
             )}
           </div>
         )}
       />
-      {menuOpen && <MenuSheet onClose={() => setMenuOpen(false)} />}
-    </div>
-  );
-}
-
-/** The sheet of the "more" icon: edit, instructions and delete, and a separate cancel button. */
-function MenuSheet({ onClose }: { onClose(): void }) {
-  const send = (method: 'edit' | 'delete') => {
-    const sent = host.invokeNativeMethod(method);
-    onClose();
-    return sent;
-  };
-  const sheet = useRef<HTMLDivElement>(null);
-  useEffect(() => sheet.current?.focus(), []);
-  return (
-    <div class="pd-menu">
-      <button
-        type="button"
-        class="pd-menu__scrim"
-        aria-label={tr('Cancel')}
-        tabIndex={-1}
-        onClick={onClose}
-      />
-      <div
-        class="pd-menu__sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label="More"
-        ref={sheet}
-        tabIndex={-1}
-        onKeyDown={(event) => event.key === 'Escape' && onClose()}
-      >
-        <div class="pd-menu__card" role="menu">
-          <BusyButton
-            role="menuitem"
-            class="pd-menu__entry"
-            style={{ color: PindleColor.mainColor }}
-            onTap={() => send('edit')}
-          >
-            {tr('Edit')}
-          </BusyButton>
-          {/* Shown, with no action of its own. */}
-          <button
-            type="button"
-            role="menuitem"
-            aria-disabled="true"
-            class="pd-menu__entry"
-            style={{ color: PindleColor.mainColor }}
-          >
-            {tr('Instructions')}
-          </button>
-          <BusyButton
-            role="menuitem"
-            class="pd-menu__entry"
-            style={{ color: '#EB5757' }}
-            onTap={() => send('delete')}
-          >
-            {tr('Delete')}
-          </BusyButton>
-        </div>
-        <button
-          type="button"
-          class="pd-menu__entry pd-menu__cancel"
-          style={{ color: PindleColor.mainColor }}
-          onClick={onClose}
-        >
-          {tr('Cancel')}
-        </button>
-      </div>
+      {menuOpen && (
+        <MenuSheet
+          onClose={() => setMenuOpen(false)}
+          onEdit={() => host.invokeNativeMethod('edit')}
+          onDelete={() => host.invokeNativeMethod('delete')}
+        />
+      )}
     </div>
   );
 }
