@@ -145,20 +145,10 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls>
     this.notifyListeners();
   }
 
-  // The host opens a page of its own for each: the call's promise keeps the tapped control busy.
-  goSelectedWifiZone(): Promise<HostValue> {
-    return this.invokeNativeMethod('goSelectedWifiZone');
-  }
-
-  goWifiZoneHelp(): Promise<HostValue> {
-    return this.invokeNativeMethod('goWifiZoneHelp');
-  }
-
-  goPeriodHelp(): Promise<HostValue> {
-    return this.invokeNativeMethod('goPeriodHelp');
-  }
-
-  goSelectedMuteTime(): Promise<HostValue> {
-    return this.invokeNativeMethod('goSelectedMuteTime');
+  /** The host opens a page of its own: the call's promise keeps the tapped control busy. */
+  openHostPage(
+    method: 'goSelectedWifiZone' | 'goWifiZoneHelp' | 'goPeriodHelp' | 'goSelectedMuteTime',
+  ): Promise<HostValue> {
+    return this.invokeNativeMethod(method);
   }
 }
