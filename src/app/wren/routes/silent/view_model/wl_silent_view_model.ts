@@ -55,7 +55,7 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls>
   };
 
   getSilentData(): void {
-    this.applyReply(this.invokeNativeMethod('getSilentData'));
+    unawaited(this.invokeNativeMethod('getSilentData').then((text) => this._paraserSilentData(text)));
   }
 
   /**
@@ -68,10 +68,6 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls>
     return this.invokeNativeMethod('goSelectedTimePeriod', index).then((text) =>
       this._paraserSilentData(text),
     );
-  }
-
-  private applyReply(reply: Promise<HostValue>): void {
-    unawaited(reply.then((text) => this._paraserSilentData(text)));
   }
 
   /** Decodes the host's silent-mode data; a bad step stops here and what was set before stays. */
