@@ -59,8 +59,8 @@ function WifiCard() {
     <SettingsCard testId="silent-wifi-card">
       <CardHeader
         title={title}
-        onHelp={() => viewModel.goWifiZoneHelp()}
-        onAdd={viewModel.isAnyWifi ? undefined : () => viewModel.goSelectedWifiZone()}
+        onHelp={() => viewModel.openHostPage('goWifiZoneHelp')}
+        onAdd={viewModel.isAnyWifi ? undefined : () => viewModel.openHostPage('goSelectedWifiZone')}
       />
       <ChoiceGroup
         label={title}
@@ -117,7 +117,7 @@ function PeriodCard() {
     <SettingsCard testId="silent-period-card">
       <CardHeader
         title={title}
-        onHelp={() => viewModel.goPeriodHelp()}
+        onHelp={() => viewModel.openHostPage('goPeriodHelp')}
         onAdd={() => viewModel.goSelectedTimePeriod(-1)}
       />
       {periods.length > 0 && (
@@ -157,14 +157,14 @@ function MuteCard() {
   const viewModel = WLSilentRoute.useViewModel();
   return (
     <SettingsCard testId="silent-mute-card">
-      <CardHeader title={tr('smartmute')} onHelp={() => viewModel.goPeriodHelp()} />
+      <CardHeader title={tr('smartmute')} onHelp={() => viewModel.openHostPage('goPeriodHelp')} />
       <LinkLine
         label={tr('mutefor')}
         value={viewModel.muteDuration}
         valueSuffix="min"
         hostValue
         tapArea="value"
-        onTap={() => viewModel.goSelectedMuteTime()}
+        onTap={() => viewModel.openHostPage('goSelectedMuteTime')}
       />
     </SettingsCard>
   );

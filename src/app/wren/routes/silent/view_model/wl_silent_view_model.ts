@@ -55,7 +55,7 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls>
   };
 
   getSilentData(): void {
-    this.applyReply(this.invokeNativeMethod('getSilentData'));
+    unawaited(this.invokeNativeMethod('getSilentData').then((text) => this._paraserSilentData(text)));
   }
 
   /**
@@ -70,65 +70,36 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls>
     );
   }
 
-  private applyReply(reply: Promise<HostValue>): void {
-    unawaited(reply.then((text) => this._paraserSilentData(text)));
-  }
-
   /** Decodes the host's silent-mode data; a bad step stops here and what was set before stays. */
   _paraserSilentData(text: HostValue): void {
     const data = asMap(decodeJsonText(text, ' (silent data)'), ' (silent data)');
-    this.setIsAnyWifi(readBool(data, 'isAnyWifi'));
-    const zones: WifiZone[] = [];
-    for (const item of readList(data, 'wifiZones')) {
+    this.isAnyWifi = readBool(data, 'isAnyWifi');
+    this.notifyListeners();
+    this.wifiZones = readList(data, 'wifiZones').map((item) => {
       const zone = asMap(item, ' in "wifiZones"');
-      zones.push({ zoneName: readText(zone, 'zoneName'), ssid: readText(zone, 'ssid') });
-    }
-    this.setWifiZones(zones);
-    const periods: TimePeriod[] = [];
-    for (const item of readList(data, 'timePeriods')) {
+      return { zoneName: readText(zone, 'zoneName'), ssid: readText(zone, 'ssid') };
+    });
+    this.notifyListeners();
+    this.timePeriods = readList(data, 'timePeriods').map((item) => {
       const period = asMap(item, ' in "timePeriods"');
-      periods.push({ begin: readText(period, 'begin'), end: readText(period, 'end') });
-    }
-    this.setTimePeriods(periods);
-  }
-
-  setIsAnyWifi(flag: boolean): void {
-    this.isAnyWifi = flag;
-    this.notifyListeners();
-  }
-
-  setWifiZones(list: WifiZone[]): void {
-    this.wifiZones = list;
-    this.notifyListeners();
-  }
-
-  setTimePeriods(list: TimePeriod[]): void {
-    this.timePeriods = list;
+      return { begin: readText(period, 'begin'), end: readText(period, 'end') };
+    });
     this.notifyListeners();
   }
 
   /** The mark of a Wi-Fi choice: true for any Wi-Fi, false for the listed zones only. */
   chooseAnyWifi(flag: boolean): void {
-    this.setIsAnyWifi(flag);
+    this.isAnyWifi = flag;
+    this.notifyListeners();
     unawaited(this.invokeNativeMethod('goSetIsOpenAnyWifi', flag));
   }
 
   deleteWifiZone(index: number): Promise<void> | undefined {
-    return this.deleteOnReply(
-      'deleteWifiZone',
-      index,
-      () => this.wifiZones,
-      (list) => this.setWifiZones(list),
-    );
+    return this.deleteOnReply('deleteWifiZone', index, 'wifiZones');
   }
 
   deleteTimePeriod(index: number): Promise<void> | undefined {
-    return this.deleteOnReply(
-      'deleteTimePeriod',
-      index,
-      () => this.timePeriods,
-      (list) => this.setTimePeriods(list),
-    );
+    return this.deleteOnReply('deleteTimePeriod', index, 'timePeriods');
   }
 
   /**
@@ -138,23 +109,22 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls>
    * as it is. While the delete is on its way, further deletes of the list are refused
    * (undefined); the returned promise completes when the reply has been applied.
    */
-  private deleteOnReply<T extends WifiZone | TimePeriod>(
+  private deleteOnReply(
     method: 'deleteWifiZone' | 'deleteTimePeriod',
     index: number,
-    current: () => T[],
-    set: (list: T[]) => void,
+    list: 'wifiZones' | 'timePeriods',
   ): Promise<void> | undefined {
-    const entry = current()[index];
+    const entry = this[list][index];
     if (entry === undefined || this.deleting[method] !== null) return undefined;
     this.setDeleting(method, entry);
     return this.invokeNativeMethod(method, index).then(
       () => {
         this.setDeleting(method, null);
-        const list = current();
-        const at = list.indexOf(entry);
+        const entries: (WifiZone | TimePeriod)[] = this[list];
+        const at = entries.indexOf(entry);
         if (at < 0) return;
-        list.splice(at, 1);
-        set(list);
+        entries.splice(at, 1);
+        this.notifyListeners();
       },
       (failure: unknown) => {
         this.setDeleting(method, null);
@@ -171,20 +141,10 @@ export class WLSilentViewModel extends BaseViewModel<WLSilentModel, SilentCalls>
     this.notifyListeners();
   }
 
-  // The host opens a page of its own for each: the call's promise keeps the tapped control busy.
-  goSelectedWifiZone(): Promise<HostValue> {
-    return this.invokeNativeMethod('goSelectedWifiZone');
-  }
-
-  goWifiZoneHelp(): Promise<HostValue> {
-    return this.invokeNativeMethod('goWifiZoneHelp');
-  }
-
-  goPeriodHelp(): Promise<HostValue> {
-    return this.invokeNativeMethod('goPeriodHelp');
-  }
-
-  goSelectedMuteTime(): Promise<HostValue> {
-    return this.invokeNativeMethod('goSelectedMuteTime');
+  /** The host opens a page of its own: the call's promise keeps the tapped control busy. */
+  openHostPage(
+    method: 'goSelectedWifiZone' | 'goWifiZoneHelp' | 'goPeriodHelp' | 'goSelectedMuteTime',
+  ): Promise<HostValue> {
+    return this.invokeNativeMethod(method);
   }
 }

@@ -1,6 +1,5 @@
 import './sepration_alert_setting.css';
-import { createContext } from 'preact';
-import { useContext, useEffect, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { contractChannel } from '../../../../../../common/contract/contract_channel';
 import { orOnHostError } from '../../../../../../common/model/host_error_default';
 import { tr } from '../../../../../../common/model/translation_manager';
@@ -69,9 +68,6 @@ function applySettings(state: SheetState, reply: HostValue): void {
   if (state.isAutoQuiet) state.autoQuietText = readText(map, 'autoQuietText');
 }
 
-/** A line's word to the sheet's root, which rebuilds the sheet on any message. */
-const MessageNotification = createContext<(message: string) => void>(() => {});
-
 /**
  * The card's height in design units: the alert line, its two choices, the auto-quiet banner. A
  * view shorter than the design frame never cuts a line: the height is the card's least.
@@ -110,111 +106,108 @@ export function SeprationAlertSetting() {
 
   const title = tr('SeperationAlert');
   return (
-    <MessageNotification.Provider value={rebuild}>
-      <BottomSheet size="fill" class="wl-sep-sheet" testId="sep-sheet">
-        <SheetHeader onDragUpdate={updateSepAlertBottomDialogSize} onDragEnd={dragSepAlertBottomDialogEnd}>
-          <h1>{title}</h1>
-        </SheetHeader>
-        <div class="wl-sep-sheet__cards">
-          <div
-            class="wl-sep-sheet__device"
-            data-testid="device-card"
-            style={{ minHeight: `${h(cardHeight(state))}px` }}
-          >
-            <SettingsCard look="outlined" class="wl-sep-sheet__card">
-              <CardHeader
-                title={title}
-                onHelp={openHelpCenter}
-                helpArea="title"
-                toggle={{
-                  checked: state.switchsepalert,
-                  onChange: (next) =>
-                    update(() => {
-                      state.switchsepalert = next;
-                      setSepAlertStatus(next);
-                    }),
-                }}
-              />
-              {state.switchsepalert && (
-                <>
-                  <ChoiceGroup
-                    label={title}
-                    tapArea="line"
-                    mark="ring"
-                    choices={[
-                      {
-                        label: tr('AlertPhoneOnly'),
-                        selected: state.separationAlertPhoneOnly === 0,
-                        onChoose: () =>
-                          update(() => {
-                            state.separationAlertPhoneOnly = 0;
-                            setSepAlertNotifyType(true);
-                          }),
-                      },
-                      {
-                        label: tr('AlertPhoneDevice'),
-                        selected: state.separationAlertPhoneOnly === 1,
-                        onChoose: () =>
-                          update(() => {
-                            state.separationAlertPhoneOnly = 1;
-                            setSepAlertNotifyType(false);
-                          }),
-                      },
-                    ]}
-                  />
-                  {state.isAutoQuiet && <AutoQuietBanner state={state} />}
-                </>
-              )}
-            </SettingsCard>
-          </div>
-          <div>
-            <SettingsCard look="outlined" testId="global-card">
-              <CardHeader title={tr('GlobalSeperationAlertSetting')} />
-              <SwitchLine
-                label={tr('SeperationAlertSound')}
-                checked={state.separationSoundSetting}
-                onChange={(next) =>
+    <BottomSheet size="fill" class="wl-sep-sheet" testId="sep-sheet">
+      <SheetHeader onDragUpdate={updateSepAlertBottomDialogSize} onDragEnd={dragSepAlertBottomDialogEnd}>
+        <h1>{title}</h1>
+      </SheetHeader>
+      <div class="wl-sep-sheet__cards">
+        <div
+          class="wl-sep-sheet__device"
+          data-testid="device-card"
+          style={{ minHeight: `${h(cardHeight(state))}px` }}
+        >
+          <SettingsCard look="outlined" class="wl-sep-sheet__card">
+            <CardHeader
+              title={title}
+              onHelp={openHelpCenter}
+              helpArea="title"
+              toggle={{
+                checked: state.switchsepalert,
+                onChange: (next) =>
                   update(() => {
-                    state.separationSoundSetting = next;
-                    setGlobalSepAlertSound(next);
-                  })
-                }
-              />
-              <Divider />
-              <SwitchLine
-                label={tr('SeperationAlertVibration')}
-                checked={state.separationVibrateSetting}
-                onChange={(next) =>
-                  update(() => {
-                    state.separationVibrateSetting = next;
-                    setGlobalSepAlertVibrate(next);
-                  })
-                }
-              />
-              <Divider />
-              <LinkLine
-                label={tr('SilentMode')}
-                value={tr(state.isAutoQuiet ? 'Muted' : 'NotMuted')}
-                tapArea="line"
-                class="wl-sep-sheet__silent"
-                onTap={openSepAlertSettingActivty}
-              />
-            </SettingsCard>
-          </div>
+                    state.switchsepalert = next;
+                    setSepAlertStatus(next);
+                  }),
+              }}
+            />
+            {state.switchsepalert && (
+              <>
+                <ChoiceGroup
+                  label={title}
+                  tapArea="line"
+                  mark="ring"
+                  choices={[
+                    {
+                      label: tr('AlertPhoneOnly'),
+                      selected: state.separationAlertPhoneOnly === 0,
+                      onChoose: () =>
+                        update(() => {
+                          state.separationAlertPhoneOnly = 0;
+                          setSepAlertNotifyType(true);
+                        }),
+                    },
+                    {
+                      label: tr('AlertPhoneDevice'),
+                      selected: state.separationAlertPhoneOnly === 1,
+                      onChoose: () =>
+                        update(() => {
+                          state.separationAlertPhoneOnly = 1;
+                          setSepAlertNotifyType(false);
+                        }),
+                    },
+                  ]}
+                />
+                {state.isAutoQuiet && <AutoQuietBanner state={state} onExited={rebuild} />}
+              </>
+            )}
+          </SettingsCard>
         </div>
-      </BottomSheet>
-    </MessageNotification.Provider>
+        <div>
+          <SettingsCard look="outlined" testId="global-card">
+            <CardHeader title={tr('GlobalSeperationAlertSetting')} />
+            <SwitchLine
+              label={tr('SeperationAlertSound')}
+              checked={state.separationSoundSetting}
+              onChange={(next) =>
+                update(() => {
+                  state.separationSoundSetting = next;
+                  setGlobalSepAlertSound(next);
+                })
+              }
+            />
+            <Divider />
+            <SwitchLine
+              label={tr('SeperationAlertVibration')}
+              checked={state.separationVibrateSetting}
+              onChange={(next) =>
+                update(() => {
+                  state.separationVibrateSetting = next;
+                  setGlobalSepAlertVibrate(next);
+                })
+              }
+            />
+            <Divider />
+            <LinkLine
+              label={tr('SilentMode')}
+              value={tr(state.isAutoQuiet ? 'Muted' : 'NotMuted')}
+              tapArea="line"
+              class="wl-sep-sheet__silent"
+              onTap={openSepAlertSettingActivty}
+            />
+          </SettingsCard>
+        </div>
+      </div>
+    </BottomSheet>
   );
 }
 
 /** The auto-quiet state and its "Exit": a true reply removes it and asks the sheet to rebuild. */
-function AutoQuietBanner({ state }: { state: SheetState }) {
-  const notify = useContext(MessageNotification);
+function AutoQuietBanner({ state, onExited }: { state: SheetState; onExited: () => void }) {
   const exit = () =>
     exitAutoQuietStatus().then((reply) => {
       if (!asBool(reply, ' (exitAutoQuietStatus)')) return;
       state.isAutoQuiet = false;
-      notify('Rebuild');
+      onExited();
     });
   return (
     <div class="wl-sep-sheet__banner" data-testid="auto-quiet-banner">
