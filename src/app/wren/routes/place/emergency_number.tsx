@@ -14,7 +14,6 @@ import { type BusyAction, BusyButton } from '../../../../common/widget/busy_acti
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
-import { flagOf, loadCountries, splitCountryCode } from './models/countries';
 import { pushAddEmergencyNumber, pushSetEmbassy } from './place_pushes';
 import { WLEmergencyPhoneViewModel } from './view_model/wl_emergency_phone_view_model';
 
@@ -122,7 +121,10 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
   /** Loads the saved home country; a failure is printed and the data are still asked for. */
   const loadSelectedCountry = async (): Promise<void> => {
     try {
-      const { dialCode, isoCode } = splitCountryCode(await viewModel.getSelectedCountryCode());
+      const saved = await viewModel.getSelectedCountryCode();
+      // The country list is needed only once the saved country is known.
+      const { flagOf, loadCountries, splitCountryCode } = await import('./models/countries');
+      const { dialCode, isoCode } = splitCountryCode(saved);
       for (const country of await loadCountries()) {
         if (country.dial_code !== dialCode || country.code !== isoCode || !shown.current) continue;
         setSelectedCountry({ flag: flagOf(isoCode), dialCode });
