@@ -3,13 +3,11 @@ import './add_emergency_number.css';
 import { createContext } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
-import { orOnHostError } from '../../../../common/model/host_error_default';
 import { tr } from '../../../../common/model/translation_manager';
 import { WrenChannel } from '../../../../common/model/wren_channel';
 import { debugError, debugPrint, unawaited } from '../../../../common/utils/debug_console';
 import type { HostMap } from '../../../../common/utils/host_value';
 import { readTextOr } from '../../../../common/utils/readers';
-import { SpUtil } from '../../../../common/utils/sp_util';
 import { BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { HostText } from '../../../../common/widget/host_text';
@@ -101,7 +99,7 @@ function EditorContent({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) 
     };
     viewModel.addListener(onNotify);
     unawaited(
-      SpUtil.getString().then((saved) => {
+      viewModel.readSelectedCountryCode().then((saved) => {
         const parts = saved.split('&');
         if (shown && saved !== '' && parts.length === 2) setCountryCode(parts[0] ?? '+86');
       }),
@@ -122,16 +120,9 @@ function EditorContent({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) 
   const onSave = async () => {
     if (nameText === '') return Toast.show(tr('aen-PleaseEnterName'), { position: 'bottom' });
     if (numberText === '') return Toast.show(tr('aen-PleaseEnterNumber'), { position: 'bottom' });
-    // An error reply is printed and passed over like any other reply.
-    await orOnHostError(
-      viewModel.invokeNativeMethod(
-        'saveEmergencyNumber',
-        saveRequest(nameText, numberText, countryCode, entry.createId),
-      ),
-      false,
-    );
+    await viewModel.saveEmergencyNumber(saveRequest(nameText, numberText, countryCode, entry.createId));
     // Busy until the host has answered the close too: a tap meanwhile would store the number again.
-    await viewModel.invokeNativeMethod('backAddEmergencyNumberRoute');
+    await viewModel.backAddEmergencyNumberRoute();
   };
 
   const nameHint = tr('aen-PleaseEnterName');

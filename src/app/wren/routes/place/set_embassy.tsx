@@ -3,7 +3,6 @@ import './set_embassy.css';
 import { createContext } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
-import { orOnHostError } from '../../../../common/model/host_error_default';
 import { TranslationManager, tr } from '../../../../common/model/translation_manager';
 import { RouteManager } from '../../../../common/route/route_manager';
 import { debugError, unawaited } from '../../../../common/utils/debug_console';
@@ -68,10 +67,9 @@ async function choose(viewModel: WLEmergencyPhoneViewModel, switches: SetEmbassy
   if ((store || switches.notifyHost) && (row.dialCode === null || row.code === null))
     throw new Error(`country ${row} has no dial code or ISO code`);
   if (store) await viewModel.saveSelectedCountryCode(`${row.dialCode}&${row.code}`);
-  if (switches.notifyHost)
-    unawaited(orOnHostError(viewModel.invokeNativeMethod('setCountry', row.dialCode ?? ''), ''));
+  if (switches.notifyHost) unawaited(viewModel.setCountry(row.dialCode ?? ''));
   if (switches.saveAndReturn) {
-    unawaited(viewModel.invokeNativeMethod('backSetEmbassy'));
+    viewModel.backSetEmbassy();
     return untilPageGone(RouteManager.instance.popRoute(row.dialCode));
   }
 }

@@ -96,6 +96,11 @@ export class WLEmergencyPhoneViewModel extends BaseViewModel<WLEmergencyPhoneMod
     return this.saveSelectedCountryCode(DEFAULT_COUNTRY_CODE);
   }
 
+  /** The saved home country as it is, "" when none is saved (nothing is saved in its place). */
+  readSelectedCountryCode(): Promise<string> {
+    return SpUtil.getString();
+  }
+
   async saveSelectedCountryCode(text: string): Promise<string> {
     await SpUtil.saveString(text);
     return text;
@@ -120,6 +125,24 @@ export class WLEmergencyPhoneViewModel extends BaseViewModel<WLEmergencyPhoneMod
   /** The host's choice for one of the user's own entries: "Edit", "Delete" or anything else. */
   showTabEditDialog(map: HostMap): Promise<HostValue> {
     return orOnHostError(this.invokeNativeMethod('showTabEditDialog', map), null);
+  }
+
+  /** Stores a number of the user's own; an error reply counts as false. */
+  async saveEmergencyNumber(map: HostMap): Promise<boolean> {
+    return (await orOnHostError(this.invokeNativeMethod('saveEmergencyNumber', map), false)) === true;
+  }
+
+  backAddEmergencyNumberRoute(): Promise<HostValue> {
+    return this.invokeNativeMethod('backAddEmergencyNumberRoute');
+  }
+
+  /** Tells the host the chosen dial code; the reply is not used (an error counts as ""). */
+  async setCountry(text: string): Promise<HostValue> {
+    return orOnHostError(this.invokeNativeMethod('setCountry', text), '');
+  }
+
+  backSetEmbassy(): void {
+    unawaited(this.invokeNativeMethod('backSetEmbassy'));
   }
 
   /** The add-number screen: the country picker returned a dial code. */
