@@ -14,8 +14,8 @@ import { type BusyAction, BusyButton } from '../../../../common/widget/busy_acti
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
-import { flagOf, loadCountries, splitCountryCode } from './models/countries';
 import { pushAddEmergencyNumber, pushSetEmbassy } from './place_pushes';
+import type { SelectedCountry } from './saved_country';
 import { WLEmergencyPhoneViewModel } from './view_model/wl_emergency_phone_view_model';
 
 /** The kinds of tab with their own behaviour, by "telephone_type" (1 to 3: police, hospital, fire). */
@@ -24,12 +24,6 @@ const OWN = 5;
 
 const FIXED_TITLES = { 1: 'en-Police', 2: 'en-Hospital', 3: 'en-Fire', 4: 'en-Embassy' } as const;
 const SCHOOL = '学校';
-
-/** The home country whose embassy the embassy tab shows. */
-interface SelectedCountry {
-  flag: string;
-  dialCode: string;
-}
 
 interface NumbersState {
   curSelectIndex: number;
@@ -122,12 +116,14 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
   /** Loads the saved home country; a failure is printed and the data are still asked for. */
   const loadSelectedCountry = async (): Promise<void> => {
     try {
-      const { dialCode, isoCode } = splitCountryCode(await viewModel.getSelectedCountryCode());
-      for (const country of await loadCountries()) {
-        if (country.dial_code !== dialCode || country.code !== isoCode || !shown.current) continue;
-        setSelectedCountry({ flag: flagOf(isoCode), dialCode });
-        debugPrint(`name==${dialCode}`);
-      }
+      const saved = await viewModel.getSelectedCountryCode();
+      // The country list is needed only once the saved country is known.
+      const { findSavedCountry } = await import('./saved_country');
+      await findSavedCountry(saved, (country) => {
+        if (!shown.current) return;
+        setSelectedCountry(country);
+        debugPrint(`name==${country.dialCode}`);
+      });
     } catch (failure) {
       debugError('Unhandled Exception: ', failure);
     }
