@@ -18,7 +18,7 @@ async function expectFinished(opened: OpenedRoute) {
 }
 
 describe('device panel in the browser', () => {
-  it('shows each state of the main button', async () => {
+  it('rings and stops from the main button', async () => {
     const opened = await openPanel();
     expect(await mainText(opened)).toBe('Ring');
     await expectFinished(opened);
@@ -30,20 +30,22 @@ describe('device panel in the browser', () => {
     await opened.screenshot('device_panel-ringing-360x690-en');
     await opened.frame.getByTestId('main-button').click();
     await opened.frame.getByText('Ring', { exact: true }).waitFor();
+  });
 
-    const states = [
-      [{ isConnected: false, statusCode: 1 }, 'Mark as lost', 'mark_as_lost'],
-      [{ isConnected: false, statusCode: 0 }, 'Lost', 'lost'],
-      [{ isConnected: false, statusCode: 2 }, 'Disconnected', 'connection_lost'],
-    ] as const;
+  // One page a state: each state is told to a panel that was in reach.
+  it.each([
+    { statusCode: 1, label: 'Mark as lost', name: 'mark_as_lost' },
+    { statusCode: 0, label: 'Lost', name: 'lost' },
+    { statusCode: 2, label: 'Disconnected', name: 'connection_lost' },
+  ])('shows "$label" on the main button for status code $statusCode', async ({ statusCode, label, name }) => {
+    const status = { isConnected: false, statusCode };
+    const opened = await openPanel();
     await opened.hostCall('updateBleRssi', 0);
-    for (const [status, label, name] of states) {
-      expect(await opened.hostCall('updateDeviceConnectStatus', status)).toEqual({ result: true });
-      await opened.hostCall('updateBatteryLevel', 18);
-      expect(await mainText(opened)).toBe(label);
-      await expectFinished(opened);
-      await opened.screenshot(`device_panel-${name}-360x690-en`);
-    }
+    expect(await opened.hostCall('updateDeviceConnectStatus', status)).toEqual({ result: true });
+    await opened.hostCall('updateBatteryLevel', 18);
+    expect(await mainText(opened)).toBe(label);
+    await expectFinished(opened);
+    await opened.screenshot(`device_panel-${name}-360x690-en`);
   });
 
   it('marks the device as lost, and the host tells the panel', async () => {
