@@ -37,7 +37,7 @@ describe('device panel in the browser', () => {
     { statusCode: 1, label: 'Mark as lost', name: 'mark_as_lost' },
     { statusCode: 0, label: 'Lost', name: 'lost' },
     { statusCode: 2, label: 'Disconnected', name: 'connection_lost' },
-  ])('shows "$label" on the main button for status code $statusCode', async ({ statusCode, label, name }) => {
+  ])('shows $label on the main button when disconnected ($name)', async ({ statusCode, label, name }) => {
     const status = { isConnected: false, statusCode };
     const opened = await openPanel();
     await opened.hostCall('updateBleRssi', 0);
