@@ -21,11 +21,11 @@ describe('TimelineList', () => {
   });
 
   it('draws the first rows of a longer timeline at once, then only those near the visible part', async () => {
-    render(<TimelineList items={entries(10_000)} estimate={80} row={row} />);
+    render(<TimelineList items={entries(10_000)} estimate={200} row={row} />);
     expect(rows()).toHaveLength(PLAIN_TIMELINE_ROWS);
     expect(rows()[0]!.getAttribute('aria-setsize')).toBe('10000');
     expect(rows()[0]!.textContent).toBe('entry 1');
-    await waitFor(() => expect(Number.parseFloat(room())).toBe(10_000 * 80));
+    await waitFor(() => expect(Number.parseFloat(room())).toBe(10_000 * 200));
     expect(rows().length).toBeLessThan(PLAIN_TIMELINE_ROWS);
     expect(rows()[0]!.textContent).toBe('entry 1');
   });

@@ -5,9 +5,10 @@ import type { WindowList, WindowListProps } from './window_list';
 
 /**
  * The most rows drawn all at once: a timeline this long costs its first frame about what the
- * windowed list's screenful and overscan cost, without the windowed list's code.
+ * windowed list's screenful and overscan (13 rows on a 360 × 690 phone) cost, without the windowed
+ * list's code; 40 rows cost about 40 % more (the timeline's benchmark with 20 and 40 entries).
  */
-export const PLAIN_TIMELINE_ROWS = 40;
+export const PLAIN_TIMELINE_ROWS = 20;
 
 /** The windowed list, once a long timeline has loaded it. */
 let windowList: typeof WindowList | undefined;
