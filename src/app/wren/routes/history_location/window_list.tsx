@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { DESIGN_HEIGHT, h } from '../../../../common/utils/screen_util';
+import type { ListProps } from './plain_list';
 
 /**
  * The heights of a list's rows: one estimate for every row until it has been laid out, then what
@@ -62,12 +63,9 @@ export class RowHeights {
   }
 }
 
-interface Props<T> {
-  items: readonly T[];
+export interface WindowListProps<T> extends ListProps<T> {
   /** The height a row is expected to have, in CSS pixels, until it has been laid out. */
   estimate: number;
-  row(item: T, index: number): ComponentChild;
-  class?: string;
   /** How far beyond the visible part rows are drawn, in CSS pixels. */
   overscan?: number;
 }
@@ -86,9 +84,15 @@ function rowsFor(heights: RowHeights, top: number, height: number, overscan: num
  * thousands of rows costs what a screenful costs. Rows keep their natural height: a row is given
  * the estimate's room until it is shown, and measured once shown (and again whenever its size changes), and
  * when a row above the visible part turns out taller or shorter the scroll position moves with it,
- * so that what is shown stays still.
+ * so that what is shown stays still. A short list draws the same markup with `PlainList`.
  */
-export function WindowList<T>({ items, estimate, row, class: className, overscan = 400 }: Props<T>) {
+export function WindowList<T>({
+  items,
+  estimate,
+  row,
+  class: className,
+  overscan = 400,
+}: WindowListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // The heights belong to one list of items: a new list starts from the estimate again.
   const heights = useMemo(() => new RowHeights(items.length, estimate), [items, estimate]);

@@ -329,6 +329,8 @@ describe('WLHistoryLocationContentRoute: host calls', () => {
 describe('WLHistoryLocationContentRoute: a long timeline', () => {
   it('draws only the rows near the visible part of 10,000 entries, and the rest as it scrolls', async () => {
     await open(JSON.stringify(longHistory(10_000)));
+    // The windowed list loads with the first long timeline; its first rows are drawn meanwhile.
+    await waitFor(() => expect(document.querySelector('.wl-window-list__space[style]')).not.toBeNull());
     const shown = entries();
     expect(shown.length).toBeGreaterThan(5);
     expect(shown.length).toBeLessThan(80);

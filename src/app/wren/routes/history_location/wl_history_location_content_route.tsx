@@ -9,8 +9,8 @@ import { Picture } from '../../../../common/widget/picture';
 import { type KeptRows, keptRow, usualRowHeight } from './history_location_item';
 import { narrowHeader } from './model/history_dates';
 import { type HistoryLocationEntity, noRecordEntity } from './model/history_location_entity';
+import { TimelineList } from './timeline_list';
 import { WLHistoryLocationContentViewModel } from './view_model/wl_history_location_content_view_model';
-import { WindowList } from './window_list';
 
 /** The location history of one object; the host closes it with "backHistoryLocation". */
 export const WLHistoryLocationContentRoute = defineScreen({
@@ -58,7 +58,7 @@ function Timeline({ items }: { items: HistoryLocationEntity[] }) {
   const [kept] = useState<KeptRows>(() => new WeakMap());
   const surroundings = { texts: TranslationManager.instance.translationMap, units: `${w(1)} ${h(1)}` };
   return (
-    <WindowList
+    <TimelineList
       class="wl-history__timeline"
       items={items}
       estimate={usualRowHeight()}
