@@ -36,7 +36,7 @@ export function generateRoute(
   name: string,
   table: ReadonlyMap<string, RouteRow> = ROUTE_TABLE,
 ): ComponentChild {
-  if (name === '/') return <HomeWidget />;
+  if (name === '/') return <HomeWidget screen={ROUTE_TABLE.get('BLEWifiDetail')!.screen} />;
   const row = table.get(name);
   return row ? <RootPageRoute screen={row.screen} needTrans={row.needTrans} /> : <WhiteFallbackPage />;
 }

@@ -7,7 +7,13 @@ import { RouteManager } from '../../../../common/route/route_manager';
 import { w } from '../../../../common/utils/screen_util';
 import { BusyButton } from '../../../../common/widget/busy_action';
 import { Dialog, type DialogAction } from '../../../../common/widget/dialog';
-import { AddContactInfoState, hideKeyboard, type InputName, MESSAGE_LIMIT } from './add_contact_info_state';
+import {
+  type AddContactInfoState,
+  addContactInfoState,
+  hideKeyboard,
+  type InputName,
+  MESSAGE_LIMIT,
+} from './add_contact_info_state';
 import { cardNotice } from './card_notices';
 import { ContactHeader } from './contact_header';
 
@@ -19,7 +25,7 @@ interface Props {
 /** The contact editor: the card that a finder of a lost object sees. */
 export function AddContactInfo({ openedInModule }: Props) {
   const [, setTick] = useState(0);
-  const [state] = useState(() => new AddContactInfoState(openedInModule, () => setTick((tick) => tick + 1)));
+  const [state] = useState(() => addContactInfoState(openedInModule, () => setTick((tick) => tick + 1)));
   useEffect(() => () => state.dispose(), [state]);
   useBackHandler(() => state._onSystemBack());
   const pageId = usePageId();
