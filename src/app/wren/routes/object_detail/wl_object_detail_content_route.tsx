@@ -6,7 +6,7 @@ import { PICTURE_PATH } from '../../../../common/contract/picture_forms';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
 import { debugPrint, unawaited } from '../../../../common/utils/debug_console';
-import { color, colorAlpha, png } from '../../../../common/utils/extension';
+import { png } from '../../../../common/utils/extension';
 import { sp, w } from '../../../../common/utils/screen_util';
 import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
@@ -54,11 +54,11 @@ interface RingLook {
 function ringLook(status: number, isRing: boolean): RingLook {
   const look: RingLook =
     status === 0
-      ? { text: isRing ? 'odi-Done' : 'odi-Ring', background: color('009DF7'), foreground: color('FFFFFF') }
+      ? { text: isRing ? 'odi-Done' : 'odi-Ring', background: '#009DF7', foreground: '#FFFFFF' }
       : status === 1
-        ? { text: 'odi-ConnDisconnected', background: color('FFF0F0'), foreground: color('FF7070') }
-        : { text: 'odi-ConnDisconnected', background: color('CCCCCC'), foreground: color('666666') };
-  return isRing ? { ...look, background: colorAlpha('6FB425', 80) } : look;
+        ? { text: 'odi-ConnDisconnected', background: '#FFF0F0', foreground: '#FF7070' }
+        : { text: 'odi-ConnDisconnected', background: '#CCCCCC', foreground: '#666666' };
+  return isRing ? { ...look, background: 'rgba(111, 180, 37, 0.8)' } : look;
 }
 
 /** The upper part of an object's detail page, opened by the host as "WLObjectDetailContentRoute". */
@@ -251,11 +251,11 @@ interface ActionRow {
 }
 
 const ACTION_ROWS: readonly ActionRow[] = [
-  { label: 'ShareLocation', icon: 'ic_object_share', color: '009DF7', method: 'goShareLocation' },
-  { label: 'TakeTutorials', icon: 'ic_object_tuto', color: '009DF7', method: 'goTutorials' },
-  { label: 'TakeSelfie', icon: 'icon_takeSelfie', color: '009DF7', method: 'goTakeSelfie' },
-  { label: 'aci-lost-qr', icon: 'icon_qr_find', color: '009DF7', method: 'goQrfind' },
-  { label: 'Delete', icon: 'ic_object_delete', color: 'FF7070', method: 'goDelete' },
+  { label: 'ShareLocation', icon: 'ic_object_share', color: '#009DF7', method: 'goShareLocation' },
+  { label: 'TakeTutorials', icon: 'ic_object_tuto', color: '#009DF7', method: 'goTutorials' },
+  { label: 'TakeSelfie', icon: 'icon_takeSelfie', color: '#009DF7', method: 'goTakeSelfie' },
+  { label: 'aci-lost-qr', icon: 'icon_qr_find', color: '#009DF7', method: 'goQrfind' },
+  { label: 'Delete', icon: 'ic_object_delete', color: '#FF7070', method: 'goDelete' },
 ];
 
 /** The list of further actions; it reads nothing from the view model, so it never rebuilds on notify. */
@@ -267,7 +267,7 @@ function ActionList({ viewModel }: { viewModel: WLObjectDetailContentViewModel }
           {index > 0 && <div class="wl-odc-actions__divider wl-odc-actions__divider--inner" />}
           <BusyButton
             class="wl-odc-actions__row"
-            style={{ color: color(row.color), fontSize: `${sp(14)}px` }}
+            style={{ color: row.color, fontSize: `${sp(14)}px` }}
             onTap={() => viewModel.invokeNativeMethod(row.method)}
           >
             <Picture src={png(row.icon)} width={20} height={20} />
