@@ -92,7 +92,7 @@ function ObjectDetailContent({ viewModel }: { viewModel: WLObjectDetailContentVi
         break;
       case 1:
         // Ringing toggles on every tap; marking as lost runs once until the host has answered.
-        return viewModel.markAsLost();
+        return viewModel.invokeNativeMethod('onMarkAsLost');
     }
   };
 
@@ -163,14 +163,22 @@ function LostPanel({ viewModel: vm }: { viewModel: WLObjectDetailContentViewMode
         {tr('aci-lost')}
       </span>
       <div class="wl-odc-lost__actions" style={{ gap: `${w(25)}px` }}>
-        <BusyButton class="wl-odc-lost__button" aria-label={moduleText('call')} onTap={() => vm.goLostCall()}>
+        <BusyButton
+          class="wl-odc-lost__button"
+          aria-label={moduleText('call')}
+          onTap={() => vm.invokeNativeMethod('goLostCall')}
+        >
           <Picture
             src={vm.hasLostInfo ? 'assets/images/ic_lost_call_white.png' : 'assets/images/ic_lost_call.png'}
             width={icon}
             height={icon}
           />
         </BusyButton>
-        <BusyButton class="wl-odc-lost__button" aria-label={moduleText('help')} onTap={() => vm.goLostHelp()}>
+        <BusyButton
+          class="wl-odc-lost__button"
+          aria-label={moduleText('help')}
+          onTap={() => vm.invokeNativeMethod('goLostHelp')}
+        >
           <Picture src="assets/images/ic_lost_help.png" width={icon} height={icon} />
         </BusyButton>
       </div>
@@ -207,7 +215,7 @@ function PlaceRow() {
         <BusyButton
           class="wl-odc-place__control"
           disabled={connected}
-          onTap={() => (connected ? undefined : vm.direction())}
+          onTap={() => (connected ? undefined : vm.invokeNativeMethod('goDirection'))}
         >
           <Picture
             src={
@@ -218,7 +226,7 @@ function PlaceRow() {
           />
           <span>{tr('odi-Direction')}</span>
         </BusyButton>
-        <BusyButton class="wl-odc-place__control" onTap={() => vm.position()}>
+        <BusyButton class="wl-odc-place__control" onTap={() => vm.invokeNativeMethod('goPosition')}>
           <Picture src="assets/images/icon_scale.png" width={35} height={40} />
           <span>{tr('odi-Position')}</span>
         </BusyButton>

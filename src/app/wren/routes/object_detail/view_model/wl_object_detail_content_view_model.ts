@@ -75,7 +75,6 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
 
   startRing = () => this.invokeNativeMethod('onRing');
   stopRing = () => this.invokeNativeMethod('onStopRing');
-  markAsLost = () => this.invokeNativeMethod('onMarkAsLost');
 
   setIsRing(flag: boolean): void {
     this.isRing = flag;
@@ -87,10 +86,6 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
     unawaited(RouteManager.instance.pushNamedRoute('WLObjectEditRoute'));
     return this.invokeNativeMethod('goEdit');
   };
-  position = () => this.invokeNativeMethod('goPosition');
-  direction = () => this.invokeNativeMethod('goDirection');
-  goLostCall = () => this.invokeNativeMethod('goLostCall');
-  goLostHelp = () => this.invokeNativeMethod('goLostHelp');
 
   /** The on-screen frame of the control bearing `key`, or the zero map when there is none. */
   _getHoleWidgetFrame(key: WidgetKey): HostMap {
