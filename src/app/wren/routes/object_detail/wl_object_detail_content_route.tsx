@@ -101,9 +101,9 @@ function ObjectDetailContent({ viewModel }: { viewModel: WLObjectDetailContentVi
       <Cover />
       <PlaceRow />
       <RingButton onTap={onRingTap} />
-      <div class="wl-odc__gap" style={{ height: '20px' }} />
+      <div class="wl-odc__gap wl-odc__gap--ring" />
       <ActionList viewModel={viewModel} />
-      <div class="wl-odc__gap" style={{ height: '150px' }} />
+      <div class="wl-odc__gap wl-odc__gap--end" />
     </div>
   );
 }
@@ -133,7 +133,7 @@ function Cover() {
           alt={moduleText(`battery_${batteryStep(vm.batteryLevel)}`)}
           width={16}
           height={24}
-          style={{ marginLeft: '20px' }}
+          class="wl-odc-cover__battery-icon"
         />
         {vm.showBatteryNum && (
           <span class="wl-odc-cover__battery" data-testid="battery-text">
@@ -193,22 +193,19 @@ function PlaceRow() {
   return (
     <div class="wl-odc-place">
       <div class="wl-odc-place__where">
-        {connected ? (
-          <div class="wl-odc-place__line">
-            <Picture src="assets/images/icon_location.png" width={16} height={24} />
+        <div class="wl-odc-place__line">
+          <Picture src="assets/images/icon_location.png" width={16} height={24} />
+          {connected ? (
             <span class="wl-odc-place__text wl-odc-place__text--medium">{tr('odi-NearBy')}</span>
+          ) : (
+            <HostText class="wl-odc-place__text" testId="place" text={vm.place} />
+          )}
+        </div>
+        {!connected && (
+          <div class="wl-odc-place__line wl-odc-place__line--time">
+            <Picture src="assets/images/icon_time.png" width={16} height={24} />
+            <HostText class="wl-odc-place__text" testId="time" text={vm.time} />
           </div>
-        ) : (
-          <>
-            <div class="wl-odc-place__line">
-              <Picture src="assets/images/icon_location.png" width={16} height={24} />
-              <HostText class="wl-odc-place__text" testId="place" text={vm.place} />
-            </div>
-            <div class="wl-odc-place__line" style={{ marginTop: '4px' }}>
-              <Picture src="assets/images/icon_time.png" width={16} height={24} />
-              <HostText class="wl-odc-place__text" testId="time" text={vm.time} />
-            </div>
-          </>
         )}
       </div>
       <div class="wl-odc-place__controls">

@@ -28,8 +28,8 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
   WLObjectDetailContentModel,
   ObjectDetailContentCalls
 > {
-  ringWidgetKey!: WidgetKey;
-  editWidgetKey!: WidgetKey;
+  readonly ringWidgetKey: WidgetKey = createRef();
+  readonly editWidgetKey: WidgetKey = createRef();
   /** "" (none), a web address starting with "http", or a host file path. */
   imagePath = '';
   place = '';
@@ -45,8 +45,6 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
   hasLostInfo = false;
 
   createModel(): WLObjectDetailContentModel {
-    this.ringWidgetKey = createRef<HTMLButtonElement>();
-    this.editWidgetKey = createRef<HTMLButtonElement>();
     return new WLObjectDetailContentModel();
   }
 
