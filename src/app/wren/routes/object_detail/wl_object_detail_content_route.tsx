@@ -101,9 +101,9 @@ function ObjectDetailContent({ viewModel }: { viewModel: WLObjectDetailContentVi
       <Cover />
       <PlaceRow />
       <RingButton onTap={onRingTap} />
-      <div class="wl-odc__gap wl-odc__gap--ring" />
+      <div class="wl-odc__ring-gap" />
       <ActionList viewModel={viewModel} />
-      <div class="wl-odc__gap wl-odc__gap--end" />
+      <div class="wl-odc__end-gap" />
     </div>
   );
 }
