@@ -2,7 +2,6 @@ import { useId } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
-import { png } from '../../../../common/utils/extension';
 import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { Picture } from '../../../../common/widget/picture';
@@ -57,7 +56,7 @@ function SafetyButton() {
   return (
     <BusyButton class="wl-odb-safety" aria-describedby={noteId} onTap={vm.security}>
       <Picture
-        src={png(`place_safety_level_${level ?? 'init'}`)}
+        src={`assets/images/place_safety_level_${level ?? 'init'}.png`}
         width={22}
         height={26}
         fallback="assets/images/place_safety_level_init.png"

@@ -6,7 +6,7 @@ import { PICTURE_PATH } from '../../../../common/contract/picture_forms';
 import { moduleText } from '../../../../common/model/module_texts';
 import { tr } from '../../../../common/model/translation_manager';
 import { debugPrint, unawaited } from '../../../../common/utils/debug_console';
-import { color, colorAlpha, png } from '../../../../common/utils/extension';
+import { png } from '../../../../common/utils/extension';
 import { sp, w } from '../../../../common/utils/screen_util';
 import { type BusyAction, BusyButton } from '../../../../common/widget/busy_action';
 import { defineScreen } from '../../../../common/widget/common_widget';
@@ -54,11 +54,11 @@ interface RingLook {
 function ringLook(status: number, isRing: boolean): RingLook {
   const look: RingLook =
     status === 0
-      ? { text: isRing ? 'odi-Done' : 'odi-Ring', background: color('009DF7'), foreground: color('FFFFFF') }
+      ? { text: isRing ? 'odi-Done' : 'odi-Ring', background: '#009DF7', foreground: '#FFFFFF' }
       : status === 1
-        ? { text: 'odi-ConnDisconnected', background: color('FFF0F0'), foreground: color('FF7070') }
-        : { text: 'odi-ConnDisconnected', background: color('CCCCCC'), foreground: color('666666') };
-  return isRing ? { ...look, background: colorAlpha('6FB425', 80) } : look;
+        ? { text: 'odi-ConnDisconnected', background: '#FFF0F0', foreground: '#FF7070' }
+        : { text: 'odi-ConnDisconnected', background: '#CCCCCC', foreground: '#666666' };
+  return isRing ? { ...look, background: 'rgba(111, 180, 37, 0.8)' } : look;
 }
 
 /** The upper part of an object's detail page, opened by the host as "WLObjectDetailContentRoute". */
@@ -92,7 +92,7 @@ function ObjectDetailContent({ viewModel }: { viewModel: WLObjectDetailContentVi
         break;
       case 1:
         // Ringing toggles on every tap; marking as lost runs once until the host has answered.
-        return viewModel.markAsLost();
+        return viewModel.invokeNativeMethod('onMarkAsLost');
     }
   };
 
@@ -101,9 +101,9 @@ function ObjectDetailContent({ viewModel }: { viewModel: WLObjectDetailContentVi
       <Cover />
       <PlaceRow />
       <RingButton onTap={onRingTap} />
-      <div class="wl-odc__gap" style={{ height: '20px' }} />
+      <div class="wl-odc__ring-gap" />
       <ActionList viewModel={viewModel} />
-      <div class="wl-odc__gap" style={{ height: '150px' }} />
+      <div class="wl-odc__end-gap" />
     </div>
   );
 }
@@ -133,7 +133,7 @@ function Cover() {
           alt={moduleText(`battery_${batteryStep(vm.batteryLevel)}`)}
           width={16}
           height={24}
-          style={{ marginLeft: '20px' }}
+          class="wl-odc-cover__battery-icon"
         />
         {vm.showBatteryNum && (
           <span class="wl-odc-cover__battery" data-testid="battery-text">
@@ -163,14 +163,22 @@ function LostPanel({ viewModel: vm }: { viewModel: WLObjectDetailContentViewMode
         {tr('aci-lost')}
       </span>
       <div class="wl-odc-lost__actions" style={{ gap: `${w(25)}px` }}>
-        <BusyButton class="wl-odc-lost__button" aria-label={moduleText('call')} onTap={() => vm.goLostCall()}>
+        <BusyButton
+          class="wl-odc-lost__button"
+          aria-label={moduleText('call')}
+          onTap={() => vm.invokeNativeMethod('goLostCall')}
+        >
           <Picture
             src={vm.hasLostInfo ? 'assets/images/ic_lost_call_white.png' : 'assets/images/ic_lost_call.png'}
             width={icon}
             height={icon}
           />
         </BusyButton>
-        <BusyButton class="wl-odc-lost__button" aria-label={moduleText('help')} onTap={() => vm.goLostHelp()}>
+        <BusyButton
+          class="wl-odc-lost__button"
+          aria-label={moduleText('help')}
+          onTap={() => vm.invokeNativeMethod('goLostHelp')}
+        >
           <Picture src="assets/images/ic_lost_help.png" width={icon} height={icon} />
         </BusyButton>
       </div>
@@ -185,29 +193,26 @@ function PlaceRow() {
   return (
     <div class="wl-odc-place">
       <div class="wl-odc-place__where">
-        {connected ? (
-          <div class="wl-odc-place__line">
-            <Picture src="assets/images/icon_location.png" width={16} height={24} />
+        <div class="wl-odc-place__line">
+          <Picture src="assets/images/icon_location.png" width={16} height={24} />
+          {connected ? (
             <span class="wl-odc-place__text wl-odc-place__text--medium">{tr('odi-NearBy')}</span>
+          ) : (
+            <HostText class="wl-odc-place__text" testId="place" text={vm.place} />
+          )}
+        </div>
+        {!connected && (
+          <div class="wl-odc-place__line wl-odc-place__line--time">
+            <Picture src="assets/images/icon_time.png" width={16} height={24} />
+            <HostText class="wl-odc-place__text" testId="time" text={vm.time} />
           </div>
-        ) : (
-          <>
-            <div class="wl-odc-place__line">
-              <Picture src="assets/images/icon_location.png" width={16} height={24} />
-              <HostText class="wl-odc-place__text" testId="place" text={vm.place} />
-            </div>
-            <div class="wl-odc-place__line" style={{ marginTop: '4px' }}>
-              <Picture src="assets/images/icon_time.png" width={16} height={24} />
-              <HostText class="wl-odc-place__text" testId="time" text={vm.time} />
-            </div>
-          </>
         )}
       </div>
       <div class="wl-odc-place__controls">
         <BusyButton
           class="wl-odc-place__control"
           disabled={connected}
-          onTap={() => (connected ? undefined : vm.direction())}
+          onTap={() => (connected ? undefined : vm.invokeNativeMethod('goDirection'))}
         >
           <Picture
             src={
@@ -218,7 +223,7 @@ function PlaceRow() {
           />
           <span>{tr('odi-Direction')}</span>
         </BusyButton>
-        <BusyButton class="wl-odc-place__control" onTap={() => vm.position()}>
+        <BusyButton class="wl-odc-place__control" onTap={() => vm.invokeNativeMethod('goPosition')}>
           <Picture src="assets/images/icon_scale.png" width={35} height={40} />
           <span>{tr('odi-Position')}</span>
         </BusyButton>
@@ -251,11 +256,11 @@ interface ActionRow {
 }
 
 const ACTION_ROWS: readonly ActionRow[] = [
-  { label: 'ShareLocation', icon: 'ic_object_share', color: '009DF7', method: 'goShareLocation' },
-  { label: 'TakeTutorials', icon: 'ic_object_tuto', color: '009DF7', method: 'goTutorials' },
-  { label: 'TakeSelfie', icon: 'icon_takeSelfie', color: '009DF7', method: 'goTakeSelfie' },
-  { label: 'aci-lost-qr', icon: 'icon_qr_find', color: '009DF7', method: 'goQrfind' },
-  { label: 'Delete', icon: 'ic_object_delete', color: 'FF7070', method: 'goDelete' },
+  { label: 'ShareLocation', icon: 'ic_object_share', color: '#009DF7', method: 'goShareLocation' },
+  { label: 'TakeTutorials', icon: 'ic_object_tuto', color: '#009DF7', method: 'goTutorials' },
+  { label: 'TakeSelfie', icon: 'icon_takeSelfie', color: '#009DF7', method: 'goTakeSelfie' },
+  { label: 'aci-lost-qr', icon: 'icon_qr_find', color: '#009DF7', method: 'goQrfind' },
+  { label: 'Delete', icon: 'ic_object_delete', color: '#FF7070', method: 'goDelete' },
 ];
 
 /** The list of further actions; it reads nothing from the view model, so it never rebuilds on notify. */
@@ -267,7 +272,7 @@ function ActionList({ viewModel }: { viewModel: WLObjectDetailContentViewModel }
           {index > 0 && <div class="wl-odc-actions__divider wl-odc-actions__divider--inner" />}
           <BusyButton
             class="wl-odc-actions__row"
-            style={{ color: color(row.color), fontSize: `${sp(14)}px` }}
+            style={{ color: row.color, fontSize: `${sp(14)}px` }}
             onTap={() => viewModel.invokeNativeMethod(row.method)}
           >
             <Picture src={png(row.icon)} width={20} height={20} />

@@ -1,35 +1,20 @@
-import { createRef, type RefObject } from 'preact';
+import { createRef } from 'preact';
 import { BaseViewModel, type HostCallHandlers } from '../../../../../common/base/view_model/base_view_model';
 import { RouteManager } from '../../../../../common/route/route_manager';
-import { debugError, debugPrint, unawaited } from '../../../../../common/utils/debug_console';
-import type { HostMap, HostValue } from '../../../../../common/utils/host_value';
+import { unawaited } from '../../../../../common/utils/debug_console';
+import type { HostValue } from '../../../../../common/utils/host_value';
 import { asBool, asMap, readBoolOr, readIntOr, readTextOr } from '../../../../../common/utils/readers';
 import type { ObjectDetailContentCalls } from '../host_calls';
 import { WLObjectDetailContentModel } from '../model/wl_object_detail_content_model';
-
-/** Identifies one control on screen, so that its frame can be read. */
-export type WidgetKey = RefObject<HTMLButtonElement>;
-
-/** A control's place on screen in CSS pixels from the top-left of the module's view. */
-export interface FrameMap extends HostMap {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** What the host gets for a control that is not on screen or whose frame cannot be read. */
-export const ZERO_FRAME: Readonly<HostMap> = { x: 0, y: 0, width: 0, height: 0, offset: 0 };
-
-const FILE_SCHEME = 'file://';
+import type { WidgetKey } from './control_frame';
 
 /** The upper part of an object's detail page: the object's state, ringing, and its actions. */
 export class WLObjectDetailContentViewModel extends BaseViewModel<
   WLObjectDetailContentModel,
   ObjectDetailContentCalls
 > {
-  ringWidgetKey!: WidgetKey;
-  editWidgetKey!: WidgetKey;
+  readonly ringWidgetKey: WidgetKey = createRef();
+  readonly editWidgetKey: WidgetKey = createRef();
   /** "" (none), a web address starting with "http", or a host file path. */
   imagePath = '';
   place = '';
@@ -45,8 +30,6 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
   hasLostInfo = false;
 
   createModel(): WLObjectDetailContentModel {
-    this.ringWidgetKey = createRef<HTMLButtonElement>();
-    this.editWidgetKey = createRef<HTMLButtonElement>();
     return new WLObjectDetailContentModel();
   }
 
@@ -59,8 +42,7 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
   _updateObjectInfo(data: HostValue): void {
     if (data === null) return;
     const map = asMap(data, ' (object data)');
-    const imagePath = readTextOr(map, 'imagePath', '');
-    this.imagePath = imagePath.startsWith(FILE_SCHEME) ? imagePath.slice(FILE_SCHEME.length) : imagePath;
+    this.imagePath = readTextOr(map, 'imagePath', '').replace(/^file:\/\//, '');
     this.place = readTextOr(map, 'place', '');
     this.time = readTextOr(map, 'time', '');
     this.rssi = readIntOr(map, 'rssi', 0);
@@ -75,7 +57,6 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
 
   startRing = () => this.invokeNativeMethod('onRing');
   stopRing = () => this.invokeNativeMethod('onStopRing');
-  markAsLost = () => this.invokeNativeMethod('onMarkAsLost');
 
   setIsRing(flag: boolean): void {
     this.isRing = flag;
@@ -87,27 +68,6 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
     unawaited(RouteManager.instance.pushNamedRoute('WLObjectEditRoute'));
     return this.invokeNativeMethod('goEdit');
   };
-  position = () => this.invokeNativeMethod('goPosition');
-  direction = () => this.invokeNativeMethod('goDirection');
-  goLostCall = () => this.invokeNativeMethod('goLostCall');
-  goLostHelp = () => this.invokeNativeMethod('goLostHelp');
-
-  /** The on-screen frame of the control bearing `key`, or the zero map when there is none. */
-  _getHoleWidgetFrame(key: WidgetKey): HostMap {
-    try {
-      const element = key.current;
-      if (!element?.isConnected || element.getClientRects().length === 0) return { ...ZERO_FRAME };
-      const box = element.getBoundingClientRect();
-      const frame: FrameMap = { x: box.left, y: box.top, width: box.width, height: box.height };
-      debugPrint(`frameInfo==${window.innerHeight}`);
-      debugPrint(`frameInfo==${frame.y}`);
-      debugPrint(`frameInfo==${frame.height}`);
-      return frame;
-    } catch (failure) {
-      debugError('_getHoleWidgetFrame error: ', failure);
-      return { ...ZERO_FRAME };
-    }
-  }
 
   // This dispatcher catches its own failures: the other listeners still get the call.
   protected readonly hostCallFailures = 'caught';
@@ -131,12 +91,15 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
     goSettings: () => unawaited(RouteManager.instance.pushNamedRoute('WLObjectSettingRoute')),
     goShareObject: () => unawaited(RouteManager.instance.pushNamedRoute('WLObjectShareContentRoute')),
     goHistoryLocation: () => unawaited(RouteManager.instance.pushNamedRoute('WLHistoryLocationContentRoute')),
+    // The frames are measured once their reader has loaded: the guide is shown seldom.
     callFlutterToSendShowObjectGuideEvent: () =>
       unawaited(
-        this.invokeNativeMethod('goShowObjectGuide', {
-          ring: this._getHoleWidgetFrame(this.ringWidgetKey),
-          edit: this._getHoleWidgetFrame(this.editWidgetKey),
-        }),
+        import('./control_frame').then((frames) =>
+          this.invokeNativeMethod('goShowObjectGuide', {
+            ring: frames.getHoleWidgetFrame(this.ringWidgetKey),
+            edit: frames.getHoleWidgetFrame(this.editWidgetKey),
+          }),
+        ),
       ),
   };
 }

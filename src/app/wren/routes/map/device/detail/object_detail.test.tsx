@@ -4,7 +4,8 @@ import { WrenChannel } from '../../../../../../common/model/wren_channel';
 import type { HostValue } from '../../../../../../common/utils/host_value';
 import { openScreen, settle } from '../../../../../../test/open_screen';
 import type { ReplyMode } from '../../../../../../test/scripted_host';
-import { boolHash, DeviceInfoModel, intHash } from './model/device_info_model';
+import { boolHash, deviceInfoHash, intHash, sameDeviceInfo } from './model/device_info_equality';
+import { DeviceInfoModel } from './model/device_info_model';
 
 const PHOTO = '/data/objects/backpack.jpg';
 const DATA_CALLS = ['getObjectImagePath', 'getRssiValue', 'getBatteryLevel', 'getRecentTimeAndPlace'];
@@ -384,17 +385,17 @@ describe('DeviceInfoModel', () => {
   it('equals a record with the same six fields, and hashes alike', () => {
     const a = new DeviceInfoModel();
     const b = new DeviceInfoModel();
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode).toBe(b.hashCode);
-    expect(a.hashCode).toBe(0 ^ 0 ^ 1237 ^ 1231 ^ 1237 ^ 1);
-    expect(a.equals({ ...a })).toBe(false);
+    expect(sameDeviceInfo(a, b)).toBe(true);
+    expect(deviceInfoHash(a)).toBe(deviceInfoHash(b));
+    expect(deviceInfoHash(a)).toBe(0 ^ 0 ^ 1237 ^ 1231 ^ 1237 ^ 1);
+    expect(sameDeviceInfo(a, { ...a })).toBe(false);
   });
 
   it.each(changed)('differs in %s', (_field, change) => {
     const a = new DeviceInfoModel();
     const b = new DeviceInfoModel();
     change(b);
-    expect(a.equals(b)).toBe(false);
+    expect(sameDeviceInfo(a, b)).toBe(false);
   });
 
   it('hashes integers as themselves and booleans as 1231 and 1237', () => {
