@@ -1,6 +1,6 @@
 import type { HostMap, HostValue } from '../utils/host_value';
 import { hasOwn } from '../utils/own';
-import { asList, asMap, asText, describeType, ReadError, readList } from '../utils/readers';
+import { asMap, describeType, ReadError, readIntOr, readList, readTextOr } from '../utils/readers';
 
 /**
  * The emergency-call data of the present place, as the host's "getEmergencyCall" JSON text holds
@@ -9,19 +9,6 @@ import { asList, asMap, asText, describeType, ReadError, readList } from '../uti
  */
 
 const entry = (map: HostMap, key: string): HostValue | undefined => (hasOwn(map, key) ? map[key] : undefined);
-
-/** A text or null; an absent key is null, any other type fails. */
-function textOrNull(map: HostMap, key: string): string | null {
-  const value = entry(map, key);
-  return value === undefined || value === null ? null : asText(value, ` at "${key}"`);
-}
-
-function intOrNull(map: HostMap, key: string): number | null {
-  const value = entry(map, key);
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new ReadError(`expected int at "${key}", got ${describeType(value)}`);
-}
 
 /** The text form of any value: texts as they are, numbers and booleans written out, the rest as JSON. */
 function textForm(value: HostValue): string {
@@ -55,7 +42,11 @@ export class DialNumber {
 
   static fromJson(value: HostValue): DialNumber {
     const map = asMap(value, ' in "number"');
-    return new DialNumber(textOrNull(map, 'phone'), textOrNull(map, 'area_code'), textOrNull(map, 'desc'));
+    return new DialNumber(
+      readTextOr(map, 'phone', null),
+      readTextOr(map, 'area_code', null),
+      readTextOr(map, 'desc', null),
+    );
   }
 
   toJson(): HostMap {
@@ -76,7 +67,7 @@ export class TelephoneNumber {
 
   static fromJson(value: HostValue): TelephoneNumber {
     const map = asMap(value, ' in "telephone_number"');
-    const name = textOrNull(map, 'name');
+    const name = readTextOr(map, 'name', null);
     const numbers = readList(map, 'number').map((item) => DialNumber.fromJson(item));
     const createId = entry(map, 'create_id');
     return new TelephoneNumber(
@@ -84,8 +75,8 @@ export class TelephoneNumber {
       numbers,
       entry(map, 'twitter') ?? null,
       entry(map, 'fb') ?? null,
-      textOrNull(map, 'desc'),
-      textOrNull(map, 'website'),
+      readTextOr(map, 'desc', null),
+      readTextOr(map, 'website', null),
       createId === undefined || createId === null ? null : textForm(createId),
     );
   }
@@ -116,7 +107,7 @@ export class EmergencyCallList {
     return new EmergencyCallList(
       numbers,
       readTelephoneType(entry(map, 'telephone_type')),
-      textOrNull(map, 'nationality'),
+      readTextOr(map, 'nationality', null),
     );
   }
 
@@ -139,11 +130,9 @@ export class EmergencyCallEntity {
   static fromJson(value: HostValue): EmergencyCallEntity {
     const map = asMap(value, ' (emergency-call data)');
     return new EmergencyCallEntity(
-      intOrNull(map, 'status_code'),
-      textOrNull(map, 'error_msg'),
-      asList(entry(map, 'emergency_call_list'), ' at "emergency_call_list"').map((item) =>
-        EmergencyCallList.fromJson(item),
-      ),
+      readIntOr(map, 'status_code', null),
+      readTextOr(map, 'error_msg', null),
+      readList(map, 'emergency_call_list').map((item) => EmergencyCallList.fromJson(item)),
     );
   }
 

@@ -14,7 +14,6 @@ import { type BusyAction, BusyButton } from '../../../../common/widget/busy_acti
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
-import { pushAddEmergencyNumber, pushSetEmbassy } from './place_pushes';
 import type { SelectedCountry } from './saved_country';
 import { WLEmergencyPhoneViewModel } from './view_model/wl_emergency_phone_view_model';
 
@@ -33,6 +32,9 @@ interface NumbersState {
   /** Counts the tab bars built, so that a new count gives a new bar. */
   tabBar: number;
 }
+
+/** What the taps open, loaded with the first tap that opens something. */
+const taps = () => import('./emergency_taps');
 
 const typeOf = (tab: EmergencyCallList | undefined) => tab?.telephoneType ?? 0;
 
@@ -161,14 +163,16 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
     }
     if (typeOf(tabs[index]) !== EMBASSY) return;
     viewModel.goSetCountry();
-    return pushSetEmbassy({ saveAndReturn: true, notifyHost: true }).then(() =>
-      loadSelectedCountry().then(requestData),
-    );
+    return taps()
+      .then((open) => open.openCountryPicker(true))
+      .then(() => loadSelectedCountry().then(requestData));
   };
 
   const onAdd = () => {
     viewModel.goAddEmergencyPhoneNumber();
-    return pushAddEmergencyNumber().then(requestData);
+    return taps()
+      .then((open) => open.openNumberEditor())
+      .then(requestData);
   };
 
   const onAction = (tab: EmergencyCallList, entry: TelephoneNumber, index: number) => {
@@ -180,7 +184,9 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
     }
     if (type === EMBASSY) {
       viewModel.goSetCountry();
-      return pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then(afterCountryChosen);
+      return taps()
+        .then((open) => open.openCountryPicker(false))
+        .then(afterCountryChosen);
     }
     if (entry.name === tr('en-School')) viewModel.goAddEmergencyPhoneNumber();
   };
@@ -188,19 +194,7 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
   const onMenu = (tab: EmergencyCallList, entry: TelephoneNumber) => {
     if (entry.website) return viewModel.showSkipToDialog(entry.toJson());
     if (tab.telephoneType !== OWN) return;
-    const argument = { createId: entry.createId };
-    debugPrint(`argument is ${JSON.stringify(argument)}`);
-    return viewModel.showTabEditDialog(argument).then(async (reply) => {
-      if (reply === 'Delete') return requestData();
-      if (reply !== 'Edit') return;
-      await new Promise((resolve) => setTimeout(resolve));
-      const edit = {
-        name: entry.name ?? tr('en-School'),
-        phone: entry.number[0]?.phone ?? '',
-        createId: entry.createId,
-      };
-      return pushAddEmergencyNumber(edit).then(requestData);
-    });
+    return taps().then((open) => open.ownEntryMenu(viewModel, entry, requestData));
   };
 
   return (

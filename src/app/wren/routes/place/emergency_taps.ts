@@ -1,0 +1,36 @@
+import type { TelephoneNumber } from '../../../../common/entity/emergency_call_entity';
+import { tr } from '../../../../common/model/translation_manager';
+import { debugPrint } from '../../../../common/utils/debug_console';
+import { pushAddEmergencyNumber, pushSetEmbassy } from './place_pushes';
+import type { WLEmergencyPhoneViewModel } from './view_model/wl_emergency_phone_view_model';
+
+/** Opens the country picker, which stores the chosen home country and returns its dial code. */
+export const openCountryPicker = (notifyHost: boolean): Promise<unknown> =>
+  pushSetEmbassy({ saveAndReturn: true, notifyHost });
+
+/** Opens the empty number editor. */
+export const openNumberEditor = (): Promise<unknown> => pushAddEmergencyNumber();
+
+/**
+ * The menu of one of the user's own numbers: the host's edit dialog, then a reload after
+ * "Delete", or the number editor prefilled with the entry after "Edit" (and a reload after it).
+ */
+export function ownEntryMenu(
+  viewModel: WLEmergencyPhoneViewModel,
+  entry: TelephoneNumber,
+  reload: () => Promise<void>,
+): Promise<unknown> {
+  const argument = { createId: entry.createId };
+  debugPrint(`argument is ${JSON.stringify(argument)}`);
+  return viewModel.showTabEditDialog(argument).then(async (reply) => {
+    if (reply === 'Delete') return reload();
+    if (reply !== 'Edit') return;
+    await new Promise((resolve) => setTimeout(resolve));
+    const edit = {
+      name: entry.name ?? tr('en-School'),
+      phone: entry.number[0]?.phone ?? '',
+      createId: entry.createId,
+    };
+    return pushAddEmergencyNumber(edit).then(reload);
+  });
+}
