@@ -3,7 +3,8 @@ import './emergency_number.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import {
-  EmergencyCallEntity,
+  decodeEmergencyCalls,
+  type EmergencyCallEntity,
   type EmergencyCallList,
   type TelephoneNumber,
 } from '../../../../common/entity/emergency_call_entity';
@@ -90,7 +91,7 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
   const requestData = async (): Promise<void> => {
     const text = await viewModel.getEmergencyCall();
     if (!shown.current) return;
-    const entity = prepared(EmergencyCallEntity.decode(text));
+    const entity = prepared(decodeEmergencyCalls(text));
     const tabs = entity.emergencyCallList.length;
     const before = latest.current;
     let { curSelectIndex, tabCount, tabBar } = before;
@@ -119,9 +120,10 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
   const loadSelectedCountry = async (): Promise<void> => {
     try {
       const saved = await viewModel.getSelectedCountryCode();
-      // The country list is needed only once the saved country is known.
-      const { findSavedCountry } = await import('./saved_country');
-      await findSavedCountry(saved, (country) => {
+      // The country list is needed only once the saved country is known. (A destructured
+      // `await import()` would bring the bundler's preload wrapper along.)
+      const savedCountry = await import('./saved_country');
+      await savedCountry.findSavedCountry(saved, (country) => {
         if (!shown.current) return;
         setSelectedCountry(country);
         debugPrint(`name==${country.dialCode}`);
@@ -192,7 +194,7 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
   };
 
   const onMenu = (tab: EmergencyCallList, entry: TelephoneNumber) => {
-    if (entry.website) return viewModel.showSkipToDialog(entry.toJson());
+    if (entry.website) return taps().then((open) => open.websiteMenu(viewModel, entry));
     if (tab.telephoneType !== OWN) return;
     return taps().then((open) => open.ownEntryMenu(viewModel, entry, requestData));
   };
@@ -293,8 +295,7 @@ export function rowCase(
   if (embassyWithoutCountry)
     return { text: `--${tr('en-NoNationality')}`, button: tr('en-SetCountry'), wide };
   if (phone !== '') return { text: phone, button: tr('en-Call'), wide };
-  if (wide) return { text: `--${tr('en-NA')}`, button: tr('en-SetNumber'), wide };
-  return { text: `--${tr('en-NA')}`, button: null, wide };
+  return { text: `--${tr('en-NA')}`, button: wide ? tr('en-SetNumber') : null, wide };
 }
 
 function Cards({ tab, selectedCountry, onAction, onMenu }: CardsProps) {

@@ -1,4 +1,5 @@
 import type { TelephoneNumber } from '../../../../common/entity/emergency_call_entity';
+import { telephoneNumberJson } from '../../../../common/entity/emergency_call_json';
 import { tr } from '../../../../common/model/translation_manager';
 import { debugPrint } from '../../../../common/utils/debug_console';
 import { pushAddEmergencyNumber, pushSetEmbassy } from './place_pushes';
@@ -10,6 +11,10 @@ export const openCountryPicker = (notifyHost: boolean): Promise<unknown> =>
 
 /** Opens the empty number editor. */
 export const openNumberEditor = (): Promise<unknown> => pushAddEmergencyNumber();
+
+/** The menu of an entry with a web site: the host's dialog, given the entry as the host sent it. */
+export const websiteMenu = (viewModel: WLEmergencyPhoneViewModel, entry: TelephoneNumber): Promise<unknown> =>
+  viewModel.showSkipToDialog(telephoneNumberJson(entry));
 
 /**
  * The menu of one of the user's own numbers: the host's edit dialog, then a reload after
