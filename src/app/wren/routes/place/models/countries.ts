@@ -21,15 +21,6 @@ export async function loadCountries(): Promise<readonly Country[]> {
   return list as Country[];
 }
 
-/**
- * The dial code of the first country whose ISO code is `isoCode` ("" when that entry has none);
- * undefined when no country has it.
- */
-export async function dialCodeOf(isoCode: string): Promise<string | undefined> {
-  const country = (await loadCountries()).find((entry) => (entry.code ?? '') === isoCode);
-  return country === undefined ? undefined : (country.dial_code ?? '');
-}
-
 /** A country's flag picture. */
 export const flagOf = (isoCode: string): string => `assets/images/${isoCode.toLowerCase()}.png`;
 
