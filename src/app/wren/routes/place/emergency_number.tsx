@@ -15,7 +15,7 @@ import { type BusyAction, BusyButton } from '../../../../common/widget/busy_acti
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
-import type { SelectedCountry } from './saved_country';
+import { findSavedCountry, type SelectedCountry } from './saved_country';
 import { WLEmergencyPhoneViewModel } from './view_model/wl_emergency_phone_view_model';
 
 /** The kinds of tab with their own behaviour, by "telephone_type" (1 to 3: police, hospital, fire). */
@@ -120,10 +120,7 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
   const loadSelectedCountry = async (): Promise<void> => {
     try {
       const saved = await viewModel.getSelectedCountryCode();
-      // The country list is needed only once the saved country is known. (A destructured
-      // `await import()` would bring the bundler's preload wrapper along.)
-      const savedCountry = await import('./saved_country');
-      await savedCountry.findSavedCountry(saved, (country) => {
+      await findSavedCountry(saved, (country) => {
         if (!shown.current) return;
         setSelectedCountry(country);
         debugPrint(`name==${country.dialCode}`);
@@ -133,6 +130,9 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
     }
   };
 
+  /** The home country, then the data: on opening and after the picker stored a country. */
+  const reloadAll = () => loadSelectedCountry().then(requestData);
+
   useEffect(() => {
     shown.current = true;
     const onNotify = () => {
@@ -140,7 +140,7 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
       unawaited(requestData());
     };
     viewModel.addListener(onNotify);
-    const start = setTimeout(() => unawaited(loadSelectedCountry().then(requestData)));
+    const start = setTimeout(() => unawaited(reloadAll()));
     return () => {
       shown.current = false;
       clearTimeout(start);
@@ -153,7 +153,7 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
 
   const afterCountryChosen = (chosen: unknown) => {
     if (chosen === null || chosen === undefined) return;
-    unawaited(loadSelectedCountry().then(requestData));
+    unawaited(reloadAll());
   };
 
   const onTab = (index: number) => {
@@ -164,33 +164,22 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
       return;
     }
     if (typeOf(tabs[index]) !== EMBASSY) return;
-    viewModel.goSetCountry();
     return taps()
-      .then((open) => open.openCountryPicker(true))
-      .then(() => loadSelectedCountry().then(requestData));
+      .then((open) => open.pickCountry(viewModel, true))
+      .then(reloadAll);
   };
 
-  const onAdd = () => {
-    viewModel.goAddEmergencyPhoneNumber();
-    return taps()
-      .then((open) => open.openNumberEditor())
+  const onAdd = () =>
+    taps()
+      .then((open) => open.addNumber(viewModel))
       .then(requestData);
-  };
 
   const onAction = (tab: EmergencyCallList, entry: TelephoneNumber, index: number) => {
-    const number = entry.number[index];
-    const phone = number?.phone ?? '';
-    const type = tab.telephoneType;
-    if (phone !== '' && (selectedCountry !== null || type !== EMBASSY)) {
-      return viewModel.callPhoneNumber(`${number?.areaCode ?? ''}${phone}`);
-    }
-    if (type === EMBASSY) {
-      viewModel.goSetCountry();
-      return taps()
-        .then((open) => open.openCountryPicker(false))
-        .then(afterCountryChosen);
-    }
-    if (entry.name === tr('en-School')) viewModel.goAddEmergencyPhoneNumber();
+    const embassy = tab.telephoneType === EMBASSY;
+    const hasCountry = selectedCountry !== null;
+    return taps().then((open) =>
+      open.numberAction(viewModel, entry, index, { embassy, hasCountry, afterCountryChosen }),
+    );
   };
 
   const onMenu = (tab: EmergencyCallList, entry: TelephoneNumber) => {
