@@ -1,4 +1,3 @@
-import './place_parts.css';
 import './emergency_number.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
