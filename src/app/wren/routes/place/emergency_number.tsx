@@ -25,10 +25,10 @@ const FIXED_TITLES = { 1: 'en-Police', 2: 'en-Hospital', 3: 'en-Fire', 4: 'en-Em
 const SCHOOL = '学校';
 
 interface NumbersState {
-  curSelectIndex: number;
-  emergencyCallEntity: EmergencyCallEntity | null;
-  /** Number of tabs the tab bar was built for; a change builds a new tab bar. */
-  tabCount: number;
+  /** The selected tab. */
+  index: number;
+  /** The tabs of the last data read; a change of their number builds a new tab bar. */
+  tabs: EmergencyCallList[];
   /** Counts the tab bars built, so that a new count gives a new bar. */
   tabBar: number;
 }
@@ -77,9 +77,8 @@ export const EmergencyNumber = defineScreen({
 
 function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) {
   const [state, setState] = useState<NumbersState>({
-    curSelectIndex: 0,
-    emergencyCallEntity: null,
-    tabCount: 0,
+    index: 0,
+    tabs: [],
     tabBar: 0,
   });
   const [selectedCountry, setSelectedCountry] = useState<SelectedCountry | null>(null);
@@ -93,21 +92,19 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
     const entity = prepared(decodeEmergencyCalls(text));
     const tabs = entity.emergencyCallList.length;
     const before = latest.current;
-    let { curSelectIndex, tabCount, tabBar } = before;
-    if (tabs !== tabCount) {
+    let { index: curSelectIndex, tabBar } = before;
+    if (tabs !== before.tabs.length) {
       debugPrint(`curSelectIndex1==${curSelectIndex}`);
       if (curSelectIndex >= tabs) {
         curSelectIndex = tabs - 1;
         debugPrint(`curSelectIndex2==${curSelectIndex}`);
       }
       debugPrint(`curSelectIndex3==${curSelectIndex}`);
-      tabCount = tabs;
       tabBar += 1;
     }
     const next = {
-      curSelectIndex: keptIndex(curSelectIndex, tabs),
-      emergencyCallEntity: entity,
-      tabCount,
+      index: keptIndex(curSelectIndex, tabs),
+      tabs: entity.emergencyCallList,
       tabBar,
     };
     latest.current = next;
@@ -147,8 +144,8 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
     };
   }, [viewModel]);
 
-  const tabs = state.emergencyCallEntity?.emergencyCallList ?? [];
-  const selected = tabs[state.curSelectIndex];
+  const { tabs } = state;
+  const selected = tabs[state.index];
 
   const afterCountryChosen = (chosen: unknown) => {
     if (chosen === null || chosen === undefined) return;
@@ -156,8 +153,8 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
   };
 
   const onTab = (index: number) => {
-    if (index !== state.curSelectIndex) {
-      const next = { ...latest.current, curSelectIndex: index };
+    if (index !== state.index) {
+      const next = { ...latest.current, index };
       latest.current = next;
       setState(next);
       return;
@@ -193,7 +190,7 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
         <TabBar
           key={state.tabBar}
           tabs={tabs}
-          selectedIndex={state.curSelectIndex}
+          selectedIndex={state.index}
           selectedCountry={selectedCountry}
           onTab={onTab}
         />
