@@ -20,14 +20,3 @@ export async function loadCountries(): Promise<readonly Country[]> {
   if (!Array.isArray(list)) throw new TypeError('country list: not a list');
   return list as Country[];
 }
-
-/** A country's flag picture. */
-export const flagOf = (isoCode: string): string => `assets/images/${isoCode.toLowerCase()}.png`;
-
-/** A saved home country text, "+86&CN": the dial code and ISO code around the first "&". */
-export function splitCountryCode(text: string): { dialCode: string; isoCode: string } {
-  const at = text.indexOf('&');
-  return at < 0
-    ? { dialCode: '', isoCode: '' }
-    : { dialCode: text.slice(0, at), isoCode: text.slice(at + 1) };
-}
