@@ -52,7 +52,29 @@ function screenModules(manifest: string): Map<string, string> {
   return modules;
 }
 
-/** The screen's own files: its module and what it imports at run time from the application package. */
+/** The literal specifier of `import('./x')`, or undefined for any other node. */
+function dynamicImportOf(node: ts.Node): string | undefined {
+  if (!ts.isCallExpression(node) || node.expression.kind !== ts.SyntaxKind.ImportKeyword) return undefined;
+  const specifier = node.arguments[0];
+  return specifier && ts.isStringLiteralLike(specifier) ? specifier.text : undefined;
+}
+
+/** The relative modules a file loads later, with `import('./x')` anywhere in its code. */
+export function dynamicImports(file: string): string[] {
+  const targets: string[] = [];
+  walk(parse(file), (node) => {
+    const specifier = dynamicImportOf(node);
+    const target = specifier?.startsWith('.') ? resolveModule(file, specifier) : undefined;
+    if (target) targets.push(target);
+  });
+  return targets;
+}
+
+/**
+ * The screen's own files: its module and what it runs from the application package, imported
+ * statically or loaded later with a relative `import('./x')` (code that only a tap needs still
+ * belongs to the screen).
+ */
 export function closure(entry: string): string[] {
   const seen = new Set<string>();
   const visit = (file: string) => {
@@ -64,6 +86,7 @@ export function closure(entry: string): string[] {
       const target = specifier.startsWith('.') ? resolveModule(file, specifier) : undefined;
       if (target) visit(target);
     }
+    for (const target of dynamicImports(file)) visit(target);
   };
   visit(entry);
   return [...seen];

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   APP,
   closure,
+  dynamicImports,
   nameOf,
   parse,
   SCREEN_MODULES as screens,
@@ -66,11 +67,13 @@ function declaringFunction(at: ts.Node, parameter: string): { name: string; inde
  * The route names a screen's code pushes: the literal first argument of `pushNamedRoute` or
  * `pushReplacementNamedRoute`, or, where that argument is a parameter of a local function, the
  * literals that function is called with in the same file. A push inside an exported declaration of
- * another file counts only when the screen's files import that declaration. A push whose route
- * name cannot be found this way is returned as unresolved.
+ * another file counts only when the screen's files import that declaration, or load that file with
+ * `import('./x')` (which hands over all of its exports). A push whose route name cannot be found
+ * this way is returned as unresolved.
  */
 function directPushes(entry: string, files: string[]): { pushed: Set<string>; unresolved: string[] } {
   const imported = new Set<string>();
+  const loadedWhole = new Set(files.flatMap(dynamicImports));
   for (const file of files)
     for (const statement of parse(file).statements) {
       if (!ts.isImportDeclaration(statement) || statement.importClause?.isTypeOnly) continue;
@@ -91,7 +94,8 @@ function directPushes(entry: string, files: string[]): { pushed: Set<string>; un
       )
         return;
       const names = exportedNames(topLevel(node));
-      if (file !== entry && names.length > 0 && !names.some((name) => imported.has(name))) return;
+      const reached = file === entry || loadedWhole.has(file) || names.some((name) => imported.has(name));
+      if (names.length > 0 && !reached) return;
       const route = node.arguments[0];
       if (route && ts.isStringLiteral(route)) return void pushed.add(route.text);
       const forwarding = route && ts.isIdentifier(route) ? declaringFunction(node, route.text) : undefined;
@@ -204,6 +208,17 @@ describe('host-call contracts', () => {
     );
     const pushed = Object.fromEntries([...screens.keys()].map((route) => [route, reachable(route)]));
     expect(listed).toEqual(pushed);
+  });
+
+  it('the scan follows the code a screen loads later with a relative import()', () => {
+    const entry = screens.get('EmergencyNumber');
+    if (!entry) throw new Error('no EmergencyNumber screen');
+    const files = closure(entry).map((file) => relative(APP, file));
+    // The taps' code, and the pushes in it, load with the first tap that opens a screen.
+    expect(files).toEqual(
+      expect.arrayContaining(['wren/routes/place/emergency_taps.ts', 'wren/routes/place/place_pushes.ts']),
+    );
+    expect(directPushes(entry, closure(entry)).pushed).toEqual(new Set(['AddEmergencyNumber', 'SetEmbassy']));
   });
 
   it('pushed routes exist', () => {

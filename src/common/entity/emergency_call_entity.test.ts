@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { EmergencyCallEntity, readTelephoneType } from './emergency_call_entity';
+import { decodeEmergencyCalls, readTelephoneType } from './emergency_call_entity';
+import { emergencyCallEntityJson, emergencyCallListJson, telephoneNumberJson } from './emergency_call_json';
 
 const tab = (type: unknown, numbers: unknown[] = []) => ({ telephone_type: type, telephone_number: numbers });
-const decode = (data: unknown) => EmergencyCallEntity.decode(JSON.stringify(data));
+const decode = (data: unknown) => decodeEmergencyCalls(JSON.stringify(data));
 
 describe('EmergencyCallEntity decoding', () => {
   it.each([
@@ -44,7 +45,7 @@ describe('EmergencyCallEntity decoding', () => {
     ],
     ['"status_code" a text', '{"status_code":"0","emergency_call_list":[]}'],
   ])('%s fails', (_name, text) => {
-    expect(() => EmergencyCallEntity.decode(text)).toThrow();
+    expect(() => decodeEmergencyCalls(text)).toThrow();
   });
 
   it('keeps null texts as null, carries twitter and fb, and reads "create_id" as its text', () => {
@@ -86,12 +87,12 @@ describe('EmergencyCallEntity decoding', () => {
       error_msg: 'ok',
       status_code: 0,
     });
-    const json = entity.toJson();
+    const json = emergencyCallEntityJson(entity);
     expect(Object.keys(json)).toEqual(['status_code', 'error_msg', 'emergency_call_list']);
-    const list = entity.emergencyCallList[0]!.toJson();
+    const list = emergencyCallListJson(entity.emergencyCallList[0]!);
     expect(Object.keys(list)).toEqual(['telephone_number', 'telephone_type', 'nationality']);
     expect(list.telephone_type).toBe(4);
-    const entry = entity.emergencyCallList[0]!.telephoneNumber[0]!.toJson();
+    const entry = telephoneNumberJson(entity.emergencyCallList[0]!.telephoneNumber[0]!);
     expect(Object.keys(entry)).toEqual(['name', 'number', 'twitter', 'fb', 'desc', 'website', 'create_id']);
     expect(entry).toEqual({
       name: 'E',

@@ -1,27 +1,46 @@
 import type { HostMap, HostValue } from '../utils/host_value';
 import { hasOwn } from '../utils/own';
-import { asList, asMap, asText, describeType, ReadError, readList } from '../utils/readers';
+import { asMap, describeType, ReadError, readIntOr, readList, readTextOr } from '../utils/readers';
 
 /**
  * The emergency-call data of the present place, as the host's "getEmergencyCall" JSON text holds
  * it: tabs (`EmergencyCallList`) of named entries (`TelephoneNumber`) of dialable numbers
- * (`DialNumber`). Each record writes itself back with the keys in the order the host sends them.
+ * (`DialNumber`). `emergency_call_json.ts` writes them back.
  */
 
+/**
+ * One dialable number (the data's `Number` record; named so that it does not hide the language's
+ * own `Number`).
+ */
+export interface DialNumber {
+  phone: string | null;
+  areaCode: string | null;
+  desc: string | null;
+}
+
+export interface TelephoneNumber {
+  name: string | null;
+  number: DialNumber[];
+  twitter: HostValue;
+  fb: HostValue;
+  desc: string | null;
+  website: string | null;
+  createId: string | null;
+}
+
+export interface EmergencyCallList {
+  telephoneNumber: TelephoneNumber[];
+  telephoneType: number;
+  nationality: string | null;
+}
+
+export interface EmergencyCallEntity {
+  statusCode: number | null;
+  errorMsg: string | null;
+  emergencyCallList: EmergencyCallList[];
+}
+
 const entry = (map: HostMap, key: string): HostValue | undefined => (hasOwn(map, key) ? map[key] : undefined);
-
-/** A text or null; an absent key is null, any other type fails. */
-function textOrNull(map: HostMap, key: string): string | null {
-  const value = entry(map, key);
-  return value === undefined || value === null ? null : asText(value, ` at "${key}"`);
-}
-
-function intOrNull(map: HostMap, key: string): number | null {
-  const value = entry(map, key);
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new ReadError(`expected int at "${key}", got ${describeType(value)}`);
-}
 
 /** The text form of any value: texts as they are, numbers and booleans written out, the rest as JSON. */
 function textForm(value: HostValue): string {
@@ -42,121 +61,46 @@ export function readTelephoneType(value: HostValue | undefined): number {
   return Number.parseInt(head, 10);
 }
 
-/**
- * One dialable number (the data's `Number` record; named so that it does not hide the language's
- * own `Number`).
- */
-export class DialNumber {
-  constructor(
-    public phone: string | null,
-    public areaCode: string | null,
-    public desc: string | null,
-  ) {}
+// Each record is read in the order of its keys below: the first bad value names itself.
 
-  static fromJson(value: HostValue): DialNumber {
-    const map = asMap(value, ' in "number"');
-    return new DialNumber(textOrNull(map, 'phone'), textOrNull(map, 'area_code'), textOrNull(map, 'desc'));
-  }
-
-  toJson(): HostMap {
-    return { phone: this.phone, area_code: this.areaCode, desc: this.desc };
-  }
+function readDialNumber(value: HostValue): DialNumber {
+  const map = asMap(value, ' in "number"');
+  return {
+    phone: readTextOr(map, 'phone', null),
+    areaCode: readTextOr(map, 'area_code', null),
+    desc: readTextOr(map, 'desc', null),
+  };
 }
 
-export class TelephoneNumber {
-  constructor(
-    public name: string | null,
-    public number: DialNumber[],
-    public twitter: HostValue,
-    public fb: HostValue,
-    public desc: string | null,
-    public website: string | null,
-    public createId: string | null,
-  ) {}
-
-  static fromJson(value: HostValue): TelephoneNumber {
-    const map = asMap(value, ' in "telephone_number"');
-    const name = textOrNull(map, 'name');
-    const numbers = readList(map, 'number').map((item) => DialNumber.fromJson(item));
-    const createId = entry(map, 'create_id');
-    return new TelephoneNumber(
-      name,
-      numbers,
-      entry(map, 'twitter') ?? null,
-      entry(map, 'fb') ?? null,
-      textOrNull(map, 'desc'),
-      textOrNull(map, 'website'),
-      createId === undefined || createId === null ? null : textForm(createId),
-    );
-  }
-
-  toJson(): HostMap {
-    return {
-      name: this.name,
-      number: this.number.map((number) => number.toJson()),
-      twitter: this.twitter,
-      fb: this.fb,
-      desc: this.desc,
-      website: this.website,
-      create_id: this.createId,
-    };
-  }
+function readTelephoneNumber(value: HostValue): TelephoneNumber {
+  const map = asMap(value, ' in "telephone_number"');
+  const createId = entry(map, 'create_id');
+  return {
+    name: readTextOr(map, 'name', null),
+    number: readList(map, 'number').map(readDialNumber),
+    twitter: entry(map, 'twitter') ?? null,
+    fb: entry(map, 'fb') ?? null,
+    desc: readTextOr(map, 'desc', null),
+    website: readTextOr(map, 'website', null),
+    createId: createId === undefined || createId === null ? null : textForm(createId),
+  };
 }
 
-export class EmergencyCallList {
-  constructor(
-    public telephoneNumber: TelephoneNumber[],
-    public telephoneType: number,
-    public nationality: string | null,
-  ) {}
-
-  static fromJson(value: HostValue): EmergencyCallList {
-    const map = asMap(value, ' in "emergency_call_list"');
-    const numbers = readList(map, 'telephone_number').map((item) => TelephoneNumber.fromJson(item));
-    return new EmergencyCallList(
-      numbers,
-      readTelephoneType(entry(map, 'telephone_type')),
-      textOrNull(map, 'nationality'),
-    );
-  }
-
-  toJson(): HostMap {
-    return {
-      telephone_number: this.telephoneNumber.map((number) => number.toJson()),
-      telephone_type: this.telephoneType,
-      nationality: this.nationality,
-    };
-  }
+function readEmergencyCallList(value: HostValue): EmergencyCallList {
+  const map = asMap(value, ' in "emergency_call_list"');
+  return {
+    telephoneNumber: readList(map, 'telephone_number').map(readTelephoneNumber),
+    telephoneType: readTelephoneType(entry(map, 'telephone_type')),
+    nationality: readTextOr(map, 'nationality', null),
+  };
 }
 
-export class EmergencyCallEntity {
-  constructor(
-    public statusCode: number | null,
-    public errorMsg: string | null,
-    public emergencyCallList: EmergencyCallList[],
-  ) {}
-
-  static fromJson(value: HostValue): EmergencyCallEntity {
-    const map = asMap(value, ' (emergency-call data)');
-    return new EmergencyCallEntity(
-      intOrNull(map, 'status_code'),
-      textOrNull(map, 'error_msg'),
-      asList(entry(map, 'emergency_call_list'), ' at "emergency_call_list"').map((item) =>
-        EmergencyCallList.fromJson(item),
-      ),
-    );
-  }
-
-  /** Decodes the host's JSON text; a text that is not such data throws. */
-  static decode(text: string): EmergencyCallEntity {
-    return EmergencyCallEntity.fromJson(JSON.parse(text) as HostValue);
-  }
-
-  toJson(): HostMap {
-    return {
-      status_code: this.statusCode,
-      error_msg: this.errorMsg,
-      emergency_call_list: this.emergencyCallList.map((list) => list.toJson()),
-    };
-  }
+/** Decodes the host's JSON text; a text that is not such data throws. */
+export function decodeEmergencyCalls(text: string): EmergencyCallEntity {
+  const map = asMap(JSON.parse(text) as HostValue, ' (emergency-call data)');
+  return {
+    statusCode: readIntOr(map, 'status_code', null),
+    errorMsg: readTextOr(map, 'error_msg', null),
+    emergencyCallList: readList(map, 'emergency_call_list').map(readEmergencyCallList),
+  };
 }

@@ -1,4 +1,3 @@
-import './place_parts.css';
 import './add_emergency_number.css';
 import { createContext } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';

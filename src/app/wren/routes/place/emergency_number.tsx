@@ -1,9 +1,9 @@
-import './place_parts.css';
 import './emergency_number.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { createViewModel } from '../../../../common/base/view_model/base_view_model';
 import {
-  EmergencyCallEntity,
+  decodeEmergencyCalls,
+  type EmergencyCallEntity,
   type EmergencyCallList,
   type TelephoneNumber,
 } from '../../../../common/entity/emergency_call_entity';
@@ -14,8 +14,7 @@ import { type BusyAction, BusyButton } from '../../../../common/widget/busy_acti
 import { defineScreen } from '../../../../common/widget/common_widget';
 import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
-import { pushAddEmergencyNumber, pushSetEmbassy } from './place_pushes';
-import type { SelectedCountry } from './saved_country';
+import { findSavedCountry, type SelectedCountry } from './saved_country';
 import { WLEmergencyPhoneViewModel } from './view_model/wl_emergency_phone_view_model';
 
 /** The kinds of tab with their own behaviour, by "telephone_type" (1 to 3: police, hospital, fire). */
@@ -26,13 +25,16 @@ const FIXED_TITLES = { 1: 'en-Police', 2: 'en-Hospital', 3: 'en-Fire', 4: 'en-Em
 const SCHOOL = '学校';
 
 interface NumbersState {
-  curSelectIndex: number;
-  emergencyCallEntity: EmergencyCallEntity | null;
-  /** Number of tabs the tab bar was built for; a change builds a new tab bar. */
-  tabCount: number;
+  /** The selected tab. */
+  index: number;
+  /** The tabs of the last data read; a change of their number builds a new tab bar. */
+  tabs: EmergencyCallList[];
   /** Counts the tab bars built, so that a new count gives a new bar. */
   tabBar: number;
 }
+
+/** What the taps open, loaded with the first tap that opens something. */
+const taps = () => import('./emergency_taps');
 
 const typeOf = (tab: EmergencyCallList | undefined) => tab?.telephoneType ?? 0;
 
@@ -75,9 +77,8 @@ export const EmergencyNumber = defineScreen({
 
 function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneViewModel }) {
   const [state, setState] = useState<NumbersState>({
-    curSelectIndex: 0,
-    emergencyCallEntity: null,
-    tabCount: 0,
+    index: 0,
+    tabs: [],
     tabBar: 0,
   });
   const [selectedCountry, setSelectedCountry] = useState<SelectedCountry | null>(null);
@@ -88,24 +89,22 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
   const requestData = async (): Promise<void> => {
     const text = await viewModel.getEmergencyCall();
     if (!shown.current) return;
-    const entity = prepared(EmergencyCallEntity.decode(text));
+    const entity = prepared(decodeEmergencyCalls(text));
     const tabs = entity.emergencyCallList.length;
     const before = latest.current;
-    let { curSelectIndex, tabCount, tabBar } = before;
-    if (tabs !== tabCount) {
+    let { index: curSelectIndex, tabBar } = before;
+    if (tabs !== before.tabs.length) {
       debugPrint(`curSelectIndex1==${curSelectIndex}`);
       if (curSelectIndex >= tabs) {
         curSelectIndex = tabs - 1;
         debugPrint(`curSelectIndex2==${curSelectIndex}`);
       }
       debugPrint(`curSelectIndex3==${curSelectIndex}`);
-      tabCount = tabs;
       tabBar += 1;
     }
     const next = {
-      curSelectIndex: keptIndex(curSelectIndex, tabs),
-      emergencyCallEntity: entity,
-      tabCount,
+      index: keptIndex(curSelectIndex, tabs),
+      tabs: entity.emergencyCallList,
       tabBar,
     };
     latest.current = next;
@@ -117,8 +116,6 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
   const loadSelectedCountry = async (): Promise<void> => {
     try {
       const saved = await viewModel.getSelectedCountryCode();
-      // The country list is needed only once the saved country is known.
-      const { findSavedCountry } = await import('./saved_country');
       await findSavedCountry(saved, (country) => {
         if (!shown.current) return;
         setSelectedCountry(country);
@@ -129,6 +126,9 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
     }
   };
 
+  /** The home country, then the data: on opening and after the picker stored a country. */
+  const reloadAll = () => loadSelectedCountry().then(requestData);
+
   useEffect(() => {
     shown.current = true;
     const onNotify = () => {
@@ -136,7 +136,7 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
       unawaited(requestData());
     };
     viewModel.addListener(onNotify);
-    const start = setTimeout(() => unawaited(loadSelectedCountry().then(requestData)));
+    const start = setTimeout(() => unawaited(reloadAll()));
     return () => {
       shown.current = false;
       clearTimeout(start);
@@ -144,63 +144,44 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
     };
   }, [viewModel]);
 
-  const tabs = state.emergencyCallEntity?.emergencyCallList ?? [];
-  const selected = tabs[state.curSelectIndex];
+  const { tabs } = state;
+  const selected = tabs[state.index];
 
   const afterCountryChosen = (chosen: unknown) => {
     if (chosen === null || chosen === undefined) return;
-    unawaited(loadSelectedCountry().then(requestData));
+    unawaited(reloadAll());
   };
 
   const onTab = (index: number) => {
-    if (index !== state.curSelectIndex) {
-      const next = { ...latest.current, curSelectIndex: index };
+    if (index !== state.index) {
+      const next = { ...latest.current, index };
       latest.current = next;
       setState(next);
       return;
     }
     if (typeOf(tabs[index]) !== EMBASSY) return;
-    viewModel.goSetCountry();
-    return pushSetEmbassy({ saveAndReturn: true, notifyHost: true }).then(() =>
-      loadSelectedCountry().then(requestData),
+    return taps()
+      .then((open) => open.pickCountry(viewModel, true))
+      .then(reloadAll);
+  };
+
+  const onAdd = () =>
+    taps()
+      .then((open) => open.addNumber(viewModel))
+      .then(requestData);
+
+  const onAction = (tab: EmergencyCallList, entry: TelephoneNumber, index: number) => {
+    const embassy = tab.telephoneType === EMBASSY;
+    const hasCountry = selectedCountry !== null;
+    return taps().then((open) =>
+      open.numberAction(viewModel, entry, index, { embassy, hasCountry, afterCountryChosen }),
     );
   };
 
-  const onAdd = () => {
-    viewModel.goAddEmergencyPhoneNumber();
-    return pushAddEmergencyNumber().then(requestData);
-  };
-
-  const onAction = (tab: EmergencyCallList, entry: TelephoneNumber, index: number) => {
-    const number = entry.number[index];
-    const phone = number?.phone ?? '';
-    const type = tab.telephoneType;
-    if (phone !== '' && (selectedCountry !== null || type !== EMBASSY)) {
-      return viewModel.callPhoneNumber(`${number?.areaCode ?? ''}${phone}`);
-    }
-    if (type === EMBASSY) {
-      viewModel.goSetCountry();
-      return pushSetEmbassy({ saveAndReturn: true, notifyHost: false }).then(afterCountryChosen);
-    }
-    if (entry.name === tr('en-School')) viewModel.goAddEmergencyPhoneNumber();
-  };
-
   const onMenu = (tab: EmergencyCallList, entry: TelephoneNumber) => {
-    if (entry.website) return viewModel.showSkipToDialog(entry.toJson());
+    if (entry.website) return taps().then((open) => open.websiteMenu(viewModel, entry));
     if (tab.telephoneType !== OWN) return;
-    const argument = { createId: entry.createId };
-    debugPrint(`argument is ${JSON.stringify(argument)}`);
-    return viewModel.showTabEditDialog(argument).then(async (reply) => {
-      if (reply === 'Delete') return requestData();
-      if (reply !== 'Edit') return;
-      await new Promise((resolve) => setTimeout(resolve));
-      const edit = {
-        name: entry.name ?? tr('en-School'),
-        phone: entry.number[0]?.phone ?? '',
-        createId: entry.createId,
-      };
-      return pushAddEmergencyNumber(edit).then(requestData);
-    });
+    return taps().then((open) => open.ownEntryMenu(viewModel, entry, requestData));
   };
 
   return (
@@ -209,7 +190,7 @@ function EmergencyNumberContent({ viewModel }: { viewModel: WLEmergencyPhoneView
         <TabBar
           key={state.tabBar}
           tabs={tabs}
-          selectedIndex={state.curSelectIndex}
+          selectedIndex={state.index}
           selectedCountry={selectedCountry}
           onTab={onTab}
         />
@@ -299,8 +280,7 @@ export function rowCase(
   if (embassyWithoutCountry)
     return { text: `--${tr('en-NoNationality')}`, button: tr('en-SetCountry'), wide };
   if (phone !== '') return { text: phone, button: tr('en-Call'), wide };
-  if (wide) return { text: `--${tr('en-NA')}`, button: tr('en-SetNumber'), wide };
-  return { text: `--${tr('en-NA')}`, button: null, wide };
+  return { text: `--${tr('en-NA')}`, button: wide ? tr('en-SetNumber') : null, wide };
 }
 
 function Cards({ tab, selectedCountry, onAction, onMenu }: CardsProps) {

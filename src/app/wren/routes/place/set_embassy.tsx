@@ -1,4 +1,3 @@
-import './place_parts.css';
 import './set_embassy.css';
 import { createContext } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';

@@ -11,8 +11,8 @@ export const withoutPlus = (callingCode: string): string =>
  * looked up.
  */
 export const callingCodeOf = (isoCode: string): Promise<string | undefined> =>
-  import('../place/models/countries').then((countries) =>
-    countries
+  import('../place/models/dial_code_lookup').then((lookup) =>
+    lookup
       .dialCodeOf(isoCode)
       .then((dialCode) => (dialCode === undefined ? undefined : dialCode || DEFAULT_CALLING_CODE)),
   );

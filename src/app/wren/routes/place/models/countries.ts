@@ -20,23 +20,3 @@ export async function loadCountries(): Promise<readonly Country[]> {
   if (!Array.isArray(list)) throw new TypeError('country list: not a list');
   return list as Country[];
 }
-
-/**
- * The dial code of the first country whose ISO code is `isoCode` ("" when that entry has none);
- * undefined when no country has it.
- */
-export async function dialCodeOf(isoCode: string): Promise<string | undefined> {
-  const country = (await loadCountries()).find((entry) => (entry.code ?? '') === isoCode);
-  return country === undefined ? undefined : (country.dial_code ?? '');
-}
-
-/** A country's flag picture. */
-export const flagOf = (isoCode: string): string => `assets/images/${isoCode.toLowerCase()}.png`;
-
-/** A saved home country text, "+86&CN": the dial code and ISO code around the first "&". */
-export function splitCountryCode(text: string): { dialCode: string; isoCode: string } {
-  const at = text.indexOf('&');
-  return at < 0
-    ? { dialCode: '', isoCode: '' }
-    : { dialCode: text.slice(0, at), isoCode: text.slice(at + 1) };
-}
