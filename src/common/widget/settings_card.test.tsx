@@ -5,9 +5,10 @@ import {
   ChoiceGroup,
   type ChoiceMark,
   type ChoiceTapArea,
+  ControlLine,
   LinkLine,
-  SwitchLine,
 } from './settings_card';
+import { Switch } from './switch';
 
 /** Two choices, the first one selected; returns what each choice was told. */
 function renderChoices(tapArea: ChoiceTapArea, mark: ChoiceMark) {
@@ -88,12 +89,9 @@ describe('CardHeader', () => {
     const help = vi.fn();
     const toggle = vi.fn();
     render(
-      <CardHeader
-        title="Alert"
-        onHelp={help}
-        helpArea="title"
-        toggle={{ checked: true, onChange: toggle }}
-      />,
+      <CardHeader title="Alert" onHelp={help} helpArea="title">
+        <Switch label="Alert" checked onChange={toggle} />
+      </CardHeader>,
     );
     expect(screen.queryByRole('heading')).toBeNull();
     const button = screen.getByRole('button', { name: 'Alert help' });
@@ -139,11 +137,13 @@ describe('LinkLine', () => {
   });
 });
 
-describe('SwitchLine', () => {
+describe('ControlLine', () => {
   it('shows its leading icon, then the text and the switch named by it', () => {
     const change = vi.fn();
     render(
-      <SwitchLine label="Active" icon="assets/images/device_active_sound.png" checked onChange={change} />,
+      <ControlLine label="Active" icon="assets/images/device_active_sound.png">
+        <Switch label="Active" checked onChange={change} />
+      </ControlLine>,
     );
     const line = screen.getByRole('switch', { name: 'Active' }).parentElement!;
     expect([...line.children].map((child) => child.tagName)).toEqual(['IMG', 'SPAN', 'BUTTON']);

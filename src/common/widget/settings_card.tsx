@@ -7,7 +7,6 @@ import { type BusyAction, BusyButton } from './busy_action';
 import { Divider } from './divider';
 import { HostText } from './host_text';
 import { Picture } from './picture';
-import { Switch } from './switch';
 
 const ICON_HELP = 'assets/images/icon_help.png';
 const ICON_SELECTED = 'assets/images/icon_selected.png';
@@ -49,14 +48,14 @@ interface HeaderProps {
   helpArea?: 'icon' | 'title';
   /** A "+" at the end of the header that adds to the card. By the tap rule of `useBusyAction`. */
   onAdd?: BusyAction;
-  /** A switch at the end of the header, named by the title: the card's main setting. */
-  toggle?: { checked: boolean; onChange(next: boolean): void };
   /** An extra class on the help button. */
   helpClass?: string;
+  /** The control at the end of the header: the card's main setting, a `Switch` named by the title. */
+  children?: ComponentChildren;
 }
 
-/** A card's header: the title, its optional help icon, and a "+" or a switch at the end. */
-export function CardHeader({ title, onHelp, helpArea = 'icon', onAdd, toggle, helpClass }: HeaderProps) {
+/** A card's header: the title, its optional help icon, and a "+" or the screen's control at the end. */
+export function CardHeader({ title, onHelp, helpArea = 'icon', onAdd, helpClass, children }: HeaderProps) {
   const icon = <Picture src={ICON_HELP} width={26} height={26} />;
   const lead =
     onHelp && helpArea === 'title' ? (
@@ -92,7 +91,7 @@ export function CardHeader({ title, onHelp, helpArea = 'icon', onAdd, toggle, he
           </svg>
         </BusyButton>
       )}
-      {toggle && <Switch label={title} checked={toggle.checked} onChange={toggle.onChange} />}
+      {children}
     </div>
   );
 }
@@ -194,21 +193,24 @@ function LineIcon({ src }: { src: string | undefined }) {
   return src === undefined ? null : <Picture src={src} width={28} height={24} class="wl-settings-icon" />;
 }
 
-interface SwitchLineProps {
+interface ControlLineProps {
   label: string;
-  checked: boolean;
-  onChange(next: boolean): void;
   /** A leading icon (an asset path). */
   icon?: string;
+  /** The control after the text, named by it: a `Switch`. */
+  children: ComponentChildren;
 }
 
-/** A line with its text and a switch named by it. */
-export function SwitchLine({ label, checked, onChange, icon }: SwitchLineProps) {
+/**
+ * A line with its text and the screen's control (a switch named by the text). The screen brings
+ * the control, so that the kit brings no switch to the screens that show none.
+ */
+export function ControlLine({ label, icon, children }: ControlLineProps) {
   return (
     <div class="wl-settings-line">
       <LineIcon src={icon} />
       <span class="wl-settings-text">{label}</span>
-      <Switch label={label} checked={checked} onChange={onChange} />
+      {children}
     </div>
   );
 }

@@ -10,10 +10,11 @@ import { Picture } from '../../../../common/widget/picture';
 import {
   CardHeader,
   ChoiceGroup,
+  ControlLine,
   LinkLine,
   SettingsCard,
-  SwitchLine,
 } from '../../../../common/widget/settings_card';
+import { Switch } from '../../../../common/widget/switch';
 import { WLSeperationAlertViewModel } from './view_model/wl_seperation_alert_view_model';
 
 const ICON_QUIET_WARN = 'assets/images/icon_quiet_warn.png';
@@ -41,11 +42,13 @@ function AlertCard() {
         onHelp={() => viewModel.separationAlertHelp()}
         helpArea="title"
         helpClass="wl-sep-alert__help"
-        toggle={{
-          checked: viewModel.separationAlertOpen,
-          onChange: (next) => viewModel.setSeparationAlertOpen(next),
-        }}
-      />
+      >
+        <Switch
+          label={title}
+          checked={viewModel.separationAlertOpen}
+          onChange={(next) => viewModel.setSeparationAlertOpen(next)}
+        />
+      </CardHeader>
       {viewModel.separationAlertCount === 3 && (
         <>
           {/* Where the alert sounds: the whole line is the choice. */}
@@ -91,17 +94,21 @@ function GlobalCard() {
   return (
     <SettingsCard look="outlined" testId="global-card">
       <CardHeader title={tr('GlobalSeperationAlertSetting')} />
-      <SwitchLine
-        label={tr('SeperationAlertSound')}
-        checked={viewModel.isOpenAlertSound}
-        onChange={(next) => viewModel.switchAlertSound(next)}
-      />
+      <ControlLine label={tr('SeperationAlertSound')}>
+        <Switch
+          label={tr('SeperationAlertSound')}
+          checked={viewModel.isOpenAlertSound}
+          onChange={(next) => viewModel.switchAlertSound(next)}
+        />
+      </ControlLine>
       <Divider />
-      <SwitchLine
-        label={tr('SeperationAlertVibration')}
-        checked={viewModel.isOpenAlertVibration}
-        onChange={(next) => viewModel.switchAlertVibration(next)}
-      />
+      <ControlLine label={tr('SeperationAlertVibration')}>
+        <Switch
+          label={tr('SeperationAlertVibration')}
+          checked={viewModel.isOpenAlertVibration}
+          onChange={(next) => viewModel.switchAlertVibration(next)}
+        />
+      </ControlLine>
       <Divider />
       <LinkLine
         label={tr('SilentMode')}
