@@ -69,23 +69,18 @@ function AlertCard() {
               },
             ]}
           />
-          {viewModel.isAutoQuiet && <AutoQuietBanner />}
+          {viewModel.isAutoQuiet && (
+            <div class="wl-sep-alert__banner" data-testid="auto-quiet-banner">
+              <Picture src={ICON_QUIET_WARN} width={22} height={22} />
+              <HostText class="wl-sep-alert__banner-text wl-host-text" text={viewModel.autoQuietText} />
+              <BusyButton class="wl-sep-alert__exit" onTap={() => viewModel.exitAutoQuiet()}>
+                {moduleText('exit')}
+              </BusyButton>
+            </div>
+          )}
         </>
       )}
     </SettingsCard>
-  );
-}
-
-function AutoQuietBanner() {
-  const viewModel = WLSeperationAlertRoute.useViewModel();
-  return (
-    <div class="wl-sep-alert__banner" data-testid="auto-quiet-banner">
-      <Picture src={ICON_QUIET_WARN} width={22} height={22} />
-      <HostText class="wl-sep-alert__banner-text wl-host-text" text={viewModel.autoQuietText} />
-      <BusyButton class="wl-sep-alert__exit" onTap={() => viewModel.exitAutoQuiet()}>
-        {moduleText('exit')}
-      </BusyButton>
-    </div>
   );
 }
 
