@@ -188,10 +188,13 @@ export function ChoiceGroup({ label, choices, tapArea, mark, markClass }: Choice
   );
 }
 
-/** A line's leading icon: an asset path, drawn at 28 × 24. */
-function LineIcon({ src }: { src: string | undefined }) {
-  return src === undefined ? null : <Picture src={src} width={28} height={24} class="wl-settings-icon" />;
-}
+/** The start of a line: its leading icon (an asset path, drawn at 28 × 24), then its text. */
+const lineStart = (icon: string | undefined, label: string) => (
+  <>
+    {icon !== undefined && <Picture src={icon} width={28} height={24} class="wl-settings-icon" />}
+    <span class="wl-settings-text">{label}</span>
+  </>
+);
 
 interface ControlLineProps {
   label: string;
@@ -208,8 +211,7 @@ interface ControlLineProps {
 export function ControlLine({ label, icon, children }: ControlLineProps) {
   return (
     <div class="wl-settings-line">
-      <LineIcon src={icon} />
-      <span class="wl-settings-text">{label}</span>
+      {lineStart(icon, label)}
       {children}
     </div>
   );
@@ -261,8 +263,7 @@ export function LinkLine({
   if (tapArea === 'value') {
     return (
       <div class={classes('wl-settings-line', extra)}>
-        <LineIcon src={icon} />
-        <span class="wl-settings-text">{label}</span>
+        {lineStart(icon, label)}
         <BusyButton class="wl-link__button" aria-label={name} onTap={onTap}>
           {shown}
           {arrow}
@@ -272,8 +273,7 @@ export function LinkLine({
   }
   return (
     <BusyButton class={classes('wl-settings-line wl-link--line', extra)} aria-label={name} onTap={onTap}>
-      <LineIcon src={icon} />
-      <span class="wl-settings-text">{label}</span>
+      {lineStart(icon, label)}
       {/* Keeps the text and the value two words for tools that read the line's text as one run. */}
       <br class="wl-link__gap" />
       {shown}
