@@ -73,15 +73,21 @@ describe('ChoiceGroup', () => {
 });
 
 describe('CardHeader', () => {
-  it('with the help on the icon: the title is a heading and the icon a button named by it, "+" adds', () => {
+  it("with the help on the icon: the title is a heading and the icon a button named by it, the screen's control last", () => {
     const help = vi.fn();
     const add = vi.fn();
-    render(<CardHeader title="Zones" onHelp={help} onAdd={add} />);
+    render(
+      <CardHeader title="Zones" onHelp={help}>
+        <button type="button" aria-label="+ Zones" onClick={add} />
+      </CardHeader>,
+    );
     expect(screen.getByRole('heading', { name: 'Zones' })).toBeTruthy();
     fireEvent.click(screen.getByText('Zones'));
     expect(help).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Zones' }));
-    fireEvent.click(screen.getByRole('button', { name: '+ Zones' }));
+    const control = screen.getByRole('button', { name: '+ Zones' });
+    expect(control.parentElement?.lastElementChild).toBe(control);
+    fireEvent.click(control);
     expect([help.mock.calls.length, add.mock.calls.length]).toEqual([1, 1]);
   });
 

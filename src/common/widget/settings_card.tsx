@@ -46,16 +46,17 @@ interface HeaderProps {
    * that it never shares a name with the header's switch. The free space after them never does.
    */
   helpArea?: 'icon' | 'title';
-  /** A "+" at the end of the header that adds to the card. By the tap rule of `useBusyAction`. */
-  onAdd?: BusyAction;
   /** An extra class on the help button. */
   helpClass?: string;
-  /** The control at the end of the header: the card's main setting, a `Switch` named by the title. */
+  /**
+   * The screen's control at the end of the header: the card's main setting (a `Switch` named by
+   * the title), or a "+" that adds to the card.
+   */
   children?: ComponentChildren;
 }
 
-/** A card's header: the title, its optional help icon, and a "+" or the screen's control at the end. */
-export function CardHeader({ title, onHelp, helpArea = 'icon', onAdd, helpClass, children }: HeaderProps) {
+/** A card's header: the title, its optional help icon, and the screen's control at the end. */
+export function CardHeader({ title, onHelp, helpArea = 'icon', helpClass, children }: HeaderProps) {
   const icon = <Picture src={ICON_HELP} width={26} height={26} />;
   const lead =
     onHelp && helpArea === 'title' ? (
@@ -84,13 +85,6 @@ export function CardHeader({ title, onHelp, helpArea = 'icon', onAdd, helpClass,
   return (
     <div class="wl-card-header">
       {lead}
-      {onAdd && (
-        <BusyButton class="wl-card-header__add" aria-label={moduleText('addTo', title)} onTap={onAdd}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M12 4v16M4 12h16" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" />
-          </svg>
-        </BusyButton>
-      )}
       {children}
     </div>
   );
