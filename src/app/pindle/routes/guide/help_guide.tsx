@@ -6,7 +6,7 @@ import { h, r, sp, w } from '../../../../common/utils/screen_util';
 import { BusyButton, useBusyAction } from '../../../../common/widget/busy_action';
 import { Divider } from '../../../../common/widget/divider';
 import { Picture } from '../../../../common/widget/picture';
-import { ChannelTools } from '../../../common/channel_tools';
+import { HostShortcuts } from '../../../common/host_shortcuts';
 import { PindleColor } from '../../utils/pindle_color';
 import { useProcessTranslations } from '../../utils/process_translations';
 
@@ -17,7 +17,7 @@ export function HelpGuide() {
   useProcessTranslations();
   const title = tr('needHelp');
   // The close icon and "try again" both leave: one "back" at a time, whichever is tapped.
-  const back = useBusyAction(() => ChannelTools.backForNative());
+  const back = useBusyAction(() => HostShortcuts.backForNative());
   return (
     <div class="pd-help">
       <header class="pd-help__header" style={{ marginTop: px(h(35)) }}>
@@ -44,7 +44,7 @@ export function HelpGuide() {
         <Suggestion
           picture="assets/images/help_third_step.png"
           text="restartBluetooth"
-          onTap={() => unawaited(ChannelTools.restartBle())}
+          onTap={() => unawaited(HostShortcuts.restartBle())}
         />
       </ul>
       <BusyButton
