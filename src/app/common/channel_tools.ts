@@ -5,6 +5,7 @@ export type ChannelObserve = object;
 
 const observes = processWide((): ChannelObserve[] => []);
 
+/** The screen states registered while their screens are shown. */
 export const ChannelTools = {
   get observes(): readonly ChannelObserve[] {
     return observes.get();

@@ -5,9 +5,10 @@ import {
   ChoiceGroup,
   type ChoiceMark,
   type ChoiceTapArea,
+  ControlLine,
   LinkLine,
-  SwitchLine,
 } from './settings_card';
+import { Switch } from './switch';
 
 /** Two choices, the first one selected; returns what each choice was told. */
 function renderChoices(tapArea: ChoiceTapArea, mark: ChoiceMark) {
@@ -72,15 +73,21 @@ describe('ChoiceGroup', () => {
 });
 
 describe('CardHeader', () => {
-  it('with the help on the icon: the title is a heading and the icon a button named by it, "+" adds', () => {
+  it("with the help on the icon: the title is a heading and the icon a button named by it, the screen's control last", () => {
     const help = vi.fn();
     const add = vi.fn();
-    render(<CardHeader title="Zones" onHelp={help} onAdd={add} />);
+    render(
+      <CardHeader title="Zones" onHelp={help}>
+        <button type="button" aria-label="+ Zones" onClick={add} />
+      </CardHeader>,
+    );
     expect(screen.getByRole('heading', { name: 'Zones' })).toBeTruthy();
     fireEvent.click(screen.getByText('Zones'));
     expect(help).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Zones' }));
-    fireEvent.click(screen.getByRole('button', { name: '+ Zones' }));
+    const control = screen.getByRole('button', { name: '+ Zones' });
+    expect(control.parentElement?.lastElementChild).toBe(control);
+    fireEvent.click(control);
     expect([help.mock.calls.length, add.mock.calls.length]).toEqual([1, 1]);
   });
 
@@ -88,12 +95,9 @@ describe('CardHeader', () => {
     const help = vi.fn();
     const toggle = vi.fn();
     render(
-      <CardHeader
-        title="Alert"
-        onHelp={help}
-        helpArea="title"
-        toggle={{ checked: true, onChange: toggle }}
-      />,
+      <CardHeader title="Alert" onHelp={help} helpArea="title">
+        <Switch label="Alert" checked onChange={toggle} />
+      </CardHeader>,
     );
     expect(screen.queryByRole('heading')).toBeNull();
     const button = screen.getByRole('button', { name: 'Alert help' });
@@ -139,11 +143,13 @@ describe('LinkLine', () => {
   });
 });
 
-describe('SwitchLine', () => {
+describe('ControlLine', () => {
   it('shows its leading icon, then the text and the switch named by it', () => {
     const change = vi.fn();
     render(
-      <SwitchLine label="Active" icon="assets/images/device_active_sound.png" checked onChange={change} />,
+      <ControlLine label="Active" icon="assets/images/device_active_sound.png">
+        <Switch label="Active" checked onChange={change} />
+      </ControlLine>,
     );
     const line = screen.getByRole('switch', { name: 'Active' }).parentElement!;
     expect([...line.children].map((child) => child.tagName)).toEqual(['IMG', 'SPAN', 'BUTTON']);

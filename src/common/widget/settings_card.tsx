@@ -7,7 +7,6 @@ import { type BusyAction, BusyButton } from './busy_action';
 import { Divider } from './divider';
 import { HostText } from './host_text';
 import { Picture } from './picture';
-import { Switch } from './switch';
 
 const ICON_HELP = 'assets/images/icon_help.png';
 const ICON_SELECTED = 'assets/images/icon_selected.png';
@@ -47,16 +46,17 @@ interface HeaderProps {
    * that it never shares a name with the header's switch. The free space after them never does.
    */
   helpArea?: 'icon' | 'title';
-  /** A "+" at the end of the header that adds to the card. By the tap rule of `useBusyAction`. */
-  onAdd?: BusyAction;
-  /** A switch at the end of the header, named by the title: the card's main setting. */
-  toggle?: { checked: boolean; onChange(next: boolean): void };
   /** An extra class on the help button. */
   helpClass?: string;
+  /**
+   * The screen's control at the end of the header: the card's main setting (a `Switch` named by
+   * the title), or a "+" that adds to the card.
+   */
+  children?: ComponentChildren;
 }
 
-/** A card's header: the title, its optional help icon, and a "+" or a switch at the end. */
-export function CardHeader({ title, onHelp, helpArea = 'icon', onAdd, toggle, helpClass }: HeaderProps) {
+/** A card's header: the title, its optional help icon, and the screen's control at the end. */
+export function CardHeader({ title, onHelp, helpArea = 'icon', helpClass, children }: HeaderProps) {
   const icon = <Picture src={ICON_HELP} width={26} height={26} />;
   const lead =
     onHelp && helpArea === 'title' ? (
@@ -85,14 +85,7 @@ export function CardHeader({ title, onHelp, helpArea = 'icon', onAdd, toggle, he
   return (
     <div class="wl-card-header">
       {lead}
-      {onAdd && (
-        <BusyButton class="wl-card-header__add" aria-label={moduleText('addTo', title)} onTap={onAdd}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M12 4v16M4 12h16" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" />
-          </svg>
-        </BusyButton>
-      )}
-      {toggle && <Switch label={title} checked={toggle.checked} onChange={toggle.onChange} />}
+      {children}
     </div>
   );
 }
@@ -189,26 +182,31 @@ export function ChoiceGroup({ label, choices, tapArea, mark, markClass }: Choice
   );
 }
 
-/** A line's leading icon: an asset path, drawn at 28 × 24. */
-function LineIcon({ src }: { src: string | undefined }) {
-  return src === undefined ? null : <Picture src={src} width={28} height={24} class="wl-settings-icon" />;
-}
+/** The start of a line: its leading icon (an asset path, drawn at 28 × 24), then its text. */
+const lineStart = (icon: string | undefined, label: string) => (
+  <>
+    {icon !== undefined && <Picture src={icon} width={28} height={24} class="wl-settings-icon" />}
+    <span class="wl-settings-text">{label}</span>
+  </>
+);
 
-interface SwitchLineProps {
+interface ControlLineProps {
   label: string;
-  checked: boolean;
-  onChange(next: boolean): void;
   /** A leading icon (an asset path). */
   icon?: string;
+  /** The control after the text, named by it: a `Switch`. */
+  children: ComponentChildren;
 }
 
-/** A line with its text and a switch named by it. */
-export function SwitchLine({ label, checked, onChange, icon }: SwitchLineProps) {
+/**
+ * A line with its text and the screen's control (a switch named by the text). The screen brings
+ * the control, so that the kit brings no switch to the screens that show none.
+ */
+export function ControlLine({ label, icon, children }: ControlLineProps) {
   return (
     <div class="wl-settings-line">
-      <LineIcon src={icon} />
-      <span class="wl-settings-text">{label}</span>
-      <Switch label={label} checked={checked} onChange={onChange} />
+      {lineStart(icon, label)}
+      {children}
     </div>
   );
 }
@@ -259,8 +257,7 @@ export function LinkLine({
   if (tapArea === 'value') {
     return (
       <div class={classes('wl-settings-line', extra)}>
-        <LineIcon src={icon} />
-        <span class="wl-settings-text">{label}</span>
+        {lineStart(icon, label)}
         <BusyButton class="wl-link__button" aria-label={name} onTap={onTap}>
           {shown}
           {arrow}
@@ -270,8 +267,7 @@ export function LinkLine({
   }
   return (
     <BusyButton class={classes('wl-settings-line wl-link--line', extra)} aria-label={name} onTap={onTap}>
-      <LineIcon src={icon} />
-      <span class="wl-settings-text">{label}</span>
+      {lineStart(icon, label)}
       {/* Keeps the text and the value two words for tools that read the line's text as one run. */}
       <br class="wl-link__gap" />
       {shown}

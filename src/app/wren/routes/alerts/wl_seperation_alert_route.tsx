@@ -10,10 +10,11 @@ import { Picture } from '../../../../common/widget/picture';
 import {
   CardHeader,
   ChoiceGroup,
+  ControlLine,
   LinkLine,
   SettingsCard,
-  SwitchLine,
 } from '../../../../common/widget/settings_card';
+import { Switch } from '../../../../common/widget/switch';
 import { WLSeperationAlertViewModel } from './view_model/wl_seperation_alert_view_model';
 
 const ICON_QUIET_WARN = 'assets/images/icon_quiet_warn.png';
@@ -41,11 +42,13 @@ function AlertCard() {
         onHelp={() => viewModel.separationAlertHelp()}
         helpArea="title"
         helpClass="wl-sep-alert__help"
-        toggle={{
-          checked: viewModel.separationAlertOpen,
-          onChange: (next) => viewModel.setSeparationAlertOpen(next),
-        }}
-      />
+      >
+        <Switch
+          label={title}
+          checked={viewModel.separationAlertOpen}
+          onChange={(next) => viewModel.setSeparationAlertOpen(next)}
+        />
+      </CardHeader>
       {viewModel.separationAlertCount === 3 && (
         <>
           {/* Where the alert sounds: the whole line is the choice. */}
@@ -66,23 +69,18 @@ function AlertCard() {
               },
             ]}
           />
-          {viewModel.isAutoQuiet && <AutoQuietBanner />}
+          {viewModel.isAutoQuiet && (
+            <div class="wl-sep-alert__banner" data-testid="auto-quiet-banner">
+              <Picture src={ICON_QUIET_WARN} width={22} height={22} />
+              <HostText class="wl-sep-alert__banner-text wl-host-text" text={viewModel.autoQuietText} />
+              <BusyButton class="wl-sep-alert__exit" onTap={() => viewModel.exitAutoQuiet()}>
+                {moduleText('exit')}
+              </BusyButton>
+            </div>
+          )}
         </>
       )}
     </SettingsCard>
-  );
-}
-
-function AutoQuietBanner() {
-  const viewModel = WLSeperationAlertRoute.useViewModel();
-  return (
-    <div class="wl-sep-alert__banner" data-testid="auto-quiet-banner">
-      <Picture src={ICON_QUIET_WARN} width={22} height={22} />
-      <HostText class="wl-sep-alert__banner-text wl-host-text" text={viewModel.autoQuietText} />
-      <BusyButton class="wl-sep-alert__exit" onTap={() => viewModel.exitAutoQuiet()}>
-        {moduleText('exit')}
-      </BusyButton>
-    </div>
   );
 }
 
@@ -91,17 +89,21 @@ function GlobalCard() {
   return (
     <SettingsCard look="outlined" testId="global-card">
       <CardHeader title={tr('GlobalSeperationAlertSetting')} />
-      <SwitchLine
-        label={tr('SeperationAlertSound')}
-        checked={viewModel.isOpenAlertSound}
-        onChange={(next) => viewModel.switchAlertSound(next)}
-      />
+      <ControlLine label={tr('SeperationAlertSound')}>
+        <Switch
+          label={tr('SeperationAlertSound')}
+          checked={viewModel.isOpenAlertSound}
+          onChange={(next) => viewModel.switchAlertSound(next)}
+        />
+      </ControlLine>
       <Divider />
-      <SwitchLine
-        label={tr('SeperationAlertVibration')}
-        checked={viewModel.isOpenAlertVibration}
-        onChange={(next) => viewModel.switchAlertVibration(next)}
-      />
+      <ControlLine label={tr('SeperationAlertVibration')}>
+        <Switch
+          label={tr('SeperationAlertVibration')}
+          checked={viewModel.isOpenAlertVibration}
+          onChange={(next) => viewModel.switchAlertVibration(next)}
+        />
+      </ControlLine>
       <Divider />
       <LinkLine
         label={tr('SilentMode')}

@@ -5,7 +5,8 @@ import { defineScreen } from '../../../../common/widget/common_widget';
 import { Divider } from '../../../../common/widget/divider';
 import { HostText } from '../../../../common/widget/host_text';
 import { Picture } from '../../../../common/widget/picture';
-import { LinkLine, SettingsCard, SwitchLine } from '../../../../common/widget/settings_card';
+import { ControlLine, LinkLine, SettingsCard } from '../../../../common/widget/settings_card';
+import { Switch } from '../../../../common/widget/switch';
 import { WLObjectSettingViewModel } from './view_model/wl_object_setting_view_model';
 
 /** The voice-assistant line's title: the assistant's own name, the same in every language. */
@@ -80,11 +81,12 @@ function DeviceDetailLine() {
 function ActivationLine() {
   const viewModel = WLObjectSettingRoute.useViewModel();
   return (
-    <SwitchLine
-      label={tr('DeviceActivation')}
-      icon="assets/images/device_active_sound.png"
-      checked={viewModel.activation}
-      onChange={() => viewModel.switchActivation()}
-    />
+    <ControlLine label={tr('DeviceActivation')} icon="assets/images/device_active_sound.png">
+      <Switch
+        label={tr('DeviceActivation')}
+        checked={viewModel.activation}
+        onChange={() => viewModel.switchActivation()}
+      />
+    </ControlLine>
   );
 }

@@ -50,6 +50,15 @@ function DeleteButton({ label, onDelete, waiting }: DeleteProps) {
   );
 }
 
+/** The "+" at the end of a card's header, named after the card: adds to it. By the tap rule of `useBusyAction`. */
+const addButton = (title: string, onAdd: BusyAction) => (
+  <BusyButton class="wl-card-header__add" aria-label={moduleText('addTo', title)} onTap={onAdd}>
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <path d="M12 4v16M4 12h16" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" />
+    </svg>
+  </BusyButton>
+);
+
 function WifiCard() {
   const viewModel = WLSilentRoute.useViewModel();
   const title = tr('SilentWiFiZone');
@@ -57,11 +66,9 @@ function WifiCard() {
   const deleting = viewModel.deleting.deleteWifiZone;
   return (
     <SettingsCard testId="silent-wifi-card">
-      <CardHeader
-        title={title}
-        onHelp={() => viewModel.openHostPage('goWifiZoneHelp')}
-        onAdd={viewModel.isAnyWifi ? undefined : () => viewModel.openHostPage('goSelectedWifiZone')}
-      />
+      <CardHeader title={title} onHelp={() => viewModel.openHostPage('goWifiZoneHelp')}>
+        {!viewModel.isAnyWifi && addButton(title, () => viewModel.openHostPage('goSelectedWifiZone'))}
+      </CardHeader>
       <ChoiceGroup
         label={title}
         tapArea="mark"
@@ -115,11 +122,9 @@ function PeriodCard() {
   const deleting = viewModel.deleting.deleteTimePeriod;
   return (
     <SettingsCard testId="silent-period-card">
-      <CardHeader
-        title={title}
-        onHelp={() => viewModel.openHostPage('goPeriodHelp')}
-        onAdd={() => viewModel.goSelectedTimePeriod(-1)}
-      />
+      <CardHeader title={title} onHelp={() => viewModel.openHostPage('goPeriodHelp')}>
+        {addButton(title, () => viewModel.goSelectedTimePeriod(-1))}
+      </CardHeader>
       {periods.length > 0 && (
         <ul class="wl-silent__list wl-silent__list--periods" aria-label={title}>
           {periods.map((period, index) => {

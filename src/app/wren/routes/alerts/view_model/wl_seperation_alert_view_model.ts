@@ -31,33 +31,27 @@ export class WLSeperationAlertViewModel extends BaseViewModel<WLSeperationAlertM
     backAlerts: () => this.backRoute(),
   };
 
+  /** Asks for the settings and applies the map in its fixed order; a value of the wrong type stops it there. */
   getSeparationAlertSetting(): void {
     unawaited(
-      this.invokeNativeMethod('getSeparationAlertSetting').then((reply) => this.applySettings(reply)),
+      this.invokeNativeMethod('getSeparationAlertSetting').then((reply) => {
+        const settings = asMap(reply, ' (getSeparationAlertSetting)');
+        try {
+          // The count follows the alert's state wherever that state comes from.
+          this.separationAlertOpen = readBoolOr(settings, 'separationAlertOpen', false);
+          this.separationAlertCount = this.separationAlertOpen ? 3 : 1;
+          this.isCheckOnlyPhone = readBoolOr(settings, 'isCheckOnlyPhone', false);
+          this.isOpenAlertSound = readBoolOr(settings, 'isOpenAlertSound', false);
+          this.isOpenAlertVibration = readBoolOr(settings, 'isOpenAlertVibration', false);
+          this.isAutoQuiet = readBoolOr(settings, 'isAutoQuiet', false);
+          if (this.isAutoQuiet) this.autoQuietText = readTextOr(settings, 'autoQuietText', '');
+          readBoolOr(settings, 'isGlobalQuiet', false);
+        } finally {
+          // What was applied before a bad value shows, too.
+          this.notifyListeners();
+        }
+      }),
     );
-  }
-
-  /** Applies the settings map in its fixed order; a value of the wrong type stops it there. */
-  private applySettings(reply: HostValue): void {
-    const settings = asMap(reply, ' (getSeparationAlertSetting)');
-    try {
-      this.storeSeparationAlertOpen(readBoolOr(settings, 'separationAlertOpen', false));
-      this.isCheckOnlyPhone = readBoolOr(settings, 'isCheckOnlyPhone', false);
-      this.isOpenAlertSound = readBoolOr(settings, 'isOpenAlertSound', false);
-      this.isOpenAlertVibration = readBoolOr(settings, 'isOpenAlertVibration', false);
-      this.isAutoQuiet = readBoolOr(settings, 'isAutoQuiet', false);
-      if (this.isAutoQuiet) this.autoQuietText = readTextOr(settings, 'autoQuietText', '');
-      readBoolOr(settings, 'isGlobalQuiet', false);
-    } finally {
-      // What was applied before a bad value shows, too.
-      this.notifyListeners();
-    }
-  }
-
-  /** The count follows the alert's state wherever that state comes from. */
-  private storeSeparationAlertOpen(flag: boolean): void {
-    this.separationAlertOpen = flag;
-    this.separationAlertCount = flag ? 3 : 1;
   }
 
   /** The alert switch: store, tell the host, show. */
@@ -118,15 +112,14 @@ export class WLSeperationAlertViewModel extends BaseViewModel<WLSeperationAlertM
     this.setIsOpenAlertVibration(flag);
   }
 
-  /** Completes with the host's reply; a reply that is not a boolean fails. */
-  async exitAutoQuietStatus(): Promise<boolean> {
-    return asBool(await this.invokeNativeMethod('exitAutoQuietStatus'), ' (exitAutoQuietStatus)');
-  }
-
-  /** "Exit" on the auto-quiet banner: the banner goes once the host has answered with a boolean. */
-  /** Completes once the host's answer has been applied (the banner's "exit" is busy until then). */
+  /**
+   * "Exit" on the auto-quiet banner: the banner goes once the host has answered with a boolean (a
+   * reply that is not one fails). Completes once the answer has been applied (the banner's "exit"
+   * is busy until then).
+   */
   exitAutoQuiet(): Promise<void> {
-    return this.exitAutoQuietStatus().then(() => {
+    return this.invokeNativeMethod('exitAutoQuietStatus').then((reply) => {
+      asBool(reply, ' (exitAutoQuietStatus)');
       this.isAutoQuiet = false;
       this.autoQuietText = '';
       this.notifyListeners();

@@ -14,10 +14,11 @@ import { Picture } from '../../../../../../common/widget/picture';
 import {
   CardHeader,
   ChoiceGroup,
+  ControlLine,
   LinkLine,
   SettingsCard,
-  SwitchLine,
 } from '../../../../../../common/widget/settings_card';
+import { Switch } from '../../../../../../common/widget/switch';
 import { ChannelTools } from '../../../../../common/channel_tools';
 import { BottomSheet } from '../bottom_sheet';
 import { SheetHeader } from '../sheet_header';
@@ -117,19 +118,18 @@ export function SeprationAlertSetting() {
           style={{ minHeight: `${h(cardHeight(state))}px` }}
         >
           <SettingsCard look="outlined" class="wl-sep-sheet__card">
-            <CardHeader
-              title={title}
-              onHelp={openHelpCenter}
-              helpArea="title"
-              toggle={{
-                checked: state.switchsepalert,
-                onChange: (next) =>
+            <CardHeader title={title} onHelp={openHelpCenter} helpArea="title">
+              <Switch
+                label={title}
+                checked={state.switchsepalert}
+                onChange={(next) =>
                   update(() => {
                     state.switchsepalert = next;
                     setSepAlertStatus(next);
-                  }),
-              }}
-            />
+                  })
+                }
+              />
+            </CardHeader>
             {state.switchsepalert && (
               <>
                 <ChoiceGroup
@@ -165,27 +165,31 @@ export function SeprationAlertSetting() {
         <div>
           <SettingsCard look="outlined" testId="global-card">
             <CardHeader title={tr('GlobalSeperationAlertSetting')} />
-            <SwitchLine
-              label={tr('SeperationAlertSound')}
-              checked={state.separationSoundSetting}
-              onChange={(next) =>
-                update(() => {
-                  state.separationSoundSetting = next;
-                  setGlobalSepAlertSound(next);
-                })
-              }
-            />
+            <ControlLine label={tr('SeperationAlertSound')}>
+              <Switch
+                label={tr('SeperationAlertSound')}
+                checked={state.separationSoundSetting}
+                onChange={(next) =>
+                  update(() => {
+                    state.separationSoundSetting = next;
+                    setGlobalSepAlertSound(next);
+                  })
+                }
+              />
+            </ControlLine>
             <Divider />
-            <SwitchLine
-              label={tr('SeperationAlertVibration')}
-              checked={state.separationVibrateSetting}
-              onChange={(next) =>
-                update(() => {
-                  state.separationVibrateSetting = next;
-                  setGlobalSepAlertVibrate(next);
-                })
-              }
-            />
+            <ControlLine label={tr('SeperationAlertVibration')}>
+              <Switch
+                label={tr('SeperationAlertVibration')}
+                checked={state.separationVibrateSetting}
+                onChange={(next) =>
+                  update(() => {
+                    state.separationVibrateSetting = next;
+                    setGlobalSepAlertVibrate(next);
+                  })
+                }
+              />
+            </ControlLine>
             <Divider />
             <LinkLine
               label={tr('SilentMode')}
