@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { checkBuildSettings } from './tools/vite/build_settings.ts';
 import { bundleManifest } from './tools/vite/bundle_manifest.ts';
+import { cssMinifyOptions } from './tools/vite/css_minify.ts';
 import { contentSecurityPolicy, moduleAssets } from './tools/vite/module_assets.ts';
 import { routeChunks } from './tools/vite/route_chunks.ts';
 import { routeLoading } from './tools/vite/route_loading.ts';
@@ -64,6 +65,8 @@ export default defineConfig({
   ],
   // The module's version, for `window.wrenModule.version` and dist/manifest.json.
   define: { 'import.meta.env.WREN_MODULE_VERSION': JSON.stringify(pkg.version) },
+  // The page's fonts stay `system-ui, sans-serif` in the build (tools/vite/css_minify.ts).
+  css: { lightningcss: cssMinifyOptions },
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
