@@ -6,7 +6,9 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
-    testTimeout: 30_000,
+    // A limit for hangs, not a speed gate (speed lives in `npm run bench`): with every file running
+    // side by side, a test that takes a second alone has taken close to 30 s on a busy machine.
+    testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
     // Files run side by side: a worker mostly waits on the one shared Chromium, whose pages do the
