@@ -4,7 +4,11 @@ import { popModuleRoute, pushModuleRoute } from './page_actions';
 import { frameEvents, type TraceEvent, type TraceFrame, type TraceReply } from './trace';
 
 export interface ReplayTiming {
-  /** How long a host action waits for the module calls recorded before it. */
+  /**
+   * The longest a host action waits for the module calls recorded before it. The wait ends as soon
+   * as they have come, so a long limit costs time only when the module left one out; on a busy
+   * machine a page's opening alone has taken more than 2 s.
+   */
   stepMs: number;
   /** How long the frame must be still, after the last action, to count as done. */
   quietMs: number;
@@ -12,7 +16,7 @@ export interface ReplayTiming {
   endMs: number;
 }
 
-export const REPLAY_TIMING: ReplayTiming = { stepMs: 2000, quietMs: 400, endMs: 3000 };
+export const REPLAY_TIMING: ReplayTiming = { stepMs: 10_000, quietMs: 400, endMs: 3000 };
 
 function outcomeOf(reply: TraceReply): ReplyOutcome {
   if ('result' in reply) return { result: decodeValue(reply.result) };
