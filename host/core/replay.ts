@@ -5,14 +5,14 @@ import { frameEvents, type TraceEvent, type TraceFrame, type TraceReply } from '
 
 export interface ReplayTiming {
   /**
-   * The longest a host action waits for the module calls recorded before it. The wait ends as soon
-   * as they have come, so a long limit costs time only when the module left one out; on a busy
-   * machine a page's opening alone has taken more than 2 s.
+   * The longest a host action, and the end of the replay, wait for the module calls recorded
+   * before them. The wait ends as soon as they have come, so a long limit costs time only when the
+   * module left one out; on a busy machine a page's opening alone has taken more than 2 s.
    */
   stepMs: number;
   /** How long the frame must be still, after the last action, to count as done. */
   quietMs: number;
-  /** The longest the replay waits at the end for the calls still expected. */
+  /** The longest the replay then waits for the frame to be still (a polling screen never is). */
   endMs: number;
 }
 
@@ -86,7 +86,7 @@ export async function replayFrame(
     await waitFor(() => moduleCalls() >= needed, timing.stepMs);
     await act(peer, frame, event);
   }
-  await waitFor(() => moduleCalls() >= before, timing.endMs);
+  await waitFor(() => moduleCalls() >= before, timing.stepMs);
   await waitFor(() => Date.now() - lastChange() >= timing.quietMs, timing.endMs);
   return { label: recorded.label, route: recorded.route, events: frameEvents(peer.log, peer.notes) };
 }
