@@ -92,7 +92,7 @@ function ObjectDetailContent({ viewModel }: { viewModel: WLObjectDetailContentVi
         break;
       case 1:
         // Ringing toggles on every tap; marking as lost runs once until the host has answered.
-        return viewModel.invokeNativeMethod('onMarkAsLost');
+        return viewModel.markAsLost();
     }
   };
 
@@ -163,22 +163,14 @@ function LostPanel({ viewModel: vm }: { viewModel: WLObjectDetailContentViewMode
         {tr('aci-lost')}
       </span>
       <div class="wl-odc-lost__actions" style={{ gap: `${w(25)}px` }}>
-        <BusyButton
-          class="wl-odc-lost__button"
-          aria-label={moduleText('call')}
-          onTap={() => vm.invokeNativeMethod('goLostCall')}
-        >
+        <BusyButton class="wl-odc-lost__button" aria-label={moduleText('call')} onTap={() => vm.goLostCall()}>
           <Picture
             src={vm.hasLostInfo ? 'assets/images/ic_lost_call_white.png' : 'assets/images/ic_lost_call.png'}
             width={icon}
             height={icon}
           />
         </BusyButton>
-        <BusyButton
-          class="wl-odc-lost__button"
-          aria-label={moduleText('help')}
-          onTap={() => vm.invokeNativeMethod('goLostHelp')}
-        >
+        <BusyButton class="wl-odc-lost__button" aria-label={moduleText('help')} onTap={() => vm.goLostHelp()}>
           <Picture src="assets/images/ic_lost_help.png" width={icon} height={icon} />
         </BusyButton>
       </div>
@@ -212,7 +204,7 @@ function PlaceRow() {
         <BusyButton
           class="wl-odc-place__control"
           disabled={connected}
-          onTap={() => (connected ? undefined : vm.invokeNativeMethod('goDirection'))}
+          onTap={() => (connected ? undefined : vm.direction())}
         >
           <Picture
             src={
@@ -223,7 +215,7 @@ function PlaceRow() {
           />
           <span>{tr('odi-Direction')}</span>
         </BusyButton>
-        <BusyButton class="wl-odc-place__control" onTap={() => vm.invokeNativeMethod('goPosition')}>
+        <BusyButton class="wl-odc-place__control" onTap={() => vm.position()}>
           <Picture src="assets/images/icon_scale.png" width={35} height={40} />
           <span>{tr('odi-Position')}</span>
         </BusyButton>

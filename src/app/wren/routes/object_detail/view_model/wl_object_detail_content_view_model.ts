@@ -57,6 +57,7 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
 
   startRing = () => this.invokeNativeMethod('onRing');
   stopRing = () => this.invokeNativeMethod('onStopRing');
+  markAsLost = () => this.invokeNativeMethod('onMarkAsLost');
 
   setIsRing(flag: boolean): void {
     this.isRing = flag;
@@ -68,6 +69,10 @@ export class WLObjectDetailContentViewModel extends BaseViewModel<
     unawaited(RouteManager.instance.pushNamedRoute('WLObjectEditRoute'));
     return this.invokeNativeMethod('goEdit');
   };
+  position = () => this.invokeNativeMethod('goPosition');
+  direction = () => this.invokeNativeMethod('goDirection');
+  goLostCall = () => this.invokeNativeMethod('goLostCall');
+  goLostHelp = () => this.invokeNativeMethod('goLostHelp');
 
   // This dispatcher catches its own failures: the other listeners still get the call.
   protected readonly hostCallFailures = 'caught';

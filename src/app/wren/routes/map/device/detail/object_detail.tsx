@@ -233,12 +233,12 @@ function MapButtons({ viewModel }: { viewModel: ObjectDetailViewModel }) {
     {
       label: tr('odi-Position'),
       icon: 'assets/images/icon_scale.png',
-      tap: () => viewModel.invokeNativeMethod('zoomCurLocationAndObject'),
+      tap: () => viewModel.zoomCurLocationAndObject(),
     },
     {
       label: tr('odi-Direction'),
       icon: 'assets/images/icon_navigation.png',
-      tap: () => viewModel.invokeNativeMethod('showDirections'),
+      tap: () => viewModel.showDirections(),
     },
   ];
   return (
@@ -262,8 +262,8 @@ function MainButton({ viewModel }: { viewModel: ObjectDetailViewModel }) {
   const onTap = () => {
     // Decided at the tap, from the state of that moment.
     const { action } = mainButtonLook(viewModel.deviceInfo);
-    if (action === 'ring') return viewModel.invokeNativeMethod('ringOrStopRingTag');
-    if (action === 'markAsLost') return viewModel.invokeNativeMethod('markAsLost');
+    if (action === 'ring') return viewModel.ringOrStopRingTag();
+    if (action === 'markAsLost') return viewModel.markAsLost();
   };
   return (
     <BusyButton
@@ -295,17 +295,17 @@ function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
     {
       label: tr('DeviceLocationRoad'),
       icon: 'assets/images/icon_trajectory.png',
-      tap: () => viewModel.invokeNativeMethod('showHistoryLocation'),
+      tap: () => viewModel.showHistoryLocation(),
     },
     {
       label: tr('Share'),
       icon: 'assets/images/icon_share.png',
-      tap: () => openSheet('ShareDevice', () => viewModel.invokeNativeMethod('showShareDevice')),
+      tap: () => openSheet('ShareDevice', () => viewModel.showShareDevice()),
     },
     {
       label: tr('Settings'),
       icon: 'assets/images/icon_setting.png',
-      tap: () => openSheet('DeviceSetting', () => viewModel.invokeNativeMethod('showDeviceSetting')),
+      tap: () => openSheet('DeviceSetting', () => viewModel.showDeviceSetting()),
     },
   ];
   return (
@@ -316,10 +316,7 @@ function ActionRow({ viewModel }: { viewModel: ObjectDetailViewModel }) {
           <span class="wl-device-actions__caption">{item.label}</span>
         </BusyButton>
       ))}
-      <BusyButton
-        class="wl-device-pill wl-device-pill--safety"
-        onTap={() => viewModel.invokeNativeMethod('showSaftyData')}
-      >
+      <BusyButton class="wl-device-pill wl-device-pill--safety" onTap={() => viewModel.showSaftyData()}>
         <Picture src="assets/images/icon_safety.png" />
         <span class="wl-device-pill__text">{tr('SecurityInfo')}</span>
       </BusyButton>
@@ -335,9 +332,7 @@ function AlertsPill({ viewModel }: { viewModel: ObjectDetailViewModel }) {
     <BusyButton
       class="wl-device-pill wl-device-pill--alerts"
       aria-describedby={muted ? note : undefined}
-      onTap={() =>
-        openSheet('SeprationAlertSetting', () => viewModel.invokeNativeMethod('showSeprationAlertSetting'))
-      }
+      onTap={() => openSheet('SeprationAlertSetting', () => viewModel.showSeparationAlertSetting())}
     >
       <Picture src="assets/images/icon_far_alert.png" />
       <span class="wl-device-pill__text">{tr('Alerts')}</span>

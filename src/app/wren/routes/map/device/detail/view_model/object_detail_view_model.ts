@@ -105,4 +105,14 @@ export class ObjectDetailViewModel extends BaseViewModel<ObjectDetailModel, Devi
     this.deviceInfo.isRinging = false;
     this.notifyListeners();
   }
+
+  ringOrStopRingTag = () => this.invokeNativeMethod('ringOrStopRingTag');
+  markAsLost = () => this.invokeNativeMethod('markAsLost');
+  zoomCurLocationAndObject = () => this.invokeNativeMethod('zoomCurLocationAndObject');
+  showDirections = () => this.invokeNativeMethod('showDirections');
+  showHistoryLocation = () => this.invokeNativeMethod('showHistoryLocation');
+  showShareDevice = () => this.invokeNativeMethod('showShareDevice');
+  showDeviceSetting = () => this.invokeNativeMethod('showDeviceSetting');
+  showSaftyData = () => this.invokeNativeMethod('showSaftyData');
+  showSeparationAlertSetting = () => this.invokeNativeMethod('showSeprationAlertSetting');
 }
