@@ -1,6 +1,5 @@
-import type { HostMap, HostValue } from '../utils/host_value';
-import { hasOwn } from '../utils/own';
-import { asMap, describeType, ReadError, readIntOr, readList, readTextOr } from '../utils/readers';
+import type { HostValue } from '../utils/host_value';
+import { asMap, describeType, entry, ReadError, readIntOr, readList, readTextOr } from '../utils/readers';
 
 /**
  * The emergency-call data of the present place, as the host's "getEmergencyCall" JSON text holds
@@ -39,8 +38,6 @@ export interface EmergencyCallEntity {
   errorMsg: string | null;
   emergencyCallList: EmergencyCallList[];
 }
-
-const entry = (map: HostMap, key: string): HostValue | undefined => (hasOwn(map, key) ? map[key] : undefined);
 
 /** The text form of any value: texts as they are, numbers and booleans written out, the rest as JSON. */
 function textForm(value: HostValue): string {

@@ -56,7 +56,9 @@ export function asDouble(value: unknown, where = ''): number {
   return typeof value === 'number' ? value : fail('double', value, where);
 }
 
-const entry = (map: HostMap, key: string): HostValue | undefined => (hasOwn(map, key) ? map[key] : undefined);
+/** The map's own entry at `key`, undefined when it has none (an inherited "toString" is none). */
+export const entry = (map: HostMap, key: string): HostValue | undefined =>
+  hasOwn(map, key) ? map[key] : undefined;
 
 /**
  * Reads a map's entry with `as`. The place of a failure is written only when the read fails: a
