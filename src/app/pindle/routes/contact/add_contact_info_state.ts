@@ -300,6 +300,8 @@ export function addContactInfoState(openedInModule: boolean, rebuild: () => void
       state.dialog = request;
       show();
     });
+  const _showAlertDialog = (content: string, title: string) => showDialog('alert', content, title);
+  const _showConfirmDialog = (content: string, title: string) => showDialog('confirm', content, title);
 
   /**
    * Leaves the screen once; completes when the host has answered "back". A pop never completes
@@ -353,10 +355,10 @@ export function addContactInfoState(openedInModule: boolean, rebuild: () => void
     }
     if (phone === '' && email === '') {
       if (!_serverHasInfo) {
-        await showDialog('alert', tr('aci-attention_content1'), tr('aci-attention_title'));
+        await _showAlertDialog(tr('aci-attention_content1'), tr('aci-attention_title'));
         return;
       }
-      const answer = await showDialog('confirm', tr('aci-attention_content2'), tr('aci-attention_title'));
+      const answer = await _showConfirmDialog(tr('aci-attention_content2'), tr('aci-attention_title'));
       if (answer !== true) return;
     }
     if (saving || leaving) return;
@@ -398,7 +400,7 @@ export function addContactInfoState(openedInModule: boolean, rebuild: () => void
     // A save on its way leaves by itself when it succeeds.
     if (saving || leaving || state.dialog !== null) return;
     if (!_hasEdited) return _exit();
-    const answer = await showDialog('confirm', tr('aci-attention_content3'), tr('aci-attention_title'));
+    const answer = await _showConfirmDialog(tr('aci-attention_content3'), tr('aci-attention_title'));
     if (answer === true) await _handleSave(true);
   };
 
