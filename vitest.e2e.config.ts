@@ -11,8 +11,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
-    // Files run side by side: a worker mostly waits on the one shared Chromium, whose pages do the
-    // work; six keep an 8-core machine busy without starving the pages they drive.
+    // Files run side by side, each worker with a Chromium of its own (e2e/chromium_endpoint.ts),
+    // whose pages do the work: six keep every core of a 15-core machine busy; more only slow each
+    // test down.
     maxWorkers: 6,
     // How many tests of a `describe.concurrent` run at once in one file (see e2e/fixture.ts).
     maxConcurrency: 6,

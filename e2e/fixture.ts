@@ -34,6 +34,7 @@ import { afterAll, test as baseTest, inject } from 'vitest';
 import type { LoggedCall, ReplyMode } from '../host/core/host_peer';
 import type { ReplyOutcome } from '../src/common/model/channel_codec';
 import { animationsFinished } from '../tools/browser/frame_checks';
+import { chromiumEndpoint } from './chromium_endpoint';
 
 export {
   animationsFinished,
@@ -52,7 +53,7 @@ let browser: Promise<Browser> | null = null;
 const contexts = new Set<BrowserContext>();
 
 const connect = (): Promise<Browser> => {
-  browser ??= chromium.connect(inject('wsEndpoint'));
+  browser ??= chromium.connect(chromiumEndpoint());
   return browser;
 };
 

@@ -12,7 +12,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
-    wsEndpoint: string;
+    /** One Chromium per test worker (see `chromiumEndpoint`). */
+    wsEndpoints: string[];
   }
 }
 
@@ -31,22 +32,30 @@ export default async function setup(project: TestProject) {
     await Promise.all([build(), build('--config', 'host/vite.config.ts')]);
   }
   const served = await serveBuilds();
-  const browser = await chromium.launchServer({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const workers = Number(project.config.maxWorkers) || 1;
+  const browsers = await Promise.all(
+    Array.from({ length: workers }, () =>
+      chromium.launchServer({
+        executablePath,
+        headless: true,
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+        ],
+      }),
+    ),
+  );
   project.provide('baseUrl', served.url);
-  project.provide('wsEndpoint', browser.wsEndpoint());
+  project.provide(
+    'wsEndpoints',
+    browsers.map((browser) => browser.wsEndpoint()),
+  );
   return async () => {
-    await browser.close();
+    await Promise.all(browsers.map((browser) => browser.close()));
     await served.close();
   };
 }

@@ -18,6 +18,7 @@ import {
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { readTrace, type Trace } from '../host/core/trace';
 import { replayInBrowser, main as replayMain } from '../tools/replay/replay';
+import { chromiumEndpoint } from './chromium_endpoint';
 
 const SCREENSHOTS = resolve(import.meta.dirname, 'screenshots');
 const TRACES = resolve(import.meta.dirname, 'traces');
@@ -26,7 +27,7 @@ let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
 
 async function connect(): Promise<Browser> {
-  browser ??= await chromium.connect(inject('wsEndpoint'));
+  browser ??= await chromium.connect(chromiumEndpoint());
   return browser;
 }
 

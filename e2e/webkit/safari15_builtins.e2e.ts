@@ -1,6 +1,7 @@
 import { type Browser, chromium } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROUTE_TABLE } from '../../src/app/main/route_table';
+import { chromiumEndpoint } from '../chromium_endpoint';
 import { openRoute, screenShown } from '../fixture';
 
 /**
@@ -31,7 +32,7 @@ function withoutNewerBuiltins(browser: Browser): Browser {
 
 let browser: Browser;
 beforeAll(async () => {
-  browser = await chromium.connect(inject('wsEndpoint'));
+  browser = await chromium.connect(chromiumEndpoint());
 });
 afterAll(() => browser.close());
 

@@ -1,0 +1,3 @@
+import { stressEveryRoute } from './stress_cases';
+
+stressEveryRoute('pseudo');
