@@ -88,13 +88,13 @@ describe('the shipped bundle', () => {
       performance
         .getEntriesByType('resource')
         .map((entry) => entry.name)
-        .filter((name) => name.endsWith('.js')),
+        .filter((name) => new URL(name).pathname.endsWith('.js')),
     );
     const names = scripts.map((url) =>
-      url
+      new URL(url).pathname
         .split('/')
         .pop()!
-        .replace(/-[\w-]{8}\.js$/, ''),
+        .replace(/(-[\w-]{8})?\.js$/, ''),
     );
     // Each route's chunk is named after its route and holds its screen.
     expect(names.filter((name) => name.startsWith('route-'))).toEqual(['route-WLSeperationAlertRoute']);

@@ -12,10 +12,11 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const ROUTE_CHUNK = /^assets\/route-([A-Za-z0-9_]+)-[\w-]+\.js$/;
+const ROUTE_CHUNK = /^assets\/route-([A-Za-z0-9_]+)\.js$/;
 const gzip = (code) => gzipSync(Buffer.from(code), { level: 9 }).length;
 const kB = (bytes) => `${(bytes / 1024).toFixed(2)} kB`;
-const shortName = (file) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '');
+const shortName = (file) =>
+  ROUTE_CHUNK.test(file) ? file.replace(/^assets\/|\.js$/g, '') : file.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '');
 const moduleName = (id) =>
   id.includes('node_modules/') ? id.slice(id.lastIndexOf('node_modules/') + 13) : relative(ROOT, id);
 

@@ -202,10 +202,12 @@ export function routeChunks(): Plugin {
     },
     outputOptions(options) {
       const otherChunks = options.chunkFileNames ?? 'assets/[name]-[hash].js';
-      // A route's chunk is named after its route: "route-WLPlaceRoute-<hash>.js".
+      // A route's chunk is named after its route, "route-WLPlaceRoute.js", and imported with the
+      // build's route version as its query, as its stylesheet is (tools/vite/route_loading.ts):
+      // thirty hashes in the shell's route rows were about 260 bytes gzipped.
       options.chunkFileNames = (chunk) =>
         chunk.name.startsWith(ROUTE_CHUNK_PREFIX)
-          ? `assets/route-${chunk.name.slice(ROUTE_CHUNK_PREFIX.length)}-[hash].js`
+          ? `assets/route-${chunk.name.slice(ROUTE_CHUNK_PREFIX.length)}.js`
           : typeof otherChunks === 'function'
             ? otherChunks(chunk)
             : otherChunks;

@@ -1,6 +1,6 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { routeGraph, staticGraph, withHoistedImports } from './route_loading';
+import { routeGraph, staticGraph, withHoistedImports, withVersionedRouteImports } from './route_loading';
 
 /** A chunk of a made-up bundle: its file, its static and dynamic imports. */
 const chunk = (fileName: string, imports: string[] = [], dynamicImports: string[] = []) =>
@@ -66,5 +66,19 @@ describe('hoisted imports', () => {
 
   it('leave a chunk with nothing to hoist as it is', () => {
     expect(withHoistedImports('import"./x.js";f();', [])).toBe('import"./x.js";f();');
+  });
+});
+
+describe('route chunk imports', () => {
+  it('every import of a route chunk gets the version, and nothing else does', () => {
+    const code =
+      'const r={A:()=>import(`./route-A.js`),B_2:()=>import("./route-B_2.js")};' +
+      'import{s}from"./route-C.js";import"./route-D.js";import{t}from"./route_kit-Ab12Cd34.js";' +
+      'const text="./route-E.js";';
+    expect(withVersionedRouteImports(code, '0a1b2c3d')).toBe(
+      'const r={A:()=>import(`./route-A.js?0a1b2c3d`),B_2:()=>import("./route-B_2.js?0a1b2c3d")};' +
+        'import{s}from"./route-C.js?0a1b2c3d";import"./route-D.js?0a1b2c3d";import{t}from"./route_kit-Ab12Cd34.js";' +
+        'const text="./route-E.js";',
+    );
   });
 });

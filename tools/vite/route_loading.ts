@@ -7,8 +7,20 @@ type OutputChunk = Rolldown.OutputChunk;
 
 import { ROUTE_MODULE } from './route_chunks.ts';
 
-/** The text `src/common/route/route_styles.ts` holds for the digest of the route stylesheets. */
-export const STYLE_VERSION_PLACEHOLDER = '__WREN_ROUTE_STYLE_VERSION__';
+/** The text `src/common/route/route_styles.ts` holds for the build's route version. */
+export const ROUTE_VERSION_PLACEHOLDER = '__WREN_ROUTE_VERSION__';
+
+/** An import of a route's chunk, `import("./route-X.js")`, `from"./route-X.js"` or `import"./route-X.js"`. */
+const ROUTE_CHUNK_IMPORT = /((?:\bimport\s*\(?|\bfrom)\s*[`"']\.\/route-[A-Za-z0-9_]+\.js)([`"'])/g;
+
+/**
+ * `code` with every import of a route's chunk carrying `version` as its query. A route's chunk
+ * and stylesheet keep the route's name as their file name; the query changes with their content,
+ * so that a cache never hands a new shell an old route. Every importer gets the same address, so
+ * the browser keeps one instance of the module.
+ */
+export const withVersionedRouteImports = (code: string, version: string): string =>
+  code.replace(ROUTE_CHUNK_IMPORT, `$1?${version}$2`);
 
 /** The imports a minified chunk begins with: `import{a as b}from"./x.js";import"./y.js";…`. */
 const LEADING_IMPORTS = /^(?:import\s*(?:[\w$*{}\s,]+?from\s*)?"[^"]+";?)*/;
@@ -139,10 +151,18 @@ export function routeLoading(): Plugin {
         // The shell's sheet is linked from the page; no import loads a sheet.
         chunk.viteMetadata?.importedCss.clear();
       }
-      const version = createHash('sha256').update(sheets.join('\0')).digest('hex').slice(0, 8);
-      if (!entry.code.includes(STYLE_VERSION_PLACEHOLDER))
-        this.error(`the page's script does not link route stylesheets (${STYLE_VERSION_PLACEHOLDER})`);
-      entry.code = entry.code.replaceAll(STYLE_VERSION_PLACEHOLDER, version);
+      // The route version: a digest of every route's sheet and of every chunk but the shell, as
+      // written before the version is put in.
+      const version = createHash('sha256')
+        .update(
+          [...sheets, ...chunks.filter((chunk) => chunk !== entry).map((chunk) => chunk.code)].join('\0'),
+        )
+        .digest('hex')
+        .slice(0, 8);
+      if (!entry.code.includes(ROUTE_VERSION_PLACEHOLDER))
+        this.error(`the page's script does not link route stylesheets (${ROUTE_VERSION_PLACEHOLDER})`);
+      entry.code = entry.code.replaceAll(ROUTE_VERSION_PLACEHOLDER, version);
+      for (const chunk of chunks) chunk.code = withVersionedRouteImports(chunk.code, version);
     },
   };
 }

@@ -1,8 +1,11 @@
 /** True in a build, which makes the route sheets (tools/vite/route_loading.ts); absent elsewhere. */
 declare const __WREN_ROUTE_SHEETS__: boolean | undefined;
 
-/** Stands for a digest of every route stylesheet; the build writes the digest in its place. */
-const STYLE_VERSION = '__WREN_ROUTE_STYLE_VERSION__';
+/**
+ * Stands for the build's route version, a digest of the routes' sheets and chunks; the build
+ * writes it in its place (tools/vite/route_loading.ts), and imports each route's chunk with it.
+ */
+const ROUTE_VERSION = '__WREN_ROUTE_VERSION__';
 
 const linked = new Map<string, Promise<void>>();
 /** Beside the shell's own file, in the build's assets folder. */
@@ -23,7 +26,7 @@ export function routeStyle(name: string): Promise<void> {
     loaded = new Promise((done) => {
       const link = document.createElement('link');
       link.rel = 'stylesheet';
-      link.href = new URL(`route-${name}.css?${STYLE_VERSION}`, ASSETS).href;
+      link.href = new URL(`route-${name}.css?${ROUTE_VERSION}`, ASSETS).href;
       link.onload = link.onerror = () => done();
       document.head.append(link);
     });
