@@ -16,7 +16,9 @@ const ROUTE_CHUNK = /^assets\/route-([A-Za-z0-9_]+)\.js$/;
 const gzip = (code) => gzipSync(Buffer.from(code), { level: 9 }).length;
 const kB = (bytes) => `${(bytes / 1024).toFixed(2)} kB`;
 const shortName = (file) =>
-  ROUTE_CHUNK.test(file) ? file.replace(/^assets\/|\.js$/g, '') : file.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '');
+  ROUTE_CHUNK.test(file)
+    ? file.replace(/^assets\/|\.js$/g, '')
+    : file.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '');
 const moduleName = (id) =>
   id.includes('node_modules/') ? id.slice(id.lastIndexOf('node_modules/') + 13) : relative(ROOT, id);
 
