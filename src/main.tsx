@@ -3,7 +3,6 @@ import { installModuleApi } from './app/main/module_api';
 import { MyApp } from './app/main/my_app';
 import { initialRouteName, ROUTE_TABLE } from './app/main/route_table';
 import { waitForViewSize } from './app/main/view_size';
-import { PreferenceStore } from './common/utils/preference_store';
 import './app/main/app.css';
 
 const moduleApi = installModuleApi();
@@ -17,7 +16,6 @@ ROUTE_TABLE.get(routeName)
 
 async function main(): Promise<void> {
   await waitForViewSize();
-  PreferenceStore.useEmptyMemoryStore();
   const root = document.getElementById('app');
   if (root) render(<MyApp routeName={routeName} onReady={moduleApi.attach} />, root);
 }

@@ -1,19 +1,15 @@
 import { processWide } from './process_state';
 
 /**
- * The key-value preference store. Start-up replaces it by an empty in-memory store: nothing is
- * read from or written to the device's storage.
+ * The key-value preference store: an in-memory store, empty when the page starts (it is made on
+ * first use, so the shell does not carry it); nothing is read from or written to the device's
+ * storage.
  */
 export class PreferenceStore {
   private static readonly current = processWide(() => new PreferenceStore());
 
   static get instance(): PreferenceStore {
     return PreferenceStore.current.get();
-  }
-
-  /** Start-up: a new empty store. */
-  static useEmptyMemoryStore(): void {
-    PreferenceStore.current.reset();
   }
 
   private readonly values = new Map<string, string>();
