@@ -14,9 +14,16 @@ interface SheetAtFirstContent {
   rules: number;
 }
 
+/** A read of the layout made while the screen was in the page and not yet drawn. */
+interface LayoutRead {
+  what: string;
+  stack: string;
+}
+
 declare global {
   interface Window {
     sheetsAtFirstContent?: SheetAtFirstContent[];
+    layoutReadsBeforeFirstFrame?: LayoutRead[];
   }
 }
 
@@ -35,6 +42,85 @@ function recordSheetsAtFirstContent() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * Records every read of the layout (a size or a position of the window or of an element) made
+ * once the screen is in the page and before the browser has begun a frame with it: each one lays
+ * the half-built page out in the middle of the build, and the first paint lays it out again. A
+ * read in a resize event, which the browser dispatches as it begins a frame, is left out.
+ */
+function recordLayoutReadsBeforeFirstFrame() {
+  const reads: LayoutRead[] = [];
+  window.layoutReadsBeforeFirstFrame = reads;
+  let frameBegun = false;
+  let frameAsked = false;
+  let inResize = false;
+  const screenIn = () => {
+    const root = document.querySelector('.wl-root-page');
+    return !!root && root.childElementCount > 0 && !root.querySelector(':scope > .wl-white-page');
+  };
+  const awaitFrame = () => {
+    if (frameAsked) return;
+    frameAsked = true;
+    requestAnimationFrame(() => {
+      frameBegun = true;
+    });
+  };
+  window.addEventListener(
+    'resize',
+    () => {
+      inResize = true;
+      requestAnimationFrame(() => {
+        inResize = false;
+      });
+    },
+    true,
+  );
+  const note = (what: string) => {
+    if (frameBegun || inResize || !screenIn()) return;
+    awaitFrame();
+    reads.push({ what, stack: new Error().stack ?? '' });
+  };
+  new MutationObserver(() => {
+    if (screenIn()) awaitFrame();
+  }).observe(document, { childList: true, subtree: true });
+  const hook = (target: object, name: string) => {
+    const property = Object.getOwnPropertyDescriptor(target, name);
+    if (property?.get) {
+      const get = property.get;
+      Object.defineProperty(target, name, {
+        ...property,
+        get(this: unknown) {
+          note(name);
+          return get.call(this);
+        },
+      });
+    } else if (typeof property?.value === 'function') {
+      const method = property.value as (...args: unknown[]) => unknown;
+      Object.defineProperty(target, name, {
+        ...property,
+        value(this: unknown, ...args: unknown[]) {
+          note(name);
+          return method.apply(this, args);
+        },
+      });
+    }
+  };
+  for (const name of ['innerWidth', 'innerHeight']) hook(window, name);
+  for (const name of [
+    'getBoundingClientRect',
+    'getClientRects',
+    'clientWidth',
+    'clientHeight',
+    'scrollWidth',
+    'scrollHeight',
+    'scrollTop',
+    'scrollLeft',
+  ])
+    hook(Element.prototype, name);
+  for (const name of ['offsetWidth', 'offsetHeight', 'offsetTop', 'offsetLeft'])
+    hook(HTMLElement.prototype, name);
+}
+
 /** A selector each route's sheets hold (its own screen's) and one they must not (another's). */
 const OWN_AND_FOREIGN: Record<string, [own: string, foreign: string]> = {
   WLSilentRoute: ['.wl-silent', '.wl-sos-template'],
@@ -48,9 +134,11 @@ describe.concurrent('what opening a route loads', () => {
   });
 
   test.for(ROUTES)(
-    '%s: shell and screen stay within the script budget, its styles are in before its screen',
+    '%s: shell and screen stay within the script budget, its styles are in before its screen, and nothing reads the layout before its first frame',
     async (route, { open }) => {
-      const opened = await open(route, { initScript: `(${recordSheetsAtFirstContent})()` });
+      const opened = await open(route, {
+        initScript: `(${recordSheetsAtFirstContent})();(${recordLayoutReadsBeforeFirstFrame})()`,
+      });
       await screenShown(opened.frame);
       const { scripts, gzipBytes } = await loadedScripts(opened.frame);
       // The figure counts the page's own module script (the shell) and the screen's chunks.
@@ -72,6 +160,9 @@ describe.concurrent('what opening a route loads', () => {
       for (const sheet of sheets!) expect(sheet.rules, `${sheet.href} had not loaded`).toBeGreaterThan(0);
       const base = Buffer.from(await (await fetch(sheets![0]!.href)).arrayBuffer());
       expect(gzipSync(base, { level: 9 }).length).toBeLessThanOrEqual(BASE_SHEET_BUDGET_BYTES);
+
+      const reads = await opened.frame.evaluate(() => window.layoutReadsBeforeFirstFrame ?? []);
+      expect(reads, reads.map((read) => `${read.what}\n${read.stack}`).join('\n\n')).toEqual([]);
 
       const pair = OWN_AND_FOREIGN[route];
       if (pair) {

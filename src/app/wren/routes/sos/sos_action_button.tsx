@@ -1,4 +1,4 @@
-import { h, w } from '../../../../common/utils/screen_util';
+import { DESIGN_WIDTH, h, w } from '../../../../common/utils/screen_util';
 import type { ControlAction } from '../../../../common/widget/busy_action';
 import { LinearGradientButton } from '../../../../common/widget/linear_gradient_button';
 
@@ -19,7 +19,9 @@ export function SosActionButton({ text, enabled, onPressed }: Props) {
   return (
     <LinearGradientButton
       height={h(54)}
-      width={window.innerWidth - w(32)}
+      // The screen's width as the page was built with it (the scaling's): reading the window's
+      // width here, in the middle of a render, would lay the page out once more before its paint.
+      width={w(DESIGN_WIDTH - 32)}
       text={text}
       enabled={enabled}
       startColor={BLUE}
