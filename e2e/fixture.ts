@@ -23,7 +23,9 @@
  * file. `test` is Vitest's with one fixture, `open`:
  * `test('…', async ({ open, expect }) => { const opened = await open(route, options); … })` opens
  * a page as `openRoute` does and closes it when that test ends (pages opened with `openRoute`
- * itself stay open until the file ends); a concurrent test takes `expect` from its context for
+ * itself stay open until the file ends, or until `close()`); a closed page without an init script
+ * is kept on a blank document and opens the next test's route (a page of its own, with nothing
+ * of the last test's document left); a concurrent test takes `expect` from its context for
  * `expect.poll`. Each test opens its own pages and waits on conditions (`waitForCall`,
  * `waitForQuiet`, Playwright's auto-waiting locators, `expect.poll`), never on pauses.
  */
@@ -51,6 +53,13 @@ export const SCREENSHOT_DIR = resolve(import.meta.dirname, 'screenshots');
 /** One connection to global setup's Chromium for the whole file, shared by its concurrent tests. */
 let browser: Promise<Browser> | null = null;
 const contexts = new Set<BrowserContext>();
+/**
+ * Pages of this file whose tests have closed them, each on a blank document, for the next open
+ * that needs nothing of its own before the page runs (no init script, the file's Chromium). A
+ * new browser context costs a renderer process: opening the simulator in a new one is about
+ * three and a half times the work of opening it in a page kept from an earlier test.
+ */
+const idlePages: Page[] = [];
 
 const connect = (): Promise<Browser> => {
   browser ??= chromium.connect(chromiumEndpoint());
@@ -58,6 +67,7 @@ const connect = (): Promise<Browser> => {
 };
 
 afterAll(async () => {
+  idlePages.length = 0;
   await Promise.all([...contexts].map((context) => context.close()));
   contexts.clear();
   await (await browser)?.close();
@@ -114,16 +124,36 @@ export interface OpenedRoute {
  */
 export async function openRoute(route: string, options: OpenOptions = {}): Promise<OpenedRoute> {
   const viewport = options.viewport ?? { width: 360, height: 690 };
-  const context = await (options.browser ?? (await connect())).newContext({ viewport, deviceScaleFactor: 2 });
-  contexts.add(context);
-  if (options.initScript) await context.addInitScript(options.initScript);
-  const page = await context.newPage();
+  const reusable = options.initScript === undefined && options.browser === undefined;
+  let page = reusable ? idlePages.pop() : undefined;
+  if (page) await page.setViewportSize(viewport);
+  else {
+    const context = await (options.browser ?? (await connect())).newContext({
+      viewport,
+      deviceScaleFactor: 2,
+    });
+    contexts.add(context);
+    if (options.initScript) await context.addInitScript(options.initScript);
+    page = await context.newPage();
+    // A page kept for later opens loads every file again each time, as a new context would: a
+    // file from the memory cache would raise no request event, and `waitForQuiet` would not wait
+    // for it.
+    if (reusable)
+      await (await context.newCDPSession(page)).send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
+  const context = page.context();
   const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
   let loading = 0;
-  page.on('request', () => loading++);
-  page.on('requestfinished', () => loading--);
-  page.on('requestfailed', () => loading--);
+  const listeners = {
+    console: (message: { text(): string }) => lines.push(message.text()),
+    request: () => loading++,
+    requestfinished: () => loading--,
+    requestfailed: () => loading--,
+  };
+  page.on('console', listeners.console);
+  page.on('request', listeners.request);
+  page.on('requestfinished', listeners.requestfinished);
+  page.on('requestfailed', listeners.requestfailed);
   const params = new URLSearchParams({
     route,
     viewport: `${viewport.width}x${viewport.height}`,
@@ -221,6 +251,21 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
       }
     },
     async close() {
+      page.off('console', listeners.console);
+      page.off('request', listeners.request);
+      page.off('requestfinished', listeners.requestfinished);
+      page.off('requestfailed', listeners.requestfailed);
+      if (reusable && !page.isClosed()) {
+        // A blank document ends the screen's timers, animations and requests before the page waits.
+        const blank = await page.goto('about:blank').then(
+          () => true,
+          () => false,
+        );
+        if (blank) {
+          idlePages.push(page);
+          return;
+        }
+      }
       contexts.delete(context);
       await context.close();
     },

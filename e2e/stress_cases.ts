@@ -24,8 +24,12 @@ const FAILURES: Record<string, ReplyMode> = {
   'zh-412': 'error',
 };
 
-/** What a person does on a route before it is looked at: things that only show after a tap. */
+/** What a person does or waits for on a route before it is looked at: things that only show after a tap or a while. */
 const ACTIONS: Record<string, (frame: Frame) => Promise<void>> = {
+  // The full country list, which follows the five common countries after half a second.
+  SetEmbassy: async (frame) => {
+    await frame.waitForFunction(() => document.querySelectorAll('.wl-embassy__row').length > 5);
+  },
   // The "enter the Wi-Fi name" message, over an empty name.
   WLEditTrack: async (frame) => {
     await frame.locator('.pd-wifi__input').first().fill('');
@@ -110,7 +114,7 @@ export function stressEveryRoute(locale: StressLocale): void {
           if (found) writeFindings(name, findings);
           expect(findings).toEqual(NO_FINDINGS);
         } finally {
-          await opened.page.context().close();
+          await opened.close();
         }
       },
     );
