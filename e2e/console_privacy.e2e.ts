@@ -1,7 +1,7 @@
-import { describe, it } from 'vitest';
+import { describe } from 'vitest';
 import type { LoggedCall } from '../host/core/host_peer';
 import { ROUTE_TABLE } from '../src/app/main/route_table';
-import { openRoute, screenShown } from './fixture';
+import { screenShown, test } from './fixture';
 
 /** Request parameters as a signed-in host hands them out: each one must stay out of the console. */
 const TOKENS = {
@@ -47,10 +47,10 @@ const hostSent = (log: LoggedCall[]) =>
       call.direction === 'toHost' && call.reply && 'result' in call.reply ? call.reply.result : null,
     ]);
 
-// One page per route, several at a time: each page is its own browser context.
+// One page per route, several at a time.
 describe.concurrent('no personal data in the debug console', () => {
-  it.for([...ROUTE_TABLE.keys()])('%s', async (route, { expect }) => {
-    const opened = await openRoute(route, {
+  test.for([...ROUTE_TABLE.keys()])('%s', async (route, { open, expect }) => {
+    const opened = await open(route, {
       replies: { api_request_info: TOKENS, getDefaultContactInfo: OWNER },
     });
     await screenShown(opened.frame);

@@ -7,8 +7,8 @@
  * the same task, before the screen can redraw, so the guard must hold without a new frame.
  */
 import type { Frame, Locator } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { type OpenedRoute, openRoute, screenShown } from './fixture';
+import { describe, expect } from 'vitest';
+import { type OpenedRoute, screenShown, test } from './fixture';
 
 /** How long the slow host takes to answer each call after the screen has started. */
 const SLOW_MS = 700;
@@ -357,12 +357,12 @@ async function settled(opened: OpenedRoute, methods: string[]): Promise<void> {
 }
 
 describe.concurrent('a double tap with a slow host', () => {
-  it.each(
+  test.for(
     GROUPS.map(
       (group) => [`${group.route}: ${group.steps.map((step) => step.what).join(', ')}`, group] as const,
     ),
-  )('%s', async (_name, group) => {
-    const opened = await openRoute(group.route, group.replies ? { replies: group.replies } : {});
+  )('%s', async ([_name, group], { open }) => {
+    const opened = await open(group.route, group.replies ? { replies: group.replies } : {});
     const { frame } = opened;
     await screenShown(frame);
     await opened.waitForQuiet();
