@@ -142,6 +142,7 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
       await (await context.newCDPSession(page)).send('Network.setCacheDisabled', { cacheDisabled: true });
   }
   const context = page.context();
+  let released = false;
   const lines: string[] = [];
   let loading = 0;
   const listeners = {
@@ -251,6 +252,9 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
       }
     },
     async close() {
+      // Once: a page handed back twice would open two later tests' routes at the same time.
+      if (released) return;
+      released = true;
       page.off('console', listeners.console);
       page.off('request', listeners.request);
       page.off('requestfinished', listeners.requestfinished);
