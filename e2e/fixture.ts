@@ -16,8 +16,9 @@
  * Checks that need only a frame (and so work in any engine): `screenShown`, `pictures` (every
  * picture with its `data-asset` and whether it loaded), `wideElements` and `overflowsSideways`
  * (what sticks out sideways of the phone), and `PHONES`, the two phone sizes every screen is
- * checked on. A test opens in the Chromium that global setup started unless `options.browser`
- * names another browser (any Playwright browser that can reach the global setup's `baseUrl`).
+ * checked on. A test opens in the Chromium that global setup started for its worker unless
+ * `options.browser` names another browser (any Playwright browser that can reach the global
+ * setup's `baseUrl`).
  *
  * Files run side by side, and the tests of a `describe.concurrent` block run concurrently in their
  * file. `test` is Vitest's with one fixture, `open`:

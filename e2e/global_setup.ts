@@ -17,7 +17,7 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the module and the simulator, serves both, and starts one Chromium for every test file. */
+/** Builds the module and the simulator, serves both, and starts one Chromium for each test worker. */
 export default async function setup(project: TestProject) {
   const executablePath: string = ensureChromium();
   if (!process.env.E2E_SKIP_BUILD) {
