@@ -23,17 +23,18 @@
  * Files run side by side, and the tests of a `describe.concurrent` block run concurrently in their
  * file. `test` is Vitest's with one fixture, `open`:
  * `test('…', async ({ open, expect }) => { const opened = await open(route, options); … })` opens
- * a page as `openRoute` does and closes it when that test ends (pages opened with `openRoute`
- * itself stay open until the file ends, or until `close()`); a closed page without an init script
- * is kept on a blank document and opens the next test's route (a page of its own, with nothing
- * of the last test's document left); a concurrent test takes `expect` from its context for
+ * a page as `openRoute` does and closes it when that test ends (a page opened with `openRoute`
+ * itself closes when its test ends if that test is not a concurrent one, else when the file ends
+ * or on `close()`); a closed page without an init script is kept on a blank document and opens
+ * the next test's route (a page of its own, with nothing of the last test's document left); a
+ * concurrent test takes `expect` from its context for
  * `expect.poll`. Each test opens its own pages and waits on conditions (`waitForCall`,
  * `waitForQuiet`, Playwright's auto-waiting locators, `expect.poll`), never on pauses.
  */
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
-import { afterAll, test as baseTest, inject } from 'vitest';
+import { afterAll, afterEach, test as baseTest, beforeEach, inject } from 'vitest';
 import type { LoggedCall, ReplyMode } from '../host/core/host_peer';
 import type { ReplyOutcome } from '../src/common/model/channel_codec';
 import { animationsFinished } from '../tools/browser/frame_checks';
@@ -66,6 +67,26 @@ const connect = (): Promise<Browser> => {
   browser ??= chromium.connect(chromiumEndpoint());
   return browser;
 };
+
+/**
+ * The test running now when it is not a concurrent one, and the pages it opened: they close when
+ * it ends, so that a file of sequential tests hands each test's page to the next. (A concurrent
+ * test's own pages close through the `open` fixture; Vitest's hooks cannot tell those tests apart.)
+ */
+let sequentialTest: string | null = null;
+const pagesOfTest = new Map<string, OpenedRoute[]>();
+
+beforeEach(({ task }) => {
+  sequentialTest = task.concurrent ? null : task.id;
+});
+
+afterEach(async ({ task }) => {
+  if (sequentialTest !== task.id) return;
+  sequentialTest = null;
+  const pages = pagesOfTest.get(task.id) ?? [];
+  pagesOfTest.delete(task.id);
+  await Promise.all(pages.map((page) => page.close()));
+});
 
 afterAll(async () => {
   idlePages.length = 0;
@@ -181,7 +202,7 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
       (call) => call.direction === 'toHost' && (method === undefined || call.method === method),
     );
   };
-  return {
+  const opened: OpenedRoute = {
     page,
     frame: frames[0]!,
     frames,
@@ -283,6 +304,12 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
       return path;
     },
   };
+  if (sequentialTest !== null) {
+    const pages = pagesOfTest.get(sequentialTest) ?? [];
+    pages.push(opened);
+    pagesOfTest.set(sequentialTest, pages);
+  }
+  return opened;
 }
 
 /** Vitest's `test` with `open`: pages opened through it close when the test ends, even while other tests run. */
