@@ -69,22 +69,21 @@ const connect = (): Promise<Browser> => {
 };
 
 /**
- * The test running now when it is not a concurrent one, and the pages it opened: they close when
- * it ends, so that a file of sequential tests hands each test's page to the next. (A concurrent
- * test's own pages close through the `open` fixture; Vitest's hooks cannot tell those tests apart.)
+ * The pages opened by the test running now when it is not a concurrent one (null while a
+ * concurrent one runs): they close when it ends, so that a file of sequential tests hands each
+ * test's page to the next. (A concurrent test's own pages close through the `open` fixture;
+ * Vitest's hooks cannot tell those tests apart.)
  */
-let sequentialTest: string | null = null;
-const pagesOfTest = new Map<string, OpenedRoute[]>();
+let sequentialTestPages: OpenedRoute[] | null = null;
 
 beforeEach(({ task }) => {
-  sequentialTest = task.concurrent ? null : task.id;
+  sequentialTestPages = task.concurrent ? null : [];
 });
 
 afterEach(async ({ task }) => {
-  if (sequentialTest !== task.id) return;
-  sequentialTest = null;
-  const pages = pagesOfTest.get(task.id) ?? [];
-  pagesOfTest.delete(task.id);
+  if (task.concurrent || sequentialTestPages === null) return;
+  const pages = sequentialTestPages;
+  sequentialTestPages = null;
   await Promise.all(pages.map((page) => page.close()));
 });
 
@@ -304,11 +303,7 @@ export async function openRoute(route: string, options: OpenOptions = {}): Promi
       return path;
     },
   };
-  if (sequentialTest !== null) {
-    const pages = pagesOfTest.get(sequentialTest) ?? [];
-    pages.push(opened);
-    pagesOfTest.set(sequentialTest, pages);
-  }
+  sequentialTestPages?.push(opened);
   return opened;
 }
 
